@@ -2,7 +2,9 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import rpx from './build/rpx'
+import rpx from './build/rpx.ts'
+import localFonts from './build/fonts.ts'
+import vantStyles from './build/vantStyles.ts'
 
 process.env.TZ = 'Asia/Shanghai'
 
@@ -15,10 +17,10 @@ function packageChunk(id: string): string | null {
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), vantStyles()],
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.2.2') },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpx()] } },
+  css: { postcss: { plugins: [rpx(), localFonts()] } },
   build: {
     manifest: true,
     target: 'es2022',

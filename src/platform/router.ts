@@ -30,8 +30,17 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   '!../**/components/**',
 ])
 
-function loaderOf(route: string): (() => Promise<{ default: Component }>) | undefined {
+type Loader = () => Promise<{ default: Component }>
+let testPages: Record<string, Loader> | null = null
+
+function loaderOf(route: string): Loader | undefined {
+  if (testPages) return testPages[route]
   return pageFiles['..' + route + '.vue']
+}
+
+/** Tests only: serve these components for table routes instead of the page files. */
+export function usePageFilesForTests(loaders: Record<string, Loader> | null): void {
+  testPages = loaders
 }
 
 /** Routes that are in the table and have a page file. */

@@ -1,0 +1,51 @@
+// Settings of the sandbox, read from the environment. Passwords live here and only here: the app
+// never carries a credential of its own.
+
+import { fileURLToPath } from 'node:url'
+
+export interface SandboxConfig {
+  host: string
+  /** 0 picks a free port. */
+  port: number
+  /** Answer `enabled: true` from the key endpoint and expect encrypted credentials. */
+  rsa: boolean
+  tokenTtlMs: number
+  captchaTtlMs: number
+  operatorPassword: string
+  shopPassword: string
+  /** One line per request on stdout: method, path, status. */
+  log: boolean
+  /** The built app; served at "/" when it exists. */
+  distDir: string
+}
+
+export const DEFAULT_PORT = 5180
+
+export function defaultDistDir(): string {
+  return fileURLToPath(new URL('../dist/', import.meta.url))
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback
+  return !['0', 'off', 'false', 'no'].includes(value.toLowerCase())
+}
+
+function count(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback
+  const n = Number(value)
+  return Number.isFinite(n) && n >= 0 ? n : fallback
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig {
+  return {
+    host: '127.0.0.1',
+    port: count(env.SANDBOX_PORT, DEFAULT_PORT),
+    rsa: flag(env.SANDBOX_RSA, true),
+    tokenTtlMs: count(env.SANDBOX_TOKEN_TTL_MS, 2 * 60 * 60 * 1000),
+    captchaTtlMs: count(env.SANDBOX_CAPTCHA_TTL_MS, 5 * 60 * 1000),
+    operatorPassword: env.SANDBOX_OPERATOR_PASSWORD || 'operator123',
+    shopPassword: env.SANDBOX_SHOP_PASSWORD || 'shop123',
+    log: flag(env.SANDBOX_LOG, false),
+    distDir: env.SANDBOX_DIST || defaultDistDir(),
+  }
+}

@@ -1,0 +1,54 @@
+// Prints the speed and size figures of the app next to their targets.
+import { spawnSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { encoding: 'utf8', env: { ...process.env, ...env } })
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout + r.stderr)
+    process.exit(r.status ?? 1)
+  }
+  return r.stdout
+}
+
+run('npx', ['vite', 'build', '--logLevel', 'error'])
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+
+/** The files a route needs before it paints: the entry with its static imports, the page chunk with its own. */
+function routeFiles(pageSources) {
+  const files = new Set()
+  const visit = (key) => {
+    const chunk = manifest[key]
+    if (!chunk || files.has(chunk.file)) return
+    files.add(chunk.file)
+    for (const css of chunk.css ?? []) files.add(css)
+    for (const imp of chunk.imports ?? []) visit(imp)
+  }
+  visit('index.html')
+  for (const src of pageSources) visit(src)
+  return [...files]
+}
+
+const gz = (file) => gzipSync(readFileSync('dist/' + file), { level: 9 }).length
+const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+
+const figures = []
+function size(label, pages, targetKb) {
+  const files = routeFiles(pages)
+  const total = files.reduce((sum, f) => sum + gz(f), 0)
+  figures.push([label, kb(total), `≤ ${targetKb} KB`, total <= targetKb * 1024 ? 'ok' : 'OVER'])
+}
+
+size('login route, JS+CSS gzip', ['src/p_base/view/login.vue'], 130)
+
+const out = run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts', '--reporter', 'dot'])
+for (const line of out.split('\n')) {
+  const m = line.match(/^BENCH (.+?)\t(.+?)\t(.+?)\t(.+)$/)
+  if (m) figures.push([m[1], m[2], m[3], m[4]])
+}
+
+const width = [0, 0, 0, 0]
+for (const row of figures) row.forEach((c, i) => (width[i] = Math.max(width[i], String(c).length)))
+console.log('\nfigure'.padEnd(width[0] + 1) + '  value'.padEnd(width[1] + 2) + '  target')
+for (const row of figures) console.log(row.map((c, i) => String(c).padEnd(width[i])).join('  '))

@@ -1,0 +1,170 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { createHttp, getHeaders, reloginState, resetReloginState } from './https'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { showLoading, feedbackState } from '@/platform/feedback'
+import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import type { PermissionEntry } from '@/types/base'
+
+const BASE = 'http://api.test/'
+const https = createHttp({ baseUrl: BASE })
+const server = setupServer()
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+
+let fake: PlatformFake
+beforeEach(() => {
+  fake = fakePlatform()
+  setStorageSync('TOKEN', 'old-token')
+})
+afterEach(() => {
+  server.resetHandlers()
+  fake.restore()
+  resetReloginState()
+})
+
+const entry = (over: Partial<PermissionEntry>): PermissionEntry => ({
+  ID: 1, parentId: 0, name: 'operate', desc: '', icon: '', path: '', hidden: false,
+  menuType: 'menu', addonsType: 'take_away', ...over,
+})
+
+/** Answers `reload` to the old token and echoes the call number to the new one. */
+function reloadingServer(opts: { reloginAnswer?: () => Response } = {}) {
+  const seen = { relogins: 0, replays: [] as number[], reloginToken: '' }
+  server.use(
+    http.post(BASE + 'take_away/public/loginAppByWxApp', async ({ request }) => {
+      seen.relogins++
+      seen.reloginToken = request.headers.get('x-token') ?? ''
+      expect(await request.json()).toEqual({ codeLogin: '' })
+      if (opts.reloginAnswer) return opts.reloginAnswer()
+      const user = { userName: 'op', authority: { sysUse: [entry({}), entry({ ID: 2, parentId: '1', name: 'operate-home' })] } }
+      return HttpResponse.json({ code: 0, msg: '', data: { token: 'new-token', user } })
+    }),
+    http.post(BASE + 'call', async ({ request }) => {
+      const { n } = (await request.json()) as { n: number }
+      if (request.headers.get('x-token') !== 'new-token') {
+        return HttpResponse.json({ code: 7, msg: '登录已过期', data: { reload: true } })
+      }
+      seen.replays.push(n)
+      return HttpResponse.json({ code: 0, msg: 'ok', data: { n } })
+    }),
+  )
+  return seen
+}
+
+describe('https', () => {
+  it('sends the three headers to the base URL and writes them into the options', async () => {
+    let headers: Headers | undefined
+    server.use(http.get(BASE + 'take_away/x', ({ request }) => {
+      headers = request.headers
+      return HttpResponse.json({ code: 0, msg: '', data: null })
+    }))
+    const options = { method: 'GET' as const, url: 'take_away/x' }
+    await https(options)
+    expect(headers?.get('content-type')).toBe('application/json')
+    expect(headers?.get('app-id')).toMatch(/^\d{19}$/)
+    expect(headers?.get('x-token')).toBe('old-token')
+    expect(options).toMatchObject({ url: BASE + 'take_away/x', header: getHeaders() })
+  })
+
+  it('sends an empty x-token when no token is stored', () => {
+    setStorageSync('TOKEN', '')
+    expect(getHeaders()['x-token']).toBe('')
+  })
+
+  it('shows a code 7 message for 1500 ms and still hands over the envelope', async () => {
+    server.use(http.post(BASE + 'c7', () => HttpResponse.json({ code: 7, msg: '店铺不存在', data: null })))
+    await expect(https({ method: 'POST', url: 'c7' })).resolves.toEqual({ code: 7, msg: '店铺不存在', data: null })
+    expect(fake.toasts).toEqual([{ title: '店铺不存在', icon: 'none', duration: 1500 }])
+  })
+
+  it.each([
+    ['relogin without a reload member', { relogin: true }],
+    ['reload and relogin both false', { reload: false, relogin: false }],
+  ])('settles with the envelope on %s', async (_name, data) => {
+    server.use(http.get(BASE + 'd', () => HttpResponse.json({ code: 0, msg: '', data })))
+    await expect(https({ method: 'GET', url: 'd' })).resolves.toEqual({ code: 0, msg: '', data })
+    expect(getStorageSync('TOKEN')).toBe('old-token')
+    expect(fake.navigations).toEqual([])
+  })
+
+  it('clears storage and opens the login page on a relogin demand, never settling', async () => {
+    server.use(http.get(BASE + 'r', () => HttpResponse.json({ code: 7, msg: 'x', data: { reload: false, relogin: true } })))
+    let settled = false
+    void https({ method: 'GET', url: 'r' }).then(() => (settled = true))
+    await flush(5)
+    expect(settled).toBe(false)
+    expect(getStorageSync('TOKEN')).toBe('')
+    expect(fake.navigations).toEqual([{ type: 'reLaunch', url: '/p_base/view/login' }])
+    expect(fake.toasts.at(-1)).toEqual({ title: '加载中', icon: 'loading', duration: 1500 })
+  })
+
+  it('resolves false on a transport failure and hides the loading indicator', async () => {
+    server.use(http.get(BASE + 'down', () => HttpResponse.error()))
+    showLoading({ title: '查询中' })
+    await expect(https({ method: 'GET', url: 'down' })).resolves.toBe(false)
+    expect(feedbackState.loading).toBeNull()
+  })
+
+  it('rejects an answer without a body and hands a non-JSON body over unchanged', async () => {
+    server.use(
+      http.get(BASE + 'empty', () => new HttpResponse(null, { status: 204 })),
+      http.get(BASE + 'html', () => new HttpResponse('<h1>502 Bad Gateway</h1>', { status: 502 })),
+    )
+    await expect(https({ method: 'GET', url: 'empty' })).rejects.toThrow(/no body/)
+    await expect(https({ method: 'GET', url: 'html' })).resolves.toBe('<h1>502 Bad Gateway</h1>')
+  })
+})
+
+describe('silent re-login', () => {
+  it('runs once for 50 concurrent reload answers and replays each call once, in order, with the new token', async () => {
+    const seen = reloadingServer()
+    const calls = Array.from({ length: 50 }, (_, n) => https({ method: 'POST', url: 'call', data: { n } }))
+    const results = await Promise.all(calls)
+    expect(seen.relogins).toBe(1)
+    expect(seen.reloginToken).toBe('old-token')
+    expect(seen.replays).toEqual(Array.from({ length: 50 }, (_, n) => n))
+    results.forEach((r, n) => expect(r).toEqual({ code: 0, msg: 'ok', data: { n } }))
+    expect(getStorageSync('TOKEN')).toBe('new-token')
+    expect(getStorageSync('USER_INFO')).toMatchObject({ userName: 'op' })
+    expect(getStorageSync('PermissionsList')).toEqual(['operate', 'operate-home'])
+    expect(reloginState()).toEqual({ busy: false, waiting: 0 })
+  })
+
+  it('hands a replayed code 7 answer over without a toast', async () => {
+    server.use(
+      http.post(BASE + 'take_away/public/loginAppByWxApp', () =>
+        HttpResponse.json({ code: 0, msg: '', data: { token: 'new-token', user: { authority: {} } } })),
+      http.post(BASE + 'fails', ({ request }) =>
+        request.headers.get('x-token') === 'new-token'
+          ? HttpResponse.json({ code: 7, msg: '余额不足', data: null })
+          : HttpResponse.json({ code: 7, msg: '登录已过期', data: { reload: true } })),
+    )
+    await expect(https({ method: 'POST', url: 'fails' })).resolves.toEqual({ code: 7, msg: '余额不足', data: null })
+    expect(fake.toasts.map((t) => t.title)).toEqual(['登录已过期', '加载中'])
+  })
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 7, msg: 'no', data: null })],
+    ['lost in transport', () => HttpResponse.error()],
+  ])('when %s: login page, storage empty, waiting calls dropped, and the next reload starts afresh', async (_n, refuse) => {
+    let refusing = true
+    const seen = reloadingServer({ reloginAnswer: () => (refusing ? refuse() : undefined) as Response })
+    let settled = 0
+    void https({ method: 'POST', url: 'call', data: { n: 1 } }).then(() => settled++)
+    void https({ method: 'POST', url: 'call', data: { n: 2 } }).then(() => settled++)
+    await flush(10)
+    expect(fake.navigations).toEqual([{ type: 'reLaunch', url: '/p_base/view/login' }])
+    expect(getStorageSync('TOKEN')).toBe('')
+    expect(reloginState()).toEqual({ busy: false, waiting: 0 })
+
+    refusing = false
+    server.use(http.post(BASE + 'take_away/public/loginAppByWxApp', () =>
+      HttpResponse.json({ code: 0, msg: '', data: { token: 'new-token', user: {} } })))
+    await expect(https({ method: 'POST', url: 'call', data: { n: 3 } })).resolves.toEqual({ code: 0, msg: 'ok', data: { n: 3 } })
+    expect(seen.replays).toEqual([3])
+    expect(settled).toBe(0)
+  })
+})

@@ -1,0 +1,29 @@
+import { uniEnv } from '@/config/env'
+import { publicApi } from '@/api/publicApi'
+import type { RsaKeyRecord } from '@/types/account'
+
+type Encryptor = typeof import('jsencrypt').default
+let JSEncrypt: Encryptor | null = null
+
+// The encryptor is only needed once the user presses "登录", so it stays out of the first paint.
+async function loadEncryptor(): Promise<void> {
+  if (!JSEncrypt) JSEncrypt = (await import('jsencrypt')).default
+}
+
+/** The key record, or the placeholder "publicKey" when RSA is off. Null when no key can be had:
+ *  nothing is to be posted then. */
+export async function getRsaKey(): Promise<RsaKeyRecord | 'publicKey' | null> {
+  if (!uniEnv.useRsa) return 'publicKey'
+  const [res] = await Promise.all([publicApi.getRsaPublicKey(), loadEncryptor()])
+  if (res && res.code === 0) return res.data
+  return null
+}
+
+/** PKCS#1 v1.5 encryption with the given public key, as Base64; '' when the key is unusable. */
+export function rsaEncrypt(publicKey: string, text: string): string {
+  if (!JSEncrypt) throw new Error('rsaEncrypt: the encryptor is not loaded')
+  const enc = new JSEncrypt()
+  enc.setPublicKey(publicKey)
+  const out = enc.encrypt(text)
+  return typeof out === 'string' ? out : ''
+}

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, usePageFilesForTests } from './router'
+import { flush } from './testing'
+
+const log: string[] = []
+
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}.load(${JSON.stringify(q)})`))
+      onShow(() => log.push(`${name}.show`))
+      onHide(() => log.push(`${name}.hide`))
+      onReady(() => log.push(`${name}.ready`))
+      onUnload(() => log.push(`${name}.unload`))
+      return () => h('button', { class: name, onClick: () => count.value++ }, `${name}:${count.value}`)
+    },
+  })
+}
+
+const A = '/p_base/view/mineInfo'
+const B = '/p_base/view/mineNotice'
+const C = '/p_base/view/minePassword'
+const NO_BAR = '/p_base/view/login'
+
+let host: VueWrapper
+beforeEach(() => {
+  log.length = 0
+  usePageFilesForTests({
+    [A]: async () => ({ default: page('A') }),
+    [B]: async () => ({ default: page('B') }),
+    [C]: async () => ({ default: page('C') }),
+    [NO_BAR]: async () => ({ default: page('L') }),
+  })
+  host = mount(PageHost, { attachTo: document.body })
+})
+afterEach(() => {
+  host.unmount()
+  resetStack()
+  usePageFilesForTests(null)
+})
+
+async function step(p: Promise<void>) {
+  await p
+  await flush()
+}
+
+describe('page stack', () => {
+  it('fires the hooks in page-stack order for each kind of navigation', async () => {
+    await step(reLaunch(A + '?id=7&name=%E5%BA%97'))
+    expect(log.splice(0)).toEqual(['A.load({"id":"7","name":"%E5%BA%97"})', 'A.show', 'A.ready'])
+    await step(navigateTo({ url: B }))
+    expect(log.splice(0)).toEqual(['A.hide', 'B.load({})', 'B.show', 'B.ready'])
+    await step(redirectTo({ url: C }))
+    expect(log.splice(0)).toEqual(['B.unload', 'C.load({})', 'C.show', 'C.ready'])
+    await step(navigateBack())
+    expect(log.splice(0)).toEqual(['C.unload', 'A.show'])
+    await step(navigateTo(B))
+    await step(navigateTo(C))
+    log.length = 0
+    await step(reLaunch(A))
+    expect(log.splice(0)).toEqual(['C.unload', 'B.unload', 'A.unload', 'A.load({})', 'A.show', 'A.ready'])
+  })
+
+  it('keeps stacked pages mounted, so their state survives, and allows the same route twice', async () => {
+    await step(reLaunch(A))
+    await host.find('button.A').trigger('click')
+    await step(navigateTo(B))
+    await step(navigateTo(B))
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A, B, B])
+    expect(host.findAll('.mu-page').map((p) => p.isVisible())).toEqual([false, false, true])
+    await step(navigateBack({ delta: 2 }))
+    expect(host.find('button.A').text()).toBe('A:1')
+  })
+
+  it.each([
+    ['a route outside the table', '/p_base/view/nowhere'],
+    ['a table route without a page file', '/p_base/view/qrCode'],
+  ])('rejects %s and leaves the stack as it was', async (_name, url) => {
+    await step(reLaunch(A))
+    await expect(navigateTo(url)).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    await expect(reLaunch(url)).rejects.toBeTruthy()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A])
+  })
+
+  it('refuses to go back from the first page', async () => {
+    await step(reLaunch(A))
+    await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('first page') })
+  })
+
+  it('draws the fixed title, a back arrow above the first page, and no bar for pages with their own', async () => {
+    await step(reLaunch(A))
+    expect(host.find('.mu-page__title').text()).toBe('我的资料')
+    expect(host.find('.mu-page__back').exists()).toBe(false)
+    await step(navigateTo(B))
+    const top = host.findAll('.mu-page').at(-1)!
+    expect(top.find('.mu-page__title').text()).toBe('消息列表')
+    expect(top.find('.mu-page__back').exists()).toBe(true)
+    await step(navigateTo(NO_BAR))
+    expect(host.findAll('.mu-page').at(-1)!.find('.mu-page__bar').exists()).toBe(false)
+  })
+
+  it('writes the top route into the URL hash and follows the browser back button', async () => {
+    await step(reLaunch(A))
+    await step(navigateTo(B + '?uuid=9'))
+    expect(location.hash).toBe('#' + B + '?uuid=9')
+    log.length = 0
+    history.back()
+    await flush(10)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A])
+    expect(log).toEqual(['B.unload', 'A.show'])
+  })
+})

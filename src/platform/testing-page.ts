@@ -1,0 +1,36 @@
+// Mounting a page in component tests the way the page stack does.
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { findPage } from '@/config/pages'
+import { registerGlobalComponents } from '@/components'
+import { createPageContext, type Query } from './lifecycle'
+import type { PageEntry } from './router'
+import PageFrame from './PageFrame.vue'
+
+export interface MountPageOptions {
+  route?: string
+  query?: Query
+  pinia?: Pinia
+  global?: ComponentMountingOptions<unknown>['global']
+}
+
+/** Mounts a page inside its frame: load and show fire before the first render, ready after. */
+export function mountPage(page: Component, options: MountPageOptions = {}) {
+  const route = options.route ?? '/p_base/view/test'
+  const row = findPage(route) ?? { route, title: '' }
+  const ctx = createPageContext(route, options.query ?? {}, row.title ?? '')
+  const entry: PageEntry = { ctx, row, component: page }
+  const pinia = options.pinia ?? createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(PageFrame, {
+    props: { entry, active: true },
+    attachTo: document.body,
+    global: {
+      ...options.global,
+      plugins: [pinia, { install: registerGlobalComponents }, ...(options.global?.plugins ?? [])],
+    },
+  })
+  return { wrapper, ctx }
+}
+

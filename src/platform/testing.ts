@@ -1,0 +1,65 @@
+// Test doubles of the platform layer for Vitest: they record what a page showed and opened,
+// answer its modals, and mount a page with its lifecycle the way the page stack does.
+import { answerActionSheet, answerModal, onFeedback, type ModalOptions } from './feedback'
+import { recordNavigations, type NavigationRecord } from './router'
+
+export interface ToastRecord {
+  title: string
+  icon: string
+  duration: number
+}
+
+export interface PlatformFake {
+  toasts: ToastRecord[]
+  modals: ModalOptions[]
+  loadings: string[]
+  navigations: NavigationRecord[]
+  clipboard: string[]
+  opened: string[]
+  answerModal(confirm: boolean): boolean
+  answerActionSheet(index: number | null): boolean
+  lastToast(): ToastRecord | undefined
+  restore(): void
+}
+
+/** Records feedback and navigations (no page is loaded) and fakes the clipboard. */
+export function fakePlatform(): PlatformFake {
+  const fake: PlatformFake = {
+    toasts: [],
+    modals: [],
+    loadings: [],
+    navigations: recordNavigations(true),
+    clipboard: [],
+    opened: [],
+    answerModal,
+    answerActionSheet,
+    lastToast: () => fake.toasts[fake.toasts.length - 1],
+    restore: () => {
+      stop()
+      recordNavigations(false)
+      if (originalClipboard) Object.defineProperty(navigator, 'clipboard', originalClipboard)
+      window.open = originalOpen
+    },
+  }
+  const stop = onFeedback((e) => {
+    if (e.kind === 'toast') fake.toasts.push({ ...e.options })
+    else if (e.kind === 'modal') fake.modals.push(e.options)
+    else if (e.kind === 'loading') fake.loadings.push(e.title)
+  })
+  const originalClipboard = Object.getOwnPropertyDescriptor(navigator, 'clipboard')
+  Object.defineProperty(navigator, 'clipboard', {
+    configurable: true,
+    value: { writeText: async (text: string) => void fake.clipboard.push(text) },
+  })
+  const originalOpen = window.open
+  window.open = ((url?: string | URL) => {
+    fake.opened.push(String(url))
+    return null
+  }) as typeof window.open
+  return fake
+}
+
+/** Lets pending promise callbacks and Vue updates run. */
+export async function flush(times = 3): Promise<void> {
+  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0))
+}

@@ -1,0 +1,35 @@
+// Shapes of request keys and answer payloads that many endpoints share.
+
+export interface IdKey {
+  ID: number
+}
+
+export interface UuidKey {
+  uuid: string
+}
+
+/** Batch operations by numeric `ID`. */
+export interface IdsBody {
+  ids: number[]
+}
+
+/** A whole list answered in one piece under `data.list`. */
+export interface WholeList<T> {
+  list: T[]
+}
+
+/** An answer whose payload sits under `data.result`. */
+export interface ResultOf<T> {
+  result: T
+}
+
+/** A PNG image as base64 text without the data-URL prefix. */
+export interface ImagePath {
+  path: string
+}
+
+/** Paging of the statistics family, which spells the size in lower case. */
+export interface StatsPageQuery {
+  page: number
+  pagesize: number
+}
