@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
 function run(cmd, args, env = {}) {
-  const r = spawnSync(cmd, args, { encoding: 'utf8', env: { ...process.env, ...env } })
+  const r = spawnSync(cmd, args, { encoding: 'utf8', env: { ...process.env, NO_COLOR: '1', ...env } })
   if (r.status !== 0) {
     process.stderr.write(r.stdout + r.stderr)
     process.exit(r.status ?? 1)
@@ -44,7 +44,7 @@ size('login route, JS+CSS gzip', ['src/p_base/view/login.vue'], 130)
 
 const out = run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts', '--reporter', 'dot'])
 for (const line of out.split('\n')) {
-  const m = line.match(/^BENCH (.+?)\t(.+?)\t(.+?)\t(.+)$/)
+  const m = line.replace(/\x1b\[[0-9;]*m/g, '').match(/^BENCH (.+?)\t(.+?)\t(.+?)\t(.+)$/)
   if (m) figures.push([m[1], m[2], m[3], m[4]])
 }
 

@@ -5,6 +5,7 @@ import PageHost from './PageHost.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, usePageFilesForTests } from './router'
 import { flush } from './testing'
+import { showToast } from './feedback'
 
 const log: string[] = []
 
@@ -102,6 +103,13 @@ describe('page stack', () => {
     expect(top.find('.mu-page__back').exists()).toBe(true)
     await step(navigateTo(NO_BAR))
     expect(host.findAll('.mu-page').at(-1)!.find('.mu-page__bar').exists()).toBe(false)
+  })
+
+  it('keeps a toast on screen across a relaunch', async () => {
+    await step(reLaunch(A))
+    showToast({ title: '跳转失败：/x', icon: 'none' })
+    await step(reLaunch(B))
+    expect(document.body.textContent).toContain('跳转失败：/x')
   })
 
   it('writes the top route into the URL hash and follows the browser back button', async () => {

@@ -33,3 +33,10 @@ export interface StatsPageQuery {
   page: number
   pagesize: number
 }
+
+/** The request layer's own members of a payload; they reach callers when both are false, or
+ *  on answers that the layer does not act on. */
+export interface SignInFlags {
+  reload?: boolean
+  relogin?: boolean
+}

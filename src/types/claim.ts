@@ -164,8 +164,8 @@ export interface CommentListQuery extends PageQuery {
   commentStatus: number
   scoreType: number
   authUuids: string[]
-  /** Empty for all shops; the chosen shop's uuid otherwise. */
-  shopIds: string[] | string
+  /** Empty for all shops, else the chosen shop's uuid. */
+  shopIds: string[]
 }
 
 export interface ShopCommentListQuery extends PageQuery {

@@ -1,0 +1,99 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
+import { createServer } from 'node:net'
+
+export interface Sandbox {
+  url: string
+  /** Everything the sandbox printed so far. */
+  log(): string
+  control<T = unknown>(path: string, body?: unknown): Promise<T>
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer()
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as { port: number }
+      srv.close(() => resolve(port))
+    })
+    srv.on('error', reject)
+  })
+}
+
+async function startSandbox(): Promise<{ sandbox: Sandbox; child: ChildProcess }> {
+  const port = await freePort()
+  let out = ''
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_LOG: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  child.stdout!.on('data', (d) => (out += d))
+  child.stderr!.on('data', (d) => (out += d))
+  const url = `http://127.0.0.1:${port}/`
+  const deadline = Date.now() + 20_000
+  while (!out.includes(url)) {
+    if (Date.now() > deadline || child.exitCode !== null) throw new Error('sandbox did not start:\n' + out)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+  const sandbox: Sandbox = {
+    url,
+    log: () => out,
+    async control(path, body) {
+      const res = await fetch(url + '__sandbox/' + path, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+      return (await res.json()) as never
+    },
+  }
+  return { sandbox, child }
+}
+
+export interface ConsoleLog {
+  lines: string[]
+}
+
+export const test = base.extend<{ consoleLog: ConsoleLog }, { sandbox: Sandbox }>({
+  sandbox: [
+    async ({}, use) => {
+      const { sandbox, child } = await startSandbox()
+      await use(sandbox)
+      child.kill()
+    },
+    { scope: 'worker' },
+  ],
+  consoleLog: async ({ page, sandbox }, use) => {
+    await sandbox.control('reset', {})
+    const log: ConsoleLog = { lines: [] }
+    page.on('console', (m) => log.lines.push(m.text()))
+    page.on('pageerror', (e) => log.lines.push('pageerror: ' + e.message))
+    await use(log)
+  },
+})
+
+export { expect }
+
+/** The captcha code of the picture on screen, read through the sandbox's test control. */
+export async function captchaCode(sandbox: Sandbox, captchaId: string): Promise<string> {
+  const { code } = await sandbox.control<{ code: string }>('captcha/' + encodeURIComponent(captchaId))
+  return code
+}
+
+/** Waits for the next captcha answer the page receives and returns its id. */
+export async function nextCaptchaId(page: Page, action: () => Promise<unknown>): Promise<string> {
+  const [res] = await Promise.all([
+    page.waitForResponse((r) => r.url().endsWith('sys_base/public/base/captcha')),
+    action(),
+  ])
+  const body = (await res.json()) as { data: { captchaId: string } }
+  return body.data.captchaId
+}
+
+export async function signIn(page: Page, sandbox: Sandbox, account: string, password: string): Promise<void> {
+  const captchaId = await nextCaptchaId(page, () => page.goto(sandbox.url))
+  await page.getByPlaceholder('请输入账号').fill(account)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByPlaceholder('请输入验证码').fill(await captchaCode(sandbox, captchaId))
+  await page.getByText('登录', { exact: true }).click()
+}

@@ -1,0 +1,44 @@
+import { test, expect, captchaCode, nextCaptchaId } from './fixtures'
+
+const PASSWORD = process.env.SANDBOX_OPERATOR_PASSWORD ?? 'operator123'
+
+test('a new user signs in with a captcha and encrypted credentials and is routed by role', async ({ page, sandbox, consoleLog }) => {
+  const firstCaptcha = await nextCaptchaId(page, () => page.goto(sandbox.url))
+  await expect(page).toHaveURL(/#\/p_base\/view\/login$/)
+  const picture = page.getByAltText('验证码')
+  await expect(picture).toBeVisible()
+  const firstPicture = await picture.getAttribute('src')
+
+  await page.getByPlaceholder('请输入账号').fill('operator')
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD)
+  await page.getByPlaceholder('请输入验证码').fill('0000')
+  const secondCaptcha = await nextCaptchaId(page, () => page.getByText('登录', { exact: true }).click())
+  await expect(page.getByText('验证码错误')).toBeVisible()
+  expect(secondCaptcha).not.toBe(firstCaptcha)
+  await expect(picture).not.toHaveAttribute('src', firstPicture!)
+  await expect(page.getByPlaceholder('请输入账号')).toHaveValue('operator')
+
+  await page.getByPlaceholder('请输入验证码').fill(await captchaCode(sandbox, secondCaptcha))
+  await page.getByText('登录', { exact: true }).click()
+  // The console pages come later: the relaunch into the role's console fails, and says so.
+  await expect(page.getByText('跳转失败：/p_t_operate/layout/index')).toBeVisible()
+
+  const { logins } = await sandbox.control<{ logins: Record<string, unknown>[] }>('logins')
+  expect(logins).toHaveLength(2)
+  expect(logins[0]).toMatchObject({ usernameEncrypted: true, passwordEncrypted: true, username: 'operator', captchaOk: false })
+  expect(logins[1]).toMatchObject({ usernameEncrypted: true, passwordEncrypted: true, username: 'operator', passwordMatched: true, code: 0 })
+
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('mu:TOKEN') ?? '""') as string)
+  expect(token.length).toBeGreaterThan(8)
+  for (const text of [consoleLog.lines.join('\n'), sandbox.log()]) {
+    expect(text).not.toContain(token)
+    expect(text).not.toContain(PASSWORD)
+  }
+})
+
+test('a reload on the login page starts at the entry page and lands on login again', async ({ page, sandbox }) => {
+  await nextCaptchaId(page, () => page.goto(sandbox.url + '#/p_base/view/login'))
+  await expect(page).toHaveURL(/#\/p_base\/view\/login$/)
+  await expect(page.getByText('您好，欢迎使用')).toBeVisible()
+  await expect(page.getByText('沐岩校园服务 v1.2.2')).toBeVisible()
+})

@@ -1,0 +1,152 @@
+// Pictures the seed data points at, drawn here so the app never reaches an outside host.
+// Tab icons are PNG because the consoles append "_hold.png" / ".png" to the entry's icon path.
+
+import zlib from 'node:zlib'
+
+export interface Asset {
+  type: string
+  body: Buffer
+}
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256)
+  for (let n = 0; n < 256; n++) {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    table[n] = c >>> 0
+  }
+  return table
+})()
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4)
+  length.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([length, body, crc])
+}
+
+/** An RGBA PNG of one colour; `coverage(x, y)` (unit coordinates) is sampled 4 × 4 per pixel for soft edges. */
+export function png(size: number, rgb: [number, number, number], coverage: (x: number, y: number) => boolean): Buffer {
+  const samples = 4
+  const raw = Buffer.alloc((size * 4 + 1) * size)
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0
+    for (let x = 0; x < size; x++) {
+      let hits = 0
+      for (let sy = 0; sy < samples; sy++)
+        for (let sx = 0; sx < samples; sx++)
+          if (coverage((x + (sx + 0.5) / samples) / size, (y + (sy + 0.5) / samples) / size)) hits++
+      const at = y * (size * 4 + 1) + 1 + x * 4
+      raw[at] = rgb[0]
+      raw[at + 1] = rgb[1]
+      raw[at + 2] = rgb[2]
+      raw[at + 3] = Math.round((hits / (samples * samples)) * 255)
+    }
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(size, 0)
+  header.writeUInt32BE(size, 4)
+  header[8] = 8 // bit depth
+  header[9] = 6 // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+type Shape = (x: number, y: number) => boolean
+
+const rect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
+const disc = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+const any = (...shapes: Shape[]): Shape => (x, y) => shapes.some((s) => s(x, y))
+const minus = (a: Shape, b: Shape): Shape => (x, y) => a(x, y) && !b(x, y)
+
+const TAB_SHAPES: Record<string, Shape> = {
+  home: any((x, y) => y >= 0.12 && y <= 0.48 && Math.abs(x - 0.5) <= (y - 0.12) * 1.2, minus(rect(0.24, 0.46, 0.76, 0.86), rect(0.42, 0.62, 0.58, 0.86))),
+  order: minus(rect(0.22, 0.12, 0.78, 0.88), any(rect(0.32, 0.28, 0.68, 0.34), rect(0.32, 0.44, 0.68, 0.5), rect(0.32, 0.6, 0.56, 0.66))),
+  data: any(rect(0.18, 0.5, 0.32, 0.86), rect(0.43, 0.3, 0.57, 0.86), rect(0.68, 0.14, 0.82, 0.86)),
+  mine: any(disc(0.5, 0.32, 0.17), minus(disc(0.5, 0.95, 0.36), rect(0, 0.88, 1, 1))),
+  shop: any(rect(0.14, 0.18, 0.86, 0.4), minus(rect(0.2, 0.4, 0.8, 0.86), rect(0.42, 0.6, 0.58, 0.86))),
+  other: any(disc(0.3, 0.3, 0.13), disc(0.7, 0.3, 0.13), disc(0.3, 0.7, 0.13), disc(0.7, 0.7, 0.13)),
+}
+
+const GREY: [number, number, number] = [0x5a, 0x5a, 0x5a]
+const ACCENT: [number, number, number] = [0xff, 0x75, 0x27]
+
+const PALETTE = ['#FF7527', '#365DC1', '#2ABC88', '#FB5454', '#8B5CF6', '#F5A623', '#14A3B8']
+
+function hash(text: string): number {
+  let h = 2166136261
+  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619)
+  return h >>> 0
+}
+
+function svg(body: string, size = 96): Buffer {
+  return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 96 96">${body}</svg>`)
+}
+
+const GLYPHS = [
+  '<rect x="30" y="26" width="36" height="44" rx="4" fill="#fff"/>',
+  '<circle cx="48" cy="48" r="18" fill="#fff"/>',
+  '<path d="M48 24 L70 68 H26 Z" fill="#fff"/>',
+  '<path d="M28 40 H68 V68 H28 Z M34 28 H62 V40 H34 Z" fill="#fff"/>',
+  '<path d="M48 26 L54 42 L70 42 L57 52 L62 68 L48 58 L34 68 L39 52 L26 42 L42 42 Z" fill="#fff"/>',
+]
+
+function menuIcon(key: string): Buffer {
+  const h = hash(key)
+  return svg(`<rect width="96" height="96" rx="24" fill="${PALETTE[h % PALETTE.length]}"/>${GLYPHS[(h >>> 8) % GLYPHS.length]}`)
+}
+
+function avatar(key: string): Buffer {
+  const colour = PALETTE[hash(key) % PALETTE.length]
+  return svg(`<rect width="96" height="96" fill="${colour}"/><circle cx="48" cy="38" r="17" fill="#fff"/><path d="M16 96 C16 66 80 66 80 96 Z" fill="#fff"/>`)
+}
+
+function picture(key: string): Buffer {
+  const h = hash(key)
+  return svg(
+    `<rect width="96" height="96" fill="${PALETTE[h % PALETTE.length]}"/><circle cx="30" cy="30" r="10" fill="#fff" fill-opacity="0.8"/><path d="M0 80 L34 46 L56 66 L70 54 L96 78 V96 H0 Z" fill="#fff" fill-opacity="0.8"/>`,
+  )
+}
+
+const NAME = /^[A-Za-z0-9_-]{1,40}$/
+const cache = new Map<string, Asset | null>()
+
+/** The asset at `path` below "/sandbox-assets/" ("tab/home_hold.png", "menu/order.svg"), or null. */
+export function assetAt(path: string): Asset | null {
+  if (cache.has(path)) return cache.get(path)!
+  const asset = draw(path)
+  cache.set(path, asset)
+  return asset
+}
+
+function draw(path: string): Asset | null {
+  const [folder, file, ...rest] = path.split('/')
+  if (!folder || !file || rest.length) return null
+  const dot = file.lastIndexOf('.')
+  const name = file.slice(0, dot)
+  const ext = file.slice(dot + 1)
+  if (dot < 1 || !NAME.test(name)) return null
+  if (folder === 'tab' && ext === 'png') {
+    const hold = name.endsWith('_hold')
+    const shape = TAB_SHAPES[hold ? name.slice(0, -5) : name]
+    return shape ? { type: 'image/png', body: png(48, hold ? ACCENT : GREY, shape) } : null
+  }
+  if (ext !== 'svg') return null
+  const type = 'image/svg+xml'
+  if (folder === 'menu') return { type, body: menuIcon(name) }
+  if (folder === 'avatar') return { type, body: avatar(name) }
+  if (folder === 'role' || folder === 'module' || folder === 'picture') return { type, body: picture(folder + name) }
+  return null
+}

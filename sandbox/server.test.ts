@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createRsaKeys, type RsaKeys } from './rsa'
+import { buildApp, createSandbox, type Sandbox } from './server'
+import { call, login, newCaptcha } from './testing'
+
+let keys: RsaKeys
+let dist: string
+let sandbox: Sandbox | undefined
+
+beforeAll(() => {
+  keys = createRsaKeys(1024)
+  dist = mkdtempSync(join(tmpdir(), 'sandbox-dist-'))
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>沐岩运营服务</title>')
+  mkdirSync(join(dist, 'assets'))
+  writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)')
+})
+
+afterAll(() => {
+  rmSync(dist, { recursive: true, force: true })
+})
+
+afterEach(async () => {
+  await sandbox?.close()
+  sandbox = undefined
+  vi.restoreAllMocks()
+})
+
+describe('serving', () => {
+  it('listens on 127.0.0.1 and serves the built app next to the API', async () => {
+    sandbox = await createSandbox({ rsaKeys: keys, distDir: dist, log: false })
+    expect(sandbox.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/)
+    expect(sandbox.served).toBe(true)
+    const page = await fetch(sandbox.url)
+    expect(page.headers.get('content-type')).toContain('text/html')
+    expect(await page.text()).toContain('沐岩运营服务')
+    expect((await fetch(sandbox.url + 'assets/app.js')).status).toBe(200)
+    const captcha = await fetch(sandbox.url + 'sys_base/public/base/captcha', { method: 'POST' })
+    expect((await captcha.json()).code).toBe(0)
+  })
+
+  it('starts without a built app and still answers the API', async () => {
+    sandbox = await createSandbox({ rsaKeys: keys, distDir: join(dist, 'missing'), log: false })
+    expect(sandbox.served).toBe(false)
+    const key = await fetch(sandbox.url + 'take_away/public/rsaPublicKey')
+    expect((await key.json()).data.enabled).toBe(true)
+  })
+
+  it('answers a preflight from another origin and lets it read New-Token', async () => {
+    sandbox = await createSandbox({ rsaKeys: keys, distDir: dist, log: false })
+    const res = await fetch(sandbox.url + 'sys_base/public/base/login', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,app-id,x-token' },
+    })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173')
+    expect(res.headers.get('access-control-allow-headers')).toBe('content-type, app-id, x-token')
+    expect(res.headers.get('access-control-expose-headers')).toBe('New-Token')
+  })
+})
+
+describe('request bodies', () => {
+  it('takes a JSON post without a body as an empty record', async () => {
+    const { app } = await buildApp({ rsaKeys: keys, distDir: dist, log: false })
+    const res = await app.inject({ method: 'POST', url: '/sys_base/public/base/captcha', headers: { 'content-type': 'application/json' } })
+    expect(res.json().code).toBe(0)
+    await app.close()
+  })
+
+  it('answers a malformed JSON body with an error envelope, HTTP 200', async () => {
+    const { app } = await buildApp({ rsaKeys: keys, distDir: dist, log: false })
+    const res = await app.inject({ method: 'POST', url: '/sys_base/public/base/login', headers: { 'content-type': 'application/json' }, payload: '{"username":' })
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toEqual({ code: 7, msg: '请求参数错误', data: null })
+    await app.close()
+  })
+})
+
+describe('log', () => {
+  it('prints one line per request with method, path and status, and no secret', async () => {
+    const lines: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')))
+    const { app, state } = await buildApp({ rsaKeys: keys, distDir: dist, log: true, operatorPassword: 'pw-in-log?' })
+    const { captchaId, code } = await newCaptcha(app)
+    const answer = await login(app, 'operator', 'pw-in-log?', { captchaId, captcha: code })
+    const token: string = answer.body.data.token
+    await call(app, 'GET', 'take_away/plateform/wxapp/user/getUserInfoAddons', { token, query: { 'x-token': token } })
+    await app.close()
+
+    expect(lines).toContain('POST /sys_base/public/base/login 200')
+    expect(lines).toContain('GET /take_away/plateform/wxapp/user/getUserInfoAddons 200')
+    expect(lines.every((l) => /^[A-Z]+ \/\S* \d{3}$/.test(l))).toBe(true)
+    const all = lines.join('\n')
+    for (const secret of [token, 'pw-in-log?', code, captchaId, keys.publicKey.slice(30, 60)]) expect(all).not.toContain(secret)
+    expect(state.logins).toHaveLength(1)
+  })
+
+  it('stays silent when the log is off', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { app } = await buildApp({ rsaKeys: keys, distDir: dist, log: false })
+    await newCaptcha(app)
+    await app.close()
+    expect(log).not.toHaveBeenCalled()
+  })
+})

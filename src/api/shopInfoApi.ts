@@ -1,0 +1,60 @@
+import { defineApi, ep } from '@/api/define'
+import type { ListPage } from '@/types/base'
+import type { OrgUser, OrgUserQuery } from '@/types/account'
+import type { ResultOf, UuidKey } from '@/types/api'
+import type { DishOutRow } from '@/types/order'
+import type { ShopInfoSmall, ShopPrint, ShopPrintBody } from '@/types/shop'
+import type {
+  CreateShopUserBody,
+  DeleteShopUserBody,
+  DelUserBody,
+  DeviceListQuery,
+  FoodCategoryListQuery,
+  OrderOverTimeCount,
+  OrderOverTimeQuery,
+  SaleSortQuery,
+  SharingFourmula,
+  ShopColumnBody,
+  shopFood,
+  shopFoodCategory,
+  ShopFoodCategorysBody,
+  ShopFoodListQuery,
+  ShopFoodsBody,
+  shopInfo,
+  ShopListQuery,
+  ShopOrderTypeQuery,
+  ShopUuidBody,
+} from '@/types/store'
+
+export const shopInfoApi = defineApi({
+  getShopInfoListSmall: ep<ShopListQuery, ListPage<ShopInfoSmall>>('POST', 'take_away/wmall/wxapp/shopInfoWmall/shopInfoList'),
+  findShopInfo: ep<UuidKey, { reshopInfo: shopInfo }>('GET', 'take_away/wmall/wxapp/shopInfoWmall/findShopInfo'),
+  updateShopInfo: ep<Partial<shopInfo>, unknown>('PUT', 'take_away/wmall/wxapp/shopInfoWmall/updateShopInfo'),
+  updateShopInfoColumn: ep<ShopColumnBody, unknown>('PUT', 'take_away/wmall/wxapp/shopInfoWmall/updateShopInfoColumn'),
+  updateShopInfoEatinColumn: ep<ShopColumnBody, unknown>('PUT', 'take_away/wmall/wxapp/shopInfoWmall/updateShopInfoEatinColumn'),
+  getSharingFourmulaList: ep<ShopOrderTypeQuery, ResultOf<SharingFourmula[]>>('POST', 'take_away/wmall/wxapp/sharingFourmulaWmall/getOrderTypeByAuthResource'),
+  getOrderTypeByAuthResource: ep('POST', 'take_away/wmall/wxapp/sharingFourmulaWmall/getOrderTypeByAuthResource'),
+  getShopFoodCategoryList: ep<FoodCategoryListQuery, ListPage<shopFoodCategory>>('GET', 'take_away/wmall/wxapp/shopFoodCategory/getShopFoodCategoryList'),
+  createShopFoodCategory: ep<Partial<shopFoodCategory>, unknown>('POST', 'take_away/wmall/wxapp/shopFoodCategory/createShopFoodCategory'),
+  updateShopFoodCategory: ep<Partial<shopFoodCategory>, unknown>('PUT', 'take_away/wmall/wxapp/shopFoodCategory/updateShopFoodCategory'),
+  deleteShopFoodCategory: ep<shopFoodCategory, unknown>('DELETE', 'take_away/wmall/wxapp/shopFoodCategory/deleteShopFoodCategory'),
+  updateShopFoodCategorys: ep<ShopFoodCategorysBody, unknown>('PUT', 'take_away/wmall/wxapp/shopFoodCategory/updateShopFoodCategorys'),
+  getShopFoodList: ep<ShopFoodListQuery, ListPage<shopFood>>('GET', 'take_away/wmall/wxapp/shopFoodWmall/getShopFoodList'),
+  findShopFood: ep<UuidKey, { reshopFood: shopFood }>('GET', 'take_away/wmall/wxapp/shopFoodWmall/findShopFood'),
+  createShopFood: ep<Partial<shopFood>, unknown>('POST', 'take_away/wmall/wxapp/shopFoodWmall/createShopFood'),
+  updateShopFood: ep<Partial<shopFood>, unknown>('PUT', 'take_away/wmall/wxapp/shopFoodWmall/updateShopFood'),
+  updateShopFoods: ep<ShopFoodsBody, unknown>('PUT', 'take_away/wmall/wxapp/shopFoodWmall/updateShopFoods'),
+  deleteShopFood: ep<shopFood, unknown>('DELETE', 'take_away/wmall/wxapp/shopFoodWmall/deleteShopFood'),
+  getShopFoodListByAllSaleSort: ep<SaleSortQuery, ListPage<shopFood>>('GET', 'take_away/wmall/wxapp/shopFoodWmall/getShopFoodListByAllSaleSort'),
+  getFindLinkUserList: ep('POST', 'take_away/wmall/wxapp/shopUser/findLinkUserList'),
+  findOrgUserListByPowerAll: ep<OrgUserQuery, ListPage<OrgUser>>('GET', 'take_away/plateform/organization/findOrgUserListByPowerAll'),
+  createShopUser: ep<CreateShopUserBody, unknown>('POST', 'take_away/wmall/wxapp/shopUser/createShopUser'),
+  deleteShopUser: ep<DeleteShopUserBody, unknown>('DELETE', 'take_away/wmall/wxapp/shopUser/deleteShopUser'),
+  delUser: ep<DelUserBody, unknown>('DELETE', 'sys_base/plateform/user/deleteUser'),
+  getDeviceList: ep<DeviceListQuery, ListPage<ShopPrint>>('GET', 'take_away/wmall/wxapp/shopPrint/getDeviceList'),
+  createDevice: ep<ShopPrintBody, unknown>('POST', 'take_away/wmall/wxapp/shopPrint/createDevice'),
+  updateDevice: ep<ShopPrintBody, unknown>('PUT', 'take_away/wmall/wxapp/shopPrint/updateDevice'),
+  deleteDevice: ep<ShopPrint, unknown>('DELETE', 'take_away/wmall/wxapp/shopPrint/deleteDevice'),
+  getOrderOverTimeCount: ep<ShopUuidBody, ResultOf<OrderOverTimeCount>>('POST', 'take_away/wmall/wxapp/order/getOrderOverTimeCount'),
+  getOrderOverTimeList: ep<OrderOverTimeQuery, ListPage<DishOutRow>>('POST', 'take_away/wmall/wxapp/order/getOrderOverTimeList'),
+})

@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import MuModal from './mu-modal.vue'
+
+type ModalApi = { open(): void; close(): void; loading: boolean }
+
+let wrapper: VueWrapper | undefined
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+function mountModal(props: Record<string, unknown> = {}) {
+  wrapper = mount(MuModal, {
+    props,
+    slots: { default: '<p class="content">确定要关店吗？</p>' },
+    attachTo: document.body,
+  })
+  return wrapper
+}
+
+const api = (w: VueWrapper) => w.vm as unknown as ModalApi
+const shown = (w: VueWrapper) => {
+  const box = w.find('.mu-modal')
+  return box.exists() && box.isVisible()
+}
+const confirmButton = (w: VueWrapper) => w.find('.mu-modal__confirm')
+
+async function open(w: VueWrapper) {
+  api(w).open()
+  await nextTick()
+}
+
+describe('mu-modal', () => {
+  it('shows the title, the content, the divider and the two buttons', async () => {
+    const w = mountModal({ title: '提示' })
+    expect(shown(w)).toBe(false)
+    await open(w)
+    expect(shown(w)).toBe(true)
+    expect(w.find('.mu-modal__title').text()).toBe('提示')
+    expect(w.find('.content').text()).toBe('确定要关店吗？')
+    expect(w.find('.mu-modal__divider').exists()).toBe(true)
+    expect(w.find('.mu-modal__cancel').text()).toBe('取消')
+    expect(confirmButton(w).text()).toBe('确认')
+  })
+
+  it('without a title or divider shows neither', async () => {
+    const w = mountModal({ showDivider: false })
+    await open(w)
+    expect(w.find('.mu-modal__title').exists()).toBe(false)
+    expect(w.find('.mu-modal__divider').exists()).toBe(false)
+  })
+
+  it('the left button emits cancel and hides', async () => {
+    const w = mountModal()
+    await open(w)
+    await w.find('.mu-modal__cancel').trigger('click')
+    expect(w.emitted('cancel')).toHaveLength(1)
+    expect(w.emitted('confirm')).toBeUndefined()
+    expect(shown(w)).toBe(false)
+  })
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('without asyn, automaticClose %s: confirm is emitted, still shown: %s', async (automaticClose, stillShown) => {
+    const w = mountModal({ automaticClose })
+    await open(w)
+    await confirmButton(w).trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(1)
+    expect(shown(w)).toBe(stillShown)
+  })
+
+  it('with asyn the confirm button stays busy and disabled until close(), and the next opening is idle', async () => {
+    const w = mountModal({ asyn: true })
+    await open(w)
+    await confirmButton(w).trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(1)
+    expect(shown(w)).toBe(true)
+    expect(confirmButton(w).attributes('disabled')).toBeDefined()
+    expect(confirmButton(w).text()).toBe('加载中')
+
+    await confirmButton(w).trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(1)
+
+    api(w).close()
+    await nextTick()
+    expect(shown(w)).toBe(false)
+    await open(w)
+    expect(confirmButton(w).attributes('disabled')).toBeUndefined()
+    expect(confirmButton(w).text()).toBe('确认')
+  })
+
+  it('with asyn the screen may clear loading to let the user try again', async () => {
+    const w = mountModal({ asyn: true })
+    await open(w)
+    await confirmButton(w).trigger('click')
+    api(w).loading = false
+    await nextTick()
+    expect(shown(w)).toBe(true)
+    expect(confirmButton(w).attributes('disabled')).toBeUndefined()
+    await confirmButton(w).trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(2)
+  })
+
+  it('a tap on the background hides it without any event', async () => {
+    const w = mountModal()
+    await open(w)
+    await w.find('.van-overlay').trigger('click')
+    expect(shown(w)).toBe(false)
+    expect(w.emitted('cancel')).toBeUndefined()
+    expect(w.emitted('confirm')).toBeUndefined()
+  })
+
+  it('with maskClick off a tap on the background changes nothing', async () => {
+    const w = mountModal({ maskClick: false })
+    await open(w)
+    await w.find('.van-overlay').trigger('click')
+    expect(shown(w)).toBe(true)
+    expect(w.emitted()).not.toHaveProperty('cancel')
+  })
+
+  it('uses the given texts, width and cancel type', async () => {
+    const w = mountModal({ cancelText: '再想想', confirmText: '关店', cancelType: 'primary', width: '80vw' })
+    await open(w)
+    expect(w.find('.mu-modal__cancel').text()).toBe('再想想')
+    expect(w.find('.mu-modal__cancel').classes()).toContain('mu-button--primary')
+    expect(confirmButton(w).text()).toBe('关店')
+    expect(w.find('.mu-modal').attributes('style')).toContain('width: 80vw')
+  })
+})
