@@ -30,7 +30,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    environmentOptions: { happyDOM: { url: 'http://127.0.0.1:5180/' } },
+    environmentOptions: { happyDOM: { url: 'http://127.0.0.1:5180/' }, jsdom: { url: 'http://127.0.0.1:5180/' } },
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['vant'] } },

@@ -70,12 +70,12 @@ describe('mu-navbar', () => {
   })
 
   it.each([
-    ['the title text', { title: '店铺' }, {}],
-    ['a custom title', { customTitle: true, title: '不显示' }, { default: '<b class="own">自定义</b>' }],
-  ])('a tap on %s emits titleClick', async (_case, props, slots) => {
+    ['the title text', { title: '店铺' }, {}, '店铺'],
+    ['a custom title', { customTitle: true, title: '不显示' }, { default: '<b>自定义</b>' }, '自定义'],
+  ])('a tap on %s emits titleClick', async (_case, props: Record<string, unknown>, slots, shown) => {
     const w = mountBar(props, slots)
+    expect(w.find('.mu-navbar__title').text()).toBe(shown)
     await w.find('.mu-navbar__title').trigger('click')
     expect(w.emitted('titleClick')).toEqual([[]])
-    if (props.customTitle) expect(w.find('.mu-navbar__title').text()).toBe('自定义')
   })
 })

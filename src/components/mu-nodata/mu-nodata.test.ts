@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import emptyImage from '@/static/image/nodata.svg'
 import MuNodata from './mu-nodata.vue'
 
 describe('mu-nodata', () => {
@@ -10,7 +11,7 @@ describe('mu-nodata', () => {
   ])('placed with %s still shows "暂无数据"', (_case, attrs, slots) => {
     const w = mount(MuNodata, { attrs, slots })
     expect(w.text()).toBe('暂无数据')
-    expect(w.find('img').attributes('src')).toContain('nodata')
+    expect(w.find('img').attributes('src')).toBe(emptyImage)
   })
 
   it('is a column of the given height, 50vh by default', () => {

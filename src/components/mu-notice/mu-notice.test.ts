@@ -1,8 +1,11 @@
+// @vitest-environment jsdom
+// DOMPurify needs a DOM that walks and names nodes as browsers do; happy-dom does not.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { navigateTo } from '@/platform/router'
-import { flush } from '@/platform/testing'
+import noticeIcon from '@/static/image/pt-notice.svg'
+import moreIcon from '@/static/image/more.svg'
 import MuNotice from './mu-notice.vue'
 
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
@@ -47,8 +50,8 @@ describe('mu-notice', () => {
 
   it('with an empty list shows the emblem, the more image and no notice; more still opens the list', async () => {
     const w = mountNotice({ noticeList: [] })
-    expect(w.find('img.mu-notice__emblem').attributes('src')).toContain('pt-notice')
-    expect(w.find('img.mu-notice__more').attributes('src')).toContain('more')
+    expect(w.find('img.mu-notice__emblem').attributes('src')).toBe(noticeIcon)
+    expect(w.find('img.mu-notice__more').attributes('src')).toBe(moreIcon)
     expect(w.findAll('.mu-notice__title')).toHaveLength(0)
     await w.find('.mu-notice__more').trigger('click')
     expect(opened()).toEqual(['/p_base/view/mineNotice'])
@@ -59,7 +62,7 @@ describe('mu-notice', () => {
       noticeList: [
         aNotice({ title: '<b>停电</b><img src=x onerror=alert(1)><script>alert(2)</script><font color="red">通知</font>' }),
         aNotice({ title: '<span style="color:red;background:url(http://evil.example/x.png)" onclick="alert(3)">红色</span>', uuid: 'n-2' }),
-        aNotice({ title: '<a href="javascript:alert(4)">链接</a><iframe src="//evil.example"></iframe>', uuid: 'n-3' }),
+        aNotice({ title: '<a href="javascript:alert(4)">链接</a><svg onload=alert(5)></svg><style>*{display:none}</style>', uuid: 'n-3' }),
       ],
     })
     const [first, second, third] = w.findAll('.mu-notice__title')
@@ -71,7 +74,7 @@ describe('mu-notice', () => {
     expect(span.attributes('onclick')).toBeUndefined()
     expect(third!.text()).toBe('链接')
     expect(w.findAll('img').map((i) => i.classes()[0])).toEqual(['mu-notice__emblem', 'mu-notice__more'])
-    for (const tag of ['script', 'a', 'iframe']) expect(w.find(tag).exists()).toBe(false)
+    for (const tag of ['script', 'a', 'svg', 'style']) expect(w.find(tag).exists()).toBe(false)
     expect(w.html()).not.toContain('evil.example')
   })
 
@@ -86,7 +89,7 @@ describe('mu-notice', () => {
     vi.mocked(navigateTo).mockImplementation(() => Promise.reject({ errMsg: 'navigateTo:fail page not found' }))
     const w = mountNotice({ isShop: true, noticeList: [aNotice()] })
     await w.find('.mu-notice__title').trigger('click')
-    await flush()
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(error).toHaveBeenCalledWith({ errMsg: 'navigateTo:fail page not found' })
     error.mockRestore()
   })

@@ -1,8 +1,7 @@
+// @vitest-environment jsdom
+// DOMPurify needs a DOM that walks and names nodes as browsers do; happy-dom does not.
 import { describe, expect, it } from 'vitest'
-import { installDomPurifyFixes } from './testDomPurify'
 import { richTitle } from './richTitle'
-
-installDomPurifyFixes()
 
 describe('richTitle', () => {
   it.each([

@@ -26,7 +26,9 @@ export function refusalOf(role: Pick<Authority, 'defaultAppRouter'>, appName: st
   return ''
 }
 
-/** The new token of a switch answer. The platform hands over header names in lower case. */
+/** The new token of a switch answer; header names are matched without regard to case. */
 export function newTokenOf(header: Record<string, string> | undefined): string {
-  return header?.['new-token'] ?? ''
+  if (!header) return ''
+  const name = Object.keys(header).find((key) => key.toLowerCase() === 'new-token')
+  return name ? header[name] ?? '' : ''
 }

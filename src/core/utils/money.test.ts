@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { centsToYuan, centsToYuanTrim, yuanToCents } from './money'
+
+describe('yuanToCents', () => {
+  it.each([
+    ['0.29', 29],
+    ['1.1', 110],
+    ['12', 1200],
+    ['12.', 1200],
+    ['.5', 50],
+    ['0.125', 13],
+    ['0.124', 12],
+    ['19.995', 2000],
+    [' 3.40 ', 340],
+    ['-1.005', -101],
+    ['0', 0],
+    [4.35, 435],
+    [0.1 + 0.2, 30],
+    [1e-7, 0],
+  ] as const)('rounds %j to %i cents', (text, cents) => {
+    expect(yuanToCents(text, 'round')).toBe(cents)
+  })
+
+  it.each([
+    ['0.125', 12],
+    ['0.129', 12],
+    ['19.999', 1999],
+    ['-2.349', -234],
+    ['7', 700],
+  ] as const)('cuts %j to %i cents', (text, cents) => {
+    expect(yuanToCents(text, 'trunc')).toBe(cents)
+  })
+
+  it.each(['', '.', 'abc', '1.2.3', '1,5', '--1', '¥3', Number.NaN, Number.POSITIVE_INFINITY])('reads %j as no number', (text) => {
+    expect(yuanToCents(text as string, 'round')).toBeNaN()
+  })
+
+  it('never lands a cent below the typed amount, where × 100 on a float would', () => {
+    for (let cents = 0; cents < 100000; cents += 7) {
+      const text = `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
+      expect(yuanToCents(text, 'trunc')).toBe(cents)
+    }
+  })
+})
+
+describe('centsToYuan', () => {
+  it.each([
+    [0, '0.00'],
+    [5, '0.05'],
+    [43, '0.43'],
+    [1250, '12.50'],
+    [100000, '1000.00'],
+    [-750, '-7.50'],
+    [1234.5, '12.35'],
+  ])('shows %d cents as %s', (cents, text) => {
+    expect(centsToYuan(cents)).toBe(text)
+  })
+
+  it.each([
+    [1250, '12.5'],
+    [1200, '12'],
+    [5, '0.05'],
+    [750, '7.5'],
+    [-40, '-0.4'],
+    [0, '0'],
+  ])('shows %d cents trimmed as %s', (cents, text) => {
+    expect(centsToYuanTrim(cents)).toBe(text)
+  })
+})
