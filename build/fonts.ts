@@ -11,7 +11,9 @@ export default function localFonts(): Plugin {
     AtRule: {
       'font-face'(rule) {
         let family = ''
-        rule.walkDecls('font-family', (d) => (family = d.value.replace(/['"]/g, '')))
+        rule.walkDecls('font-family', (d) => {
+          family = d.value.replace(/['"]/g, '')
+        })
         rule.walkDecls('src', (decl) => {
           if (family === 'vant-icon') {
             decl.value = LOCAL_ICON_FONT
