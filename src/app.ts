@@ -2,6 +2,7 @@ import { uniEnv } from '@/config/env'
 import { useStore } from '@/config/store'
 import { getSystemInfos } from '@/core/parameter/getSystemInfos'
 import type { Query } from '@/platform/lifecycle'
+import { parseUrl } from '@/platform/router'
 
 export interface LaunchOptions {
   /** The launch route without its leading "/". */
@@ -17,7 +18,7 @@ export function onLaunch(options: LaunchOptions): void {
   console.log('API域名：' + uniEnv.baseUrl)
   console.log('柜子API域名：' + uniEnv.baseUrlCabinet)
   console.log(line)
-  console.log('option', { path: options.path, query: Object.keys(options.query) })
+  console.log('option', options)
   const store = useStore()
   store.setLoadingPage('/' + options.path)
   store.setLoadingQuery(options.query)
@@ -27,4 +28,16 @@ export function onLaunch(options: LaunchOptions): void {
   store.setNavBarHeight(metrics.navBar)
   store.setSafeAreaInsets(metrics.safeAreaInsets)
   store.setWindowHeight(metrics.windowHeight)
+}
+
+const ENTRY = '/p_base/view/load'
+// The sign-in pages are reached only by relaunch: a reload on one of them starts at the entry page,
+// which would otherwise send the user back to it after signing in.
+const SIGN_IN = ['/p_base/view/login', '/p_base/view/privacy']
+
+/** The page a launch opens: the route of the URL when it can be opened, else the entry page. */
+export function launchTarget(requested: string, isOpenable: (route: string) => boolean): string {
+  if (!requested) return ENTRY
+  const { route } = parseUrl(requested)
+  return isOpenable(route) && !SIGN_IN.includes(route) ? requested : ENTRY
 }
