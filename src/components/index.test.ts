@@ -11,7 +11,7 @@ describe('registerGlobalComponents', () => {
     components.registerGlobalComponents(app)
     expect([...registered.keys()]).toEqual([
       'mu-navbar', 'mu-subsection', 'mu-menu', 'mu-notice', 'mu-button', 'mu-modal',
-      'mu-picker', 'mu-nodata', 'mu-bottom', 'mu-search', 'mu-popup',
+      'mu-picker', 'mu-nodata', 'mu-bottom', 'mu-search', 'mu-popup', 'mu-paging',
     ])
     expect(registered.get('mu-picker')).toBe(components.MuPicker)
   })

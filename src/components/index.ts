@@ -12,6 +12,7 @@ import MuSearch from './mu-search/mu-search.vue'
 import MuPopup from './mu-popup/mu-popup.vue'
 import MuLoading from './mu-loading/mu-loading.vue'
 import MuTag from './mu-tag/mu-tag.vue'
+import MuPaging from './mu-paging/mu-paging.vue'
 
 export {
   MuNavbar,
@@ -27,6 +28,7 @@ export {
   MuPopup,
   MuLoading,
   MuTag,
+  MuPaging,
 }
 
 /** The app-wide tags. mu-loading and mu-tag are registered by the pages that place them. */
@@ -42,4 +44,5 @@ export function registerGlobalComponents(app: App): void {
   app.component('mu-bottom', MuBottom)
   app.component('mu-search', MuSearch)
   app.component('mu-popup', MuPopup)
+  app.component('mu-paging', MuPaging)
 }
