@@ -18,6 +18,7 @@ import { createRsaKeys, type RsaKeys } from './rsa'
 import { registerAssets } from './routes/assets'
 import { registerAuth } from './routes/auth'
 import { apiPathKey, CONTROL_PREFIX, registerControls } from './routes/controls'
+import { registerOrders } from './routes/orders'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -27,7 +28,7 @@ export { SandboxState } from './state'
 
 export type RouteModule = (app: FastifyInstance, state: SandboxState) => void | Promise<void>
 
-export const routeModules: RouteModule[] = [registerAssets, registerControls, registerAuth]
+export const routeModules: RouteModule[] = [registerAssets, registerControls, registerAuth, registerOrders]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {
   /** The clock behind token and captcha expiry. */
