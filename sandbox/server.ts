@@ -16,6 +16,7 @@ import { fail } from './envelope'
 import { registerGeneric } from './generic'
 import { createRsaKeys, type RsaKeys } from './rsa'
 import { registerAssets } from './routes/assets'
+import { registerPickers } from './routes/pickers'
 import { registerAuth } from './routes/auth'
 import { apiPathKey, CONTROL_PREFIX, registerControls } from './routes/controls'
 import { installSessionDecorators } from './session'
@@ -27,7 +28,7 @@ export { SandboxState } from './state'
 
 export type RouteModule = (app: FastifyInstance, state: SandboxState) => void | Promise<void>
 
-export const routeModules: RouteModule[] = [registerAssets, registerControls, registerAuth]
+export const routeModules: RouteModule[] = [registerAssets, registerControls, registerAuth, registerPickers]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {
   /** The clock behind token and captcha expiry. */
