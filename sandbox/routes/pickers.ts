@@ -5,6 +5,7 @@
 //   POST take_away/plateform/fileUploadAndDownload/upload, take_away/wmall/wxapp/fileUploadAndDownload/upload
 //        multipart, part "file": stored in memory, answered with data.file.url
 //   GET  /uploads/:name                                                                   a stored file
+//   GET  /__sandbox/uploads                                                               test control: what was stored, with the form fields
 
 import { randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
@@ -46,6 +47,10 @@ export function registerPickers(app: FastifyInstance, state: SandboxState): void
     if (!file) return reply.code(404).send({ error: 'no such upload' })
     return reply.type(file.type).send(file.bytes)
   })
+
+  app.get('/__sandbox/uploads', async () => ({
+    uploads: [...pickerData(state).uploads.values()].map((u) => ({ name: u.name, type: u.type, size: u.bytes.length, fields: u.fields })),
+  }))
 
   signedInRoutes(app, state, (scope) => {
     scope.post<{ Body: Record<string, unknown> | undefined }>('/take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinBusinessCircleList', async (request) => {
