@@ -17,6 +17,7 @@ import { registerGeneric } from './generic'
 import { createRsaKeys, type RsaKeys } from './rsa'
 import { registerAccount } from './routes/account'
 import { registerAssets } from './routes/assets'
+import { registerPickers } from './routes/pickers'
 import { registerAuth } from './routes/auth'
 import { apiPathKey, CONTROL_PREFIX, registerControls } from './routes/controls'
 import { registerOrders } from './routes/orders'
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   registerAuth,
   registerAccount,
   registerOrders,
+  registerPickers,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {
