@@ -131,7 +131,7 @@ describe('actions', () => {
     ['operate', '回收', '请问是否回收箱号：A1、B2，订单号：OD202405200001', 'operate/recoveryOrder', { orderUuid: 'OD202405200001' }, '回收成功', { TakeNames: [{ cellId: 'A1' }, { cellId: 'B2' }] }],
   ] as const)('%s "%s" asks "%s", sends %s %j and toasts %s', async (role, control, question, path, body, toast, over) => {
     const { sent } = answerCommands()
-    const w = card(over, { role })
+    const w = card(over as Partial<OrderInfo>, { role })
     await button(w, control)!.trigger('click')
     await flush()
     expect(document.querySelector('.mu-modal')?.textContent).toContain(question)
