@@ -17,6 +17,7 @@ import { registerGeneric } from './generic'
 import { createRsaKeys, type RsaKeys } from './rsa'
 import { registerAssets } from './routes/assets'
 import { registerAuth } from './routes/auth'
+import { registerShopHome } from './routes/shopHome'
 import { apiPathKey, CONTROL_PREFIX, registerControls } from './routes/controls'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
@@ -28,6 +29,7 @@ export { SandboxState } from './state'
 export type RouteModule = (app: FastifyInstance, state: SandboxState) => void | Promise<void>
 
 export const routeModules: RouteModule[] = [registerAssets, registerControls, registerAuth]
+routeModules.push(registerShopHome)
 
 export interface SandboxOptions extends Partial<SandboxConfig> {
   /** The clock behind token and captcha expiry. */

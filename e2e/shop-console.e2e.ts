@@ -1,0 +1,43 @@
+import { test, expect, signIn, type Sandbox } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const PASSWORD = process.env.SANDBOX_SHOP_PASSWORD ?? 'shop123'
+const FIRST_SHOP = 'c1f0a8e2-4b6d-4e21-9a0b-shop00000001'
+
+async function signInAsShop(page: Page, sandbox: Sandbox): Promise<void> {
+  await signIn(page, sandbox, 'shop', PASSWORD)
+  await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
+  await expect(page.getByText('沐岩小厨(一食堂店)')).toBeVisible()
+}
+
+const tab = (page: Page, text: string) => page.locator('.van-tabbar-item', { hasText: text })
+
+test('the shop user signs in, lands on the shop home and keeps the first shop as current', async ({ page, sandbox }) => {
+  await signInAsShop(page, sandbox)
+  for (const text of ['首页', '订单', '运营', '我的']) await expect(tab(page, text)).toBeVisible()
+  await expect(tab(page, '数据')).toHaveCount(0)
+  await expect(tab(page, '首页').locator('img')).toHaveAttribute('src', /home_hold\.png$/)
+  const shop = await page.evaluate(() => JSON.parse(localStorage.getItem('mu:SHOP') ?? '""'))
+  expect(shop).toEqual({ name: '沐岩小厨(一食堂店)', uuid: FIRST_SHOP })
+
+  // A reload takes the stored shop without asking for the list again.
+  const before = await sandbox.control<{ count: number }>('requests?path=take_away/wmall/wxapp/shopInfoWmall/shopInfoList')
+  await page.reload()
+  await expect(page.getByText('沐岩小厨(一食堂店)')).toBeVisible()
+  const after = await sandbox.control<{ count: number }>('requests?path=take_away/wmall/wxapp/shopInfoWmall/shopInfoList')
+  expect(after.count).toBe(before.count)
+})
+
+test('the mine tab shows the user and signs out to the login page, leaving nothing stored', async ({ page, sandbox }) => {
+  await signInAsShop(page, sandbox)
+  await tab(page, '我的').click()
+  await expect(page.getByText('当前角色：店铺管理员')).toBeVisible()
+  await expect(page.getByText('shop', { exact: true })).toBeVisible()
+  for (const text of ['切换角色', '切换模块', '消息通知', '修改密码', '我的资料']) await expect(page.getByText(text, { exact: true })).toBeVisible()
+  await page.getByText('退出账号', { exact: true }).click()
+  await expect(page.getByText('请问退出登录，退出后将需要重新输入账号密码才可以进入')).toBeVisible()
+  await page.getByText('确定', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/p_base\/view\/login$/)
+  const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('mu:')))
+  expect(keys).toEqual([])
+})
