@@ -41,3 +41,46 @@ test('the mine tab shows the user and signs out to the login page, leaving nothi
   const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('mu:')))
   expect(keys).toEqual([])
 })
+
+test('a money record pushed by the sandbox appears at the top of the live bill', async ({ page, sandbox }) => {
+  await signInAsShop(page, sandbox)
+  const bill = page.locator('.mu-real-time-bill')
+  await expect(bill.getByText('实时账单')).toBeVisible()
+  // On connect the sandbox sends the shop's latest records.
+  await expect(bill.locator('.mu-real-time-bill__row')).toHaveCount(3)
+  const { sent } = await sandbox.control<{ sent: number }>('bill/push', { shopUuid: FIRST_SHOP, record: { orderTypeCode: 'W', userOrderId: 777, type: 1, money: 4321 } })
+  expect(sent).toBe(1)
+  const first = bill.locator('.mu-real-time-bill__row').first()
+  await expect(first).toContainText('W777')
+  await expect(first).toContainText('收入')
+  await expect(first).toContainText('+43.21')
+  await expect(bill.locator('.mu-real-time-bill__row')).toHaveCount(4)
+})
+
+test('switching tabs 50 times leaves at most one bill socket open', async ({ page, sandbox }) => {
+  await signInAsShop(page, sandbox)
+  await expect(page.locator('.mu-real-time-bill__row').first()).toBeVisible()
+  for (let i = 0; i < 50; i++) await tab(page, i % 2 === 0 ? '我的' : '首页').click()
+  await expect(page.locator('.mu-real-time-bill__row').first()).toBeVisible()
+  await expect.poll(async () => (await sandbox.control<{ open: number }>('bill/sockets')).open).toBe(1)
+  await tab(page, '我的').click()
+  await expect.poll(async () => (await sandbox.control<{ open: number }>('bill/sockets')).open).toBe(0)
+})
+
+test('the business panel closes and opens takeaway, and the sandbox follows', async ({ page, sandbox }) => {
+  await signInAsShop(page, sandbox)
+  const takeaway = page.locator('.mu-business-panel__takeaway')
+  await expect(takeaway).toHaveClass(/van-switch--on/)
+  await takeaway.click()
+  await expect(page.getByText('请问是否【关闭】外卖营业状态')).toBeVisible()
+  await page.locator('.mu-modal').getByText('确认', { exact: true }).click()
+  await expect(page.getByText('更新成功')).toBeVisible()
+  await expect(takeaway).not.toHaveClass(/van-switch--on/)
+  expect((await sandbox.control<{ status: number }>('shop/' + FIRST_SHOP)).status).toBe(1)
+
+  await takeaway.click()
+  await expect(page.getByText('请问是否【开启】外卖营业状态')).toBeVisible()
+  await page.locator('.mu-modal').getByText('确认', { exact: true }).click()
+  await expect(takeaway).toHaveClass(/van-switch--on/)
+  expect((await sandbox.control<{ status: number }>('shop/' + FIRST_SHOP)).status).toBe(0)
+})
