@@ -15,6 +15,7 @@ import { readConfig, type SandboxConfig } from './config'
 import { fail } from './envelope'
 import { registerGeneric } from './generic'
 import { createRsaKeys, type RsaKeys } from './rsa'
+import { registerAccount } from './routes/account'
 import { registerAssets } from './routes/assets'
 import { registerAuth } from './routes/auth'
 import { registerShopHome } from './routes/shopHome'
@@ -28,7 +29,7 @@ export { SandboxState } from './state'
 
 export type RouteModule = (app: FastifyInstance, state: SandboxState) => void | Promise<void>
 
-export const routeModules: RouteModule[] = [registerAssets, registerControls, registerAuth]
+export const routeModules: RouteModule[] = [registerAssets, registerControls, registerAuth, registerAccount]
 routeModules.push(registerShopHome)
 
 export interface SandboxOptions extends Partial<SandboxConfig> {
