@@ -84,3 +84,17 @@ test('the business panel closes and opens takeaway, and the sandbox follows', as
   await expect(takeaway).toHaveClass(/van-switch--on/)
   expect((await sandbox.control<{ status: number }>('shop/' + FIRST_SHOP)).status).toBe(0)
 })
+
+test('picking another shop stores it and rebuilds the home tab for it', async ({ page, sandbox }) => {
+  await signInAsShop(page, sandbox)
+  await expect(page.locator('.mu-business-panel__takeaway')).toHaveClass(/van-switch--on/)
+  await page.locator('.shop-console__shop').click()
+  await page.locator('.mu-pick-shop').getByText('沐岩奶茶(二食堂店)').click()
+  await expect(page.locator('.shop-console__shop-name')).toHaveText('沐岩奶茶(二食堂店)')
+  // The second shop rests on takeaway and is open for dine-in.
+  await expect(page.locator('.mu-business-panel__takeaway')).not.toHaveClass(/van-switch--on/)
+  await expect(page.locator('.mu-business-panel__eatin')).toHaveClass(/van-switch--on/)
+  const shop = await page.evaluate(() => JSON.parse(localStorage.getItem('mu:SHOP') ?? '""'))
+  expect(shop).toEqual({ name: '沐岩奶茶(二食堂店)', uuid: 'c1f0a8e2-4b6d-4e21-9a0b-shop00000002' })
+  await expect.poll(async () => (await sandbox.control<{ byShop: Record<string, number> }>('bill/sockets')).byShop).toEqual({ 'c1f0a8e2-4b6d-4e21-9a0b-shop00000002': 1 })
+})
