@@ -20,6 +20,7 @@ import { registerAssets } from './routes/assets'
 import { registerAuth } from './routes/auth'
 import { registerShopHome } from './routes/shopHome'
 import { apiPathKey, CONTROL_PREFIX, registerControls } from './routes/controls'
+import { registerOrders } from './routes/orders'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -29,8 +30,14 @@ export { SandboxState } from './state'
 
 export type RouteModule = (app: FastifyInstance, state: SandboxState) => void | Promise<void>
 
-export const routeModules: RouteModule[] = [registerAssets, registerControls, registerAuth, registerAccount]
-routeModules.push(registerShopHome)
+export const routeModules: RouteModule[] = [
+  registerAssets,
+  registerControls,
+  registerAuth,
+  registerAccount,
+  registerOrders,
+  registerShopHome,
+]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {
   /** The clock behind token and captcha expiry. */

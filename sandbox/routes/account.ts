@@ -31,7 +31,7 @@ function queryOf(request: FastifyRequest): Record<string, string> {
 
 function pageOf<T>(rows: T[], query: Record<string, string>): { list: T[]; total: number; page: number; pageSize: number } {
   const page = Math.max(1, Math.floor(Number(query.page)) || 1)
-  const pageSize = Math.min(100, Math.max(1, Math.floor(Number(query.pageSize)) || 10))
+  const pageSize = Math.min(1000, Math.max(1, Math.floor(Number(query.pageSize)) || 10))
   return { list: rows.slice((page - 1) * pageSize, page * pageSize), total: rows.length, page, pageSize }
 }
 
