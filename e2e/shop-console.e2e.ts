@@ -2,12 +2,12 @@ import { test, expect, signIn, type Sandbox } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PASSWORD = process.env.SANDBOX_SHOP_PASSWORD ?? 'shop123'
-const FIRST_SHOP = 'c1f0a8e2-4b6d-4e21-9a0b-shop00000001'
+const FIRST_SHOP = 'shop-1'
 
 async function signInAsShop(page: Page, sandbox: Sandbox): Promise<void> {
   await signIn(page, sandbox, 'shop', PASSWORD)
   await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
-  await expect(page.getByText('沐岩小厨(一食堂店)')).toBeVisible()
+  await expect(page.getByText('沐岩小店')).toBeVisible()
 }
 
 const tab = (page: Page, text: string) => page.locator('.van-tabbar-item', { hasText: text })
@@ -18,12 +18,12 @@ test('the shop user signs in, lands on the shop home and keeps the first shop as
   await expect(tab(page, '数据')).toHaveCount(0)
   await expect(tab(page, '首页').locator('img')).toHaveAttribute('src', /home_hold\.png$/)
   const shop = await page.evaluate(() => JSON.parse(localStorage.getItem('mu:SHOP') ?? '""'))
-  expect(shop).toEqual({ name: '沐岩小厨(一食堂店)', uuid: FIRST_SHOP })
+  expect(shop).toEqual({ name: '沐岩小店', uuid: FIRST_SHOP })
 
   // A reload takes the stored shop without asking for the list again.
   const before = await sandbox.control<{ count: number }>('requests?path=take_away/wmall/wxapp/shopInfoWmall/shopInfoList')
   await page.reload()
-  await expect(page.getByText('沐岩小厨(一食堂店)')).toBeVisible()
+  await expect(page.getByText('沐岩小店')).toBeVisible()
   const after = await sandbox.control<{ count: number }>('requests?path=take_away/wmall/wxapp/shopInfoWmall/shopInfoList')
   expect(after.count).toBe(before.count)
 })
@@ -89,12 +89,12 @@ test('picking another shop stores it and rebuilds the home tab for it', async ({
   await signInAsShop(page, sandbox)
   await expect(page.locator('.mu-business-panel__takeaway')).toHaveClass(/van-switch--on/)
   await page.locator('.shop-console__shop').click()
-  await page.locator('.mu-pick-shop').getByText('沐岩奶茶(二食堂店)').click()
-  await expect(page.locator('.shop-console__shop-name')).toHaveText('沐岩奶茶(二食堂店)')
+  await page.locator('.mu-pick-shop').getByText('黄焖鸡米饭').click()
+  await expect(page.locator('.shop-console__shop-name')).toHaveText('黄焖鸡米饭')
   // The second shop rests on takeaway and is open for dine-in.
   await expect(page.locator('.mu-business-panel__takeaway')).not.toHaveClass(/van-switch--on/)
   await expect(page.locator('.mu-business-panel__eatin')).toHaveClass(/van-switch--on/)
   const shop = await page.evaluate(() => JSON.parse(localStorage.getItem('mu:SHOP') ?? '""'))
-  expect(shop).toEqual({ name: '沐岩奶茶(二食堂店)', uuid: 'c1f0a8e2-4b6d-4e21-9a0b-shop00000002' })
-  await expect.poll(async () => (await sandbox.control<{ byShop: Record<string, number> }>('bill/sockets')).byShop).toEqual({ 'c1f0a8e2-4b6d-4e21-9a0b-shop00000002': 1 })
+  expect(shop).toEqual({ name: '黄焖鸡米饭', uuid: 'shop-2' })
+  await expect.poll(async () => (await sandbox.control<{ byShop: Record<string, number> }>('bill/sockets')).byShop).toEqual({ 'shop-2': 1 })
 })

@@ -6,8 +6,9 @@ import { buildApp } from './server'
 import type { SandboxState } from './state'
 import { call, signIn } from './testing'
 import { BILL_PATH } from './routes/shopHome'
+import { shopData } from './routes/orders'
 
-const SHOP = 'c1f0a8e2-4b6d-4e21-9a0b-shop00000001'
+const SHOP = 'shop-1'
 const COLUMN = 'take_away/wmall/wxapp/shopInfoWmall/updateShopInfoColumn'
 const EATIN = 'take_away/wmall/wxapp/shopInfoWmall/updateShopInfoEatinColumn'
 
@@ -54,6 +55,24 @@ describe('bill socket', () => {
     await gone
     await new Promise((r) => setTimeout(r, 20))
     expect((await app.inject({ method: 'GET', url: '/__sandbox/bill/sockets' })).json().open).toBe(0)
+  })
+})
+
+describe('bill records of order changes', () => {
+  it('pushes a refund record to the shop when its refund is agreed', async () => {
+    const token = await signIn(app, 'shop', 'shop123')
+    const order = shopData(state).orders.find((o) => o.ShopUuid === SHOP && o.refundApplyStatus === 2)!
+    const asked = Number(order.refundSkuJson.moneyPrice)
+    let message!: Promise<unknown>
+    const ws = await app.injectWS(`${BILL_PATH}?shopUuids=${SHOP}&x-token=${encodeURIComponent(token)}`, {}, {
+      onInit: (socket) => {
+        let seen = 0
+        message = new Promise((resolve) => socket.on('message', (data) => ++seen === 2 && resolve(JSON.parse(String(data)))))
+      },
+    })
+    expect((await call(app, 'POST', 'take_away/wmall/wxapp/order/confirmOrderRefund', { token, body: { orderUuid: order.uuid } })).body.code).toBe(0)
+    expect(((await message) as unknown[])[0]).toMatchObject({ orderUuid: order.uuid, userOrderId: order.userOrderId, type: 2, money: asked })
+    ws.close()
   })
 })
 

@@ -10,11 +10,13 @@ import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import { fail, ok } from '../envelope'
 import { checkToken, requireUser, signedInRoutes, tokenOf } from '../session'
-import { ASSETS, withAssetOrigin, type SandboxState } from '../state'
+import { withAssetOrigin, type SandboxState } from '../state'
+import { shopData } from './orders'
 import { ORDER_TYPES, seedBill, seedFigures, seedShops, type BillRecord, type SandboxShop } from '../seed/shopHome'
 
 export const BILL_PATH = '/take_away/public/orderRecord/getRealTimeOrder'
 const SHOP_ROLE = 9528
+const ORDER_COMMAND = /^\/take_away\/(?:wmall\/wxapp\/order|plateform\/wxapp\/orderManage)\/(confirmOrderRefund|noticeTakeFoodFinish)$/
 
 interface BillSocket {
   shopUuid: string
@@ -70,7 +72,7 @@ export function registerShopHome(app: FastifyInstance, state: SandboxState): voi
   state.onReset(() => {
     const old = (state as Partial<SandboxState>).shopHome
     for (const s of old?.sockets ?? []) s.socket.close(1001, 'reset')
-    const shops = seedShops(ASSETS)
+    const shops = seedShops()
     state.shopHome = {
       shops,
       bill: new Map(shops.map((s) => [s.uuid, seedBill(new Date(state.now()))])),
@@ -175,6 +177,27 @@ export function registerShopHome(app: FastifyInstance, state: SandboxState): voi
     socket.on('close', () => state.shopHome.sockets.delete(entry))
     const latest = state.shopHome.bill.get(shopUuid) ?? []
     if (latest.length) socket.send(JSON.stringify(latest.slice(0, 5)))
+  })
+
+  // A refund agreed or an order finished is a money record of that order's shop.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const command = ORDER_COMMAND.exec(request.url.split('?')[0]!)?.[1]
+    if (!command || typeof payload !== 'string' || !payload.startsWith('{"code":0')) return payload
+    const body = (request.body ?? {}) as Record<string, unknown>
+    const order = shopData(state).orders.find((o) => o.uuid === body.orderUuid || o.uuid === body.Uuid)
+    if (!order || !shopOf(order.ShopUuid)) return payload
+    const at = new Date(state.now()).toISOString()
+    const refund = command === 'confirmOrderRefund'
+    pushBillRecord(state, String(order.ShopUuid), {
+      orderUuid: String(order.uuid),
+      orderTypeCode: String(order.orderTypeCode ?? ''),
+      userOrderId: Number(order.userOrderId) || 0,
+      type: refund ? 2 : 1,
+      money: refund ? Number(order.refundSkuJson?.moneyPrice) || 0 : Number(order.orderGetPrice) || 0,
+      orderCreatedAt: String(order.CreatedAt ?? at),
+      CreatedAt: at,
+    })
+    return payload
   })
 
   app.get<{ Params: { uuid: string } }>('/__sandbox/shop/:uuid', async (request, reply) => {

@@ -1,5 +1,8 @@
 // Seed of the shop console's home: the shop user's shops with their hours and order types, the
-// figures of today and yesterday, and the latest money records of each shop.
+// figures of today and yesterday, and the latest money records of each shop. The shops are
+// those of the order seed, so the shop console lists the orders of its first shop.
+
+import { MAIN_SHOP_UUID, seedShops as orderSeedShops } from './orders'
 
 export interface SandboxOrderType {
   uuid: string
@@ -54,12 +57,13 @@ export const ORDER_TYPES: SandboxOrderType[] = [
   { uuid: 'fourmula-eatin', name: '堂食', type: 3 },
 ]
 
-export function seedShops(assets: string): SandboxShop[] {
+export function seedShops(): SandboxShop[] {
+  const [main, second] = [MAIN_SHOP_UUID, 'shop-2'].map((uuid) => orderSeedShops().find((s) => s.uuid === uuid)!)
   return [
     {
-      uuid: 'c1f0a8e2-4b6d-4e21-9a0b-shop00000001',
-      shopName: '沐岩小厨(一食堂店)',
-      storeImg: `${assets}menu/shop-setting.svg`,
+      uuid: main!.uuid,
+      shopName: main!.shopName,
+      storeImg: main!.storeImg,
       contactMan: '王师傅',
       mobile: '13800000011',
       address: '一食堂二楼 12 号窗口',
@@ -72,9 +76,9 @@ export function seedShops(assets: string): SandboxShop[] {
       fourmulaList: ['fourmula-takeaway', 'fourmula-eatin'],
     },
     {
-      uuid: 'c1f0a8e2-4b6d-4e21-9a0b-shop00000002',
-      shopName: '沐岩奶茶(二食堂店)',
-      storeImg: `${assets}menu/goods.svg`,
+      uuid: second!.uuid,
+      shopName: second!.shopName,
+      storeImg: second!.storeImg,
       contactMan: '李店长',
       mobile: '13800000012',
       address: '二食堂一楼',
