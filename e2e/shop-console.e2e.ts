@@ -98,3 +98,42 @@ test('picking another shop stores it and rebuilds the home tab for it', async ({
   expect(shop).toEqual({ name: '黄焖鸡米饭', uuid: 'shop-2' })
   await expect.poll(async () => (await sandbox.control<{ byShop: Record<string, number> }>('bill/sockets')).byShop).toEqual({ 'shop-2': 1 })
 })
+
+test('the order tab pages through new orders and filters by status and period', async ({ page, sandbox }) => {
+  await signInAsShop(page, sandbox)
+  const asked: { body: Record<string, unknown>; total: number }[] = []
+  page.on('response', async (r) => {
+    if (!r.url().endsWith('take_away/wmall/wxapp/order/getOrderListByShop')) return
+    asked.push({ body: r.request().postDataJSON(), total: (await r.json()).data.total })
+  })
+  const last = () => asked.at(-1)!
+  await tab(page, '订单').click()
+  const cards = page.locator('.mu-order-list__card')
+  await expect(cards.first()).toBeVisible()
+  expect(asked[0]!.body).toMatchObject({ page: 1, pageSize: 10, status: 2, timeType: 0, orderType: 0, ShopIds: [FIRST_SHOP], uuid: '', mobile: '', userOrderIdString: '' })
+  expect(asked[0]!.body).not.toHaveProperty('startTime')
+  const newOrders = asked[0]!.total
+  expect(newOrders).toBeGreaterThan(20)
+  // Pages of ten until every new order of today is there.
+  await expect(async () => {
+    await cards.last().scrollIntoViewIfNeeded()
+    await expect(cards).toHaveCount(newOrders, { timeout: 500 })
+  }).toPass()
+  await expect(page.getByText('已经到底了~')).toBeVisible()
+  expect(asked.map((a) => a.body.page)).toEqual([1, 2, 3])
+
+  const header = page.locator('.mu-order-header')
+  await header.getByText('已完成', { exact: true }).click()
+  await expect.poll(() => last().body).toMatchObject({ page: 1, status: 4, timeType: 0 })
+  await expect(cards).toHaveCount(Math.min(10, last().total))
+  await header.getByText('最近30天', { exact: true }).click()
+  await expect.poll(() => last().body).toMatchObject({ page: 1, status: 4, timeType: 2 })
+  expect(last().total).toBeGreaterThan(0)
+  await expect(cards).toHaveCount(Math.min(10, last().total))
+
+  // Back on "新订单" the period is today again and its switch is gone.
+  const before = asked.length
+  await header.getByText('新订单', { exact: true }).click()
+  await expect(header.getByText('最近30天', { exact: true })).toHaveCount(0)
+  await expect.poll(() => asked[before]?.body).toMatchObject({ page: 1, status: 2, timeType: 0 })
+})
