@@ -131,8 +131,15 @@ test('the order tab pages through new orders and filters by status and period', 
   expect(last().total).toBeGreaterThan(0)
   await expect(cards).toHaveCount(Math.min(10, last().total))
 
+  // Another tab and back: the list loads the kept selection and the controls show it.
+  await tab(page, '我的').click()
+  let before = asked.length
+  await tab(page, '订单').click()
+  await expect.poll(() => asked[before]?.body).toMatchObject({ page: 1, status: 4, timeType: 2 })
+  await expect(header.locator('.mu-subsection__item--active')).toHaveText(['已完成', '最近30天'])
+
   // Back on "新订单" the period is today again and its switch is gone.
-  const before = asked.length
+  before = asked.length
   await header.getByText('新订单', { exact: true }).click()
   await expect(header.getByText('最近30天', { exact: true })).toHaveCount(0)
   await expect.poll(() => asked[before]?.body).toMatchObject({ page: 1, status: 2, timeType: 0 })
