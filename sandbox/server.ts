@@ -19,6 +19,7 @@ import { registerAccount } from './routes/account'
 import { registerAssets } from './routes/assets'
 import { registerPickers } from './routes/pickers'
 import { registerAuth } from './routes/auth'
+import { registerShopHome } from './routes/shopHome'
 import { apiPathKey, CONTROL_PREFIX, registerControls } from './routes/controls'
 import { registerOrders } from './routes/orders'
 import { installSessionDecorators } from './session'
@@ -37,6 +38,7 @@ export const routeModules: RouteModule[] = [
   registerAccount,
   registerOrders,
   registerPickers,
+  registerShopHome,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {

@@ -41,10 +41,16 @@ function size(label, pages, targetKb) {
 }
 
 size('login route, JS+CSS gzip', ['src/p_base/view/login.vue'], 130)
+size('shop home route, JS+CSS gzip', ['src/p_t_shop/layout/index.vue'], 160)
 
 const out = run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts', '--reporter', 'dot'])
 for (const line of out.split('\n')) {
   const m = line.replace(/\x1b\[[0-9;]*m/g, '').match(/^BENCH (.+?)\t(.+?)\t(.+?)\t(.+)$/)
+  if (m) figures.push([m[1], m[2], m[3], m[4]])
+}
+
+for (const line of run('node', ['bench/shop-home-paint.mjs']).split('\n')) {
+  const m = line.match(/^BENCH (.+?)\t(.+?)\t(.+?)\t(.+)$/)
   if (m) figures.push([m[1], m[2], m[3], m[4]])
 }
 
