@@ -15,9 +15,11 @@ import { readConfig, type SandboxConfig } from './config'
 import { fail } from './envelope'
 import { registerGeneric } from './generic'
 import { createRsaKeys, type RsaKeys } from './rsa'
+import { registerAccount } from './routes/account'
 import { registerAssets } from './routes/assets'
 import { registerAuth } from './routes/auth'
 import { apiPathKey, CONTROL_PREFIX, registerControls } from './routes/controls'
+import { registerOrders } from './routes/orders'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -27,7 +29,13 @@ export { SandboxState } from './state'
 
 export type RouteModule = (app: FastifyInstance, state: SandboxState) => void | Promise<void>
 
-export const routeModules: RouteModule[] = [registerAssets, registerControls, registerAuth]
+export const routeModules: RouteModule[] = [
+  registerAssets,
+  registerControls,
+  registerAuth,
+  registerAccount,
+  registerOrders,
+]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {
   /** The clock behind token and captcha expiry. */

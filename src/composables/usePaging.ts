@@ -20,9 +20,11 @@ export interface PageAnswer<T> {
 
 export type PageFetch<T> = (page: PageAsk) => Promise<PageAnswer<T> | false | null | undefined> | PageAnswer<T> | false
 
-export interface PagingOptions {
+export interface PagingOptions<T = unknown> {
   /** Rows per page; 10 unless told. */
   size?: number
+  /** Called with each answer that is taken (not stale, not an error), after its rows are in. */
+  taken?: (page: PageAsk, answer: PageAnswer<T>) => void
 }
 
 export interface Paging<T> {
@@ -52,7 +54,7 @@ export function listPage<T>(res: ApiResult<ListPage<T>>): PageAnswer<T> | false 
   return res && res.code === 0 && res.data ? res.data : false
 }
 
-export function usePaging<T>(fetch: PageFetch<T>, options: PagingOptions = {}): Paging<T> {
+export function usePaging<T>(fetch: PageFetch<T>, options: PagingOptions<T> = {}): Paging<T> {
   const size = options.size ?? 10
   const rows = ref([]) as Ref<T[]>
   const total = ref(0)
@@ -95,6 +97,7 @@ export function usePaging<T>(fetch: PageFetch<T>, options: PagingOptions = {}): 
     total.value = Number.isFinite(told) ? told : taken
     num.value = page
     finished.value = list.length === 0 || (Number.isFinite(told) ? taken >= told : list.length < size)
+    options.taken?.({ num: page, size }, { list, total: total.value })
   }
 
   function loadNext(): Promise<void> {
