@@ -20,6 +20,7 @@ import { registerAssets } from './routes/assets'
 import { registerAuth } from './routes/auth'
 import { apiPathKey, CONTROL_PREFIX, registerControls } from './routes/controls'
 import { registerOrders } from './routes/orders'
+import { registerFigures } from './routes/figures'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   registerAuth,
   registerAccount,
   registerOrders,
+  registerFigures,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {
