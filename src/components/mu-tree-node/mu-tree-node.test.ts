@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { registerGlobalComponents } from '@/components'
+import MuTreeNode from './mu-tree-node.vue'
+
+interface Area {
+  uuid: string
+  name: string
+  children?: Area[]
+}
+const anArea = (name: string, children?: Area[]): Area => ({ uuid: name, name, ...(children ? { children } : {}) })
+const tree = () => anArea('东校区', [anArea('一食堂', [anArea('一楼')]), anArea('二食堂')])
+
+let wrapper: VueWrapper | undefined
+afterEach(() => wrapper?.unmount())
+
+function place(btnShow: boolean, data = tree()) {
+  wrapper = mount(MuTreeNode, { props: { data, btnShow }, global: { plugins: [createPinia(), { install: registerGlobalComponents }] } })
+  return wrapper
+}
+const names = (w: VueWrapper) => w.findAll('.mu-tree-node__name').map((n) => n.text())
+
+describe('mu-tree-node', () => {
+  it('unfolds one level per tap and passes on the events of nested nodes', async () => {
+    const w = place(true)
+    expect(names(w)).toEqual(['东校区'])
+    await w.find('.mu-tree-node__row').trigger('click')
+    expect(names(w)).toEqual(['东校区', '一食堂', '二食堂'])
+    await w.findAll('.mu-tree-node__row')[1]!.trigger('click')
+    await w.findAll('.mu-tree-node__btn.is-delete')[2]!.trigger('click')
+    await w.findAll('.mu-tree-node__btn.is-edit')[1]!.trigger('click')
+    expect(w.emitted('delete')).toEqual([[anArea('一楼')]])
+    expect(w.emitted('edit')![0]![0]).toMatchObject({ name: '一食堂' })
+  })
+
+  it.each([
+    ['add', '.mu-tree-node__btn.is-add', true],
+    ['edit', '.mu-tree-node__btn.is-edit', true],
+    ['delete', '.mu-tree-node__btn.is-delete', true],
+    ['select', '.mu-button', false],
+  ])('emits %s without folding or unfolding', async (event, selector, btnShow) => {
+    const w = place(btnShow)
+    await w.find(selector).trigger('click')
+    expect(w.emitted(event)).toHaveLength(1)
+    expect(names(w)).toEqual(['东校区'])
+  })
+
+  it('shows an arrow for an empty children list and none without the field', async () => {
+    const empty = place(false, anArea('空', []))
+    expect(empty.find('.mu-tree-node__arrow').exists()).toBe(true)
+    await empty.find('.mu-tree-node__row').trigger('click')
+    expect(names(empty)).toEqual(['空'])
+    empty.unmount()
+    expect(place(false, anArea('叶')).find('.mu-tree-node__arrow').exists()).toBe(false)
+  })
+})
