@@ -137,6 +137,8 @@ function lineConfig(l: LineDefinition): ChartConfiguration<'line'> {
         {
           data: l.points.map((p) => p.value),
           tension: l.smooth ? 0.4 : 0,
+          // Monotone curves never swing below zero between points.
+          cubicInterpolationMode: l.smooth ? 'monotone' : 'default',
           fill: l.area ? 'origin' : false,
           borderWidth: 2,
           borderColor: (c: ScriptableContext<'line'>) => verticalGradient(c, top, bottom),

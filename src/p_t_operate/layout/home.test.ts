@@ -196,7 +196,7 @@ describe('operator home tab', () => {
     await wrapper.findAll('.home__tip')[0]!.trigger('click')
     await flush()
     expect(document.body.textContent).toContain('【订单总览】说明')
-    expect(document.body.querySelector('.help-term')?.textContent).toBe('总单量')
+    expect(document.body.querySelector('.home__help b')?.textContent).toBe('总单量')
     await wrapper.find('.mu-menu__item').trigger('click')
     await wrapper.find('.home__history').trigger('click')
     await flush()

@@ -92,7 +92,7 @@ export function helpOf(name: string): { title: string; content: string } {
   const terms = TERMS[key]
   const content = sentence
     ? `<p>${sentence}</p>`
-    : (terms ?? []).map(([term, text]) => `<p><b class="help-term">${term}</b>：${text}</p>`).join('')
+    : (terms ?? []).map(([term, text]) => `<p><b style="color: #FF7527">${term}</b>：${text}</p>`).join('')
   return { title: '【' + name + '】说明', content }
 }
 
