@@ -222,6 +222,7 @@ export function draw(canvas: HTMLCanvasElement, definition: ChartDefinition): Ch
     dispose() {
       chart.destroy()
       delete canvas.dataset.drawn
+      delete canvas.dataset.settled
     },
   }
 }

@@ -167,7 +167,11 @@ export const crosshair: Plugin = {
 // settled once the appear animation has ended.
 export const marks: Plugin = {
   id: 'muMarks',
-  afterRender(chart) {
+  afterDraw(chart) {
     chart.canvas.dataset.drawn = '1'
+  },
+  // Chart.js tells plugins afterRender once the animations have completed.
+  afterRender(chart) {
+    chart.canvas.dataset.settled = '1'
   },
 }
