@@ -22,6 +22,7 @@ import { registerAuth } from './routes/auth'
 import { registerShopHome } from './routes/shopHome'
 import { apiPathKey, CONTROL_PREFIX, registerControls } from './routes/controls'
 import { registerOrders } from './routes/orders'
+import { registerFigures } from './routes/figures'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   registerOrders,
   registerPickers,
   registerShopHome,
+  registerFigures,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {
