@@ -165,3 +165,25 @@ test('the operator mine tab opens the platform notices and signs out to the logi
   await expect(page).toHaveURL(/#\/p_base\/view\/login$/)
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('mu:')))).toEqual([])
 })
+
+test('an agreed refund on the order tab reloads the list and reaches the live bill; the income popup opens', async ({ page, sandbox }) => {
+  await signInAsShop(page, sandbox)
+  await tab(page, '订单').click()
+  const card = page.locator('.mu-order-list__card').filter({ has: page.getByText('同意退款', { exact: true }) }).first()
+  await card.locator('[data-test="money-detail"]').click()
+  await expect(page.getByText('商家收入明细')).toBeVisible()
+  await page.mouse.click(200, 60)
+  await expect(page.getByText('商家收入明细')).toBeHidden()
+
+  const shortNumber = (await card.locator('.mu-order__short').textContent())!.trim()
+  await card.getByText('同意退款', { exact: true }).click()
+  const listed = page.waitForRequest((r) => r.url().endsWith('getOrderListByShop'))
+  await page.locator('.mu-modal:visible').getByText('确认', { exact: true }).click()
+  await expect(page.getByText('已同意退款')).toBeVisible()
+  await listed
+
+  await tab(page, '首页').click()
+  const first = page.locator('.mu-real-time-bill__row').first()
+  await expect(first).toContainText('退款')
+  await expect(first).toContainText(shortNumber)
+})
