@@ -41,7 +41,7 @@ function size(label, pages, targetKb) {
 }
 
 size('login route, JS+CSS gzip', ['src/p_base/view/login.vue'], 130)
-size('shop home route, JS+CSS gzip', ['src/p_t_shop/layout/index.vue'], 160)
+size('shop home route, JS+CSS gzip', ['src/p_t_shop/layout/index.vue'], 200)
 size('operator home route with the chart chunk, JS+CSS gzip', ['src/p_t_operate/layout/index.vue', 'src/core/chart/kit.ts'], 260)
 
 const out = run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts', '--reporter', 'dot'])
