@@ -187,3 +187,30 @@ test('an agreed refund on the order tab reloads the list and reaches the live bi
   await expect(first).toContainText('退款')
   await expect(first).toContainText(shortNumber)
 })
+
+test('the order filter sends the typed phone number until it is reset; reset alone does not reload', async ({ page, sandbox }) => {
+  await signInAsShop(page, sandbox)
+  const bodies: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('take_away/wmall/wxapp/order/getOrderListByShop')) bodies.push(r.postDataJSON())
+  })
+  await tab(page, '订单').click()
+  await expect(page.locator('.mu-order-list__card').first()).toBeVisible()
+  await page.locator('.mu-order-header__filter').click()
+  await page.getByPlaceholder('请输入手机号').fill('13912340001')
+  await page.getByText('确定筛选', { exact: true }).click()
+  await expect.poll(() => bodies.at(-1)).toMatchObject({ page: 1, mobile: '13912340001', uuid: '', userOrderIdString: '' })
+  await expect(page.locator('.mu-order-list__card')).toHaveCount(1)
+  await expect(page.locator('.mu-order-list__card')).toContainText('13912340001')
+
+  // The filter stays in force across a status change.
+  await page.locator('.mu-order-header').getByText('全部', { exact: true }).last().click()
+  await expect.poll(() => bodies.at(-1)).toMatchObject({ status: 0, mobile: '13912340001' })
+
+  await page.locator('.mu-order-header__filter').click()
+  const sent = bodies.length
+  await page.getByText('重置', { exact: true }).click()
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('')
+  await page.waitForTimeout(300)
+  expect(bodies.length).toBe(sent)
+})
