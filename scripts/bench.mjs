@@ -48,6 +48,16 @@ for (const line of out.split('\n')) {
   if (m) figures.push([m[1], m[2], m[3], m[4]])
 }
 
+// The paging list in Chromium: append and render 1,000 rows in 100 pages of 10.
+run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', 'dist-harness', '--emptyOutDir'], { VITE_TEST_HARNESS: '1' })
+const { measurePaging } = await import('../bench/paging.mjs')
+const paging = await measurePaging()
+if (paging.error) figures.push(['paging list: page 100 of 10 rows, append+render (Chromium)', paging.error, '≤ 16 ms', 'SKIPPED'])
+else {
+  const ms = paging.median96to100
+  figures.push(['paging list: page 100 of 10 rows, append+render (Chromium)', ms.toFixed(2) + ' ms', '≤ 16 ms', ms <= 16 && paging.unique === 1000 ? 'ok' : 'OVER'])
+}
+
 const width = [0, 0, 0, 0]
 for (const row of figures) row.forEach((c, i) => (width[i] = Math.max(width[i], String(c).length)))
 console.log('\nfigure'.padEnd(width[0] + 1) + '  value'.padEnd(width[1] + 2) + '  target')
