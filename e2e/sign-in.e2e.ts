@@ -20,8 +20,9 @@ test('a new user signs in with a captcha and encrypted credentials and is routed
 
   await page.getByPlaceholder('请输入验证码').fill(await captchaCode(sandbox, secondCaptcha))
   await page.getByText('登录', { exact: true }).click()
-  // The console pages come later: the relaunch into the role's console fails, and says so.
-  await expect(page.getByText('跳转失败：/p_t_operate/layout/index')).toBeVisible()
+  await expect(page).toHaveURL(/#\/p_t_operate\/layout\/index$/)
+  const tabBar = page.locator('.van-tabbar')
+  for (const text of ['首页', '店铺', '其他', '我的']) await expect(tabBar.getByText(text, { exact: true })).toBeVisible()
 
   const { logins } = await sandbox.control<{ logins: Record<string, unknown>[] }>('logins')
   expect(logins).toHaveLength(2)

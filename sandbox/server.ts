@@ -15,10 +15,14 @@ import { readConfig, type SandboxConfig } from './config'
 import { fail } from './envelope'
 import { registerGeneric } from './generic'
 import { createRsaKeys, type RsaKeys } from './rsa'
+import { registerAccount } from './routes/account'
 import { registerAssets } from './routes/assets'
 import { registerPickers } from './routes/pickers'
 import { registerAuth } from './routes/auth'
+import { registerShopHome } from './routes/shopHome'
 import { apiPathKey, CONTROL_PREFIX, registerControls } from './routes/controls'
+import { registerOrders } from './routes/orders'
+import { registerFigures } from './routes/figures'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -28,7 +32,16 @@ export { SandboxState } from './state'
 
 export type RouteModule = (app: FastifyInstance, state: SandboxState) => void | Promise<void>
 
-export const routeModules: RouteModule[] = [registerAssets, registerControls, registerAuth, registerPickers]
+export const routeModules: RouteModule[] = [
+  registerAssets,
+  registerControls,
+  registerAuth,
+  registerAccount,
+  registerOrders,
+  registerPickers,
+  registerShopHome,
+  registerFigures,
+]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {
   /** The clock behind token and captcha expiry. */

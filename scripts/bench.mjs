@@ -41,6 +41,8 @@ function size(label, pages, targetKb) {
 }
 
 size('login route, JS+CSS gzip', ['src/p_base/view/login.vue'], 130)
+size('shop home route, JS+CSS gzip', ['src/p_t_shop/layout/index.vue'], 160)
+size('operator home route with the chart chunk, JS+CSS gzip', ['src/p_t_operate/layout/index.vue', 'src/core/chart/kit.ts'], 260)
 
 const out = run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts', '--reporter', 'dot'])
 for (const line of out.split('\n')) {
@@ -57,6 +59,16 @@ else {
   const ms = paging.median96to100
   figures.push(['paging list: page 100 of 10 rows, append+render (Chromium)', ms.toFixed(2) + ' ms', '≤ 16 ms', ms <= 16 && paging.unique === 1000 ? 'ok' : 'OVER'])
 }
+for (const line of run('node', ['bench/shop-home-paint.mjs']).split('\n')) {
+  const m = line.match(/^BENCH (.+?)\t(.+?)\t(.+?)\t(.+)$/)
+  if (m) figures.push([m[1], m[2], m[3], m[4]])
+}
+const home = run('node', ['scripts/bench-home.mjs']).match(/^BENCH_HOME\t(\d+)\t(\d+)$/m)
+if (home) {
+  const [total, mounted] = [Number(home[1]), Number(home[2])]
+  figures.push(['sign-in tap to all home charts drawn, 4x CPU slowdown', total + ' ms', '≤ 1500 ms', total <= 1500 ? 'ok' : 'OVER'])
+  figures.push(['  of which home shown to charts drawn', mounted + ' ms', '', ''])
+} else figures.push(['sign-in tap to all home charts drawn, 4x CPU slowdown', 'skipped (no Chromium)', '≤ 1500 ms', ''])
 
 const width = [0, 0, 0, 0]
 for (const row of figures) row.forEach((c, i) => (width[i] = Math.max(width[i], String(c).length)))

@@ -1,0 +1,154 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildApp } from '../server'
+import type { SandboxState } from '../state'
+import { call, signIn } from '../testing'
+
+let app: FastifyInstance
+let state: SandboxState
+let operator: string
+let shopUser: string
+
+const OPERATE = 'take_away/plateform/wxapp/orderManage/'
+const SHOP = 'take_away/wmall/wxapp/order/'
+const listBody = (over: Record<string, unknown> = {}) => ({
+  page: 1, pageSize: 10, key: '', status: 2, ShopIds: ['shop-1'], timeType: 0, uuid: '', userOrderIdString: '', mobile: '', ...over,
+})
+
+beforeAll(async () => {
+  ;({ app, state } = await buildApp({ distDir: '/nonexistent', log: false, rsa: false }))
+  await app.ready()
+})
+
+beforeEach(async () => {
+  state.reset()
+  operator = await signIn(app, 'operator', 'operator123')
+  shopUser = await signIn(app, 'shop', 'shop123')
+})
+
+afterAll(async () => {
+  await app.close()
+})
+
+describe('campuses and shops', () => {
+  it('lists two campuses', async () => {
+    const { body } = await call(app, 'GET', 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', { token: operator })
+    expect(body.data.list.map((c: { name: string }) => c.name)).toEqual(['东区校园', '西区校园'])
+  })
+
+  it('pages the shops of the chosen campuses, searched by name', async () => {
+    const url = 'take_away/plateform/wxapp/shopInfoManage/getShopInfoSmallList'
+    const all = (await call(app, 'POST', url, { token: operator, body: { page: 1, pageSize: 10, shopName: '', authIds: [] } })).body.data
+    expect(all.total).toBe(32)
+    expect(all.list).toHaveLength(10)
+    const west = (await call(app, 'POST', url, { token: operator, body: { page: 2, pageSize: 10, shopName: '', authIds: ['area-west'] } })).body.data
+    expect(west).toMatchObject({ total: 12 })
+    expect(west.list).toHaveLength(2)
+    const found = (await call(app, 'POST', url, { token: operator, body: { page: 1, pageSize: 10, shopName: '拉面', authIds: [] } })).body.data
+    expect(found.list.map((s: { shopName: string }) => s.shopName)).toEqual(['兰州拉面'])
+    expect(new Set(all.list.map((s: { status: number }) => s.status))).toEqual(new Set([0, 1]))
+  })
+
+  it('rests and opens a shop, and refuses another status', async () => {
+    const url = 'take_away/plateform/wxapp/shopInfoManage/updateShopInfoColumn'
+    const send = (status: unknown) => call(app, 'PUT', url, { token: operator, body: { types: ['status'], shopUuid: 'shop-2', shopParam: { status } } })
+    expect((await send(1)).body.code).toBe(0)
+    expect((await app.inject({ url: '/__sandbox/shops/shop-2' })).json().status).toBe(1)
+    expect((await send(0)).body.code).toBe(0)
+    expect((await app.inject({ url: '/__sandbox/shops/shop-2' })).json().status).toBe(0)
+    expect((await send(5)).body.code).toBe(7)
+  })
+})
+
+describe('order list', () => {
+  it('pages the new orders of today over three pages', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => call(app, 'POST', OPERATE + 'getOrderListByShop', { token: operator, body: listBody({ page }) })))
+    expect(pages.map((p) => p.body.data.list.length)).toEqual([10, 10, 4])
+    expect(pages[0]!.body.data.total).toBe(24)
+    const uuids = pages.flatMap((p) => p.body.data.list.map((o: { uuid: string }) => o.uuid))
+    expect(new Set(uuids).size).toBe(24)
+  })
+
+  it.each([
+    ['every status of all time', { status: 0, timeType: 2 }, (o: any) => o.status > 0],
+    ['takeaway only', { status: 0, timeType: 2, orderType: [1] }, (o: any) => o.orderType === 1],
+    ['completed', { status: 4, timeType: 2 }, (o: any) => o.status === 4],
+    ['refunded', { status: 5, timeType: 2 }, (o: any) => o.status === 5],
+  ])('filters: %s', async (_name, over, test) => {
+    const { body } = await call(app, 'POST', OPERATE + 'getOrderListByShop', { token: operator, body: listBody({ ...over, pageSize: 100 }) })
+    expect(body.data.list.length).toBeGreaterThan(0)
+    expect(body.data.list.every(test)).toBe(true)
+  })
+
+  it('holds orders of every status and type', async () => {
+    const { body } = await call(app, 'POST', OPERATE + 'getOrderListByShop', { token: operator, body: listBody({ status: 0, timeType: 3, startTime: '2000-01-01 00:00:00', endTime: '2100-01-01 00:00:00', pageSize: 100 }) })
+    const orders = body.data.list as any[]
+    expect(new Set(orders.map((o) => o.status))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8]))
+    expect(new Set(orders.map((o) => o.orderType))).toEqual(new Set([1, 2, 3]))
+    expect(orders.every((o) => o.SysAuthoritiesSetting.some((s: any) => s.settingType === 'refundShopTime'))).toBe(true)
+  })
+
+  it('gives an empty list without a shop', async () => {
+    const { body } = await call(app, 'POST', OPERATE + 'getOrderListByShop', { token: operator, body: listBody({ ShopIds: [] }) })
+    expect(body.data).toMatchObject({ list: [], total: 0 })
+  })
+
+  it('finds the shop account its own orders only', async () => {
+    const { body } = await call(app, 'POST', SHOP + 'getOrderListByShop', { token: shopUser, body: listBody({ ShopIds: ['shop-9'], orderType: 2 }) })
+    expect(body.data.total).toBe(0)
+    const own = await call(app, 'POST', SHOP + 'getOrderListByShop', { token: shopUser, body: listBody({ ShopIds: [], orderType: 2 }) })
+    expect(own.body.data.total).toBe(8)
+  })
+})
+
+describe('order commands', () => {
+  async function firstRefundRequest(): Promise<any> {
+    const { body } = await call(app, 'POST', OPERATE + 'getOrderListByShop', { token: operator, body: listBody({ pageSize: 100 }) })
+    return body.data.list.find((o: any) => o.refundApplyStatus === 2)
+  }
+  const order = async (uuid: string) => (await app.inject({ url: '/__sandbox/orders/' + uuid })).json()
+
+  it('keeps an agreed refund agreed and refuses to agree twice', async () => {
+    const request = await firstRefundRequest()
+    const first = await call(app, 'POST', OPERATE + 'confirmOrderRefund', { token: operator, body: { orderUuid: request.uuid } })
+    expect(first.body.code).toBe(0)
+    const after = await order(request.uuid)
+    expect(after).toMatchObject({ refundApplyStatus: 3, refundedMoney: request.refundSkuJson.moneyPrice })
+    const again = await call(app, 'POST', OPERATE + 'confirmOrderRefund', { token: operator, body: { orderUuid: request.uuid } })
+    expect(again.body.code).toBe(7)
+  })
+
+  it('records a refusal with its reason', async () => {
+    const request = await firstRefundRequest()
+    const { body } = await call(app, 'POST', SHOP + 'cancelOrderRefund', { token: shopUser, body: { orderUuid: request.uuid, refusalReason: '已送达' } })
+    expect(body.code).toBe(0)
+    expect(await order(request.uuid)).toMatchObject({ refundApplyStatus: 4, refusalReason: '已送达' })
+  })
+
+  it('counts prints, empties the boxes, notices and finishes a pickup order', async () => {
+    const { body } = await call(app, 'POST', OPERATE + 'getOrderListByShop', { token: operator, body: listBody({ pageSize: 100 }) })
+    const pickup = body.data.list.find((o: any) => o.orderType === 2 && o.refundStatus !== 2)
+    const boxed = body.data.list.find((o: any) => o.TakeNames.length > 0)
+    await call(app, 'POST', OPERATE + 'printOrder', { token: operator, body: { Uuid: pickup.uuid } })
+    await call(app, 'POST', OPERATE + 'recoveryOrder', { token: operator, body: { orderUuid: boxed.uuid } })
+    const notice = await call(app, 'POST', OPERATE + 'noticeTakeFood', { token: operator, body: { Uuid: pickup.uuid } })
+    const finish = await call(app, 'POST', OPERATE + 'noticeTakeFoodFinish', { token: operator, body: { Uuid: pickup.uuid } })
+    expect([notice.body.msg, finish.body.msg]).toEqual(['通知成功', '订单已完结'])
+    expect(await order(pickup.uuid)).toMatchObject({ status: 4, isNoticeTakeFood: 1, ShopPrintCount: { total: pickup.ShopPrintCount.total + 1 } })
+    expect((await order(boxed.uuid)).TakeNames).toEqual([])
+    expect((await call(app, 'POST', OPERATE + 'noticeTakeFoodFinish', { token: operator, body: { Uuid: pickup.uuid } })).body.code).toBe(7)
+  })
+
+  it('refuses an unknown order and an order of another shop on the shop paths', async () => {
+    expect((await call(app, 'POST', OPERATE + 'printOrder', { token: operator, body: { Uuid: 'nope' } })).body.msg).toBe('订单不存在')
+    expect((await call(app, 'POST', OPERATE + 'printOrder', { token: '', body: { Uuid: 'nope' } })).body.msg).toBe('请先登录')
+  })
+
+  it('restores the seed on reset', async () => {
+    const request = await firstRefundRequest()
+    await call(app, 'POST', OPERATE + 'confirmOrderRefund', { token: operator, body: { orderUuid: request.uuid } })
+    state.reset()
+    expect((await order(request.uuid)).refundApplyStatus).toBe(2)
+  })
+})

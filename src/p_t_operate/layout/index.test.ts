@@ -1,0 +1,224 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { uniEnv } from '@/config/env'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { usePageFilesForTests } from '@/platform/router'
+import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { mountPage } from '@/platform/testing-page'
+import type { PermissionEntry, UserInfo } from '@/types/base'
+import type { ShopInfoSmall } from '@/types/shop'
+import Console from './index.vue'
+
+const BASE = uniEnv.baseUrl
+const ROUTE = '/p_t_operate/layout/index'
+const LIST = BASE + 'take_away/plateform/wxapp/shopInfoManage/getShopInfoSmallList'
+const STATUS = BASE + 'take_away/plateform/wxapp/shopInfoManage/updateShopInfoColumn'
+const server = setupServer()
+
+const anEntry = (over: Partial<PermissionEntry>): PermissionEntry => ({
+  ID: 1, parentId: 0, name: 'x', desc: '', icon: '/tab/x', path: '', hidden: false, menuType: 'menu', addonsType: 'take_away', ...over,
+})
+const ENTRIES = [
+  anEntry({ ID: 100, name: 'operate', desc: '运营' }),
+  anEntry({ ID: 102, parentId: '100', name: 'operate-shop', desc: '店铺', icon: '/tab/shop' }),
+  anEntry({ ID: 101, parentId: 100, name: 'operate-home', desc: '首页' }),
+  anEntry({ ID: 103, parentId: 100, name: 'operate-other', desc: '其他' }),
+  anEntry({ ID: 104, parentId: 100, name: 'operate-mine', desc: '我的' }),
+  anEntry({ ID: 105, parentId: 100, name: 'operate-data', desc: '数据', hidden: true }),
+  anEntry({ ID: 106, parentId: 100, name: 'operate-btn', desc: '按钮', menuType: 'button' }),
+  anEntry({ ID: 110, parentId: 101, name: 'operate-orderType', desc: '订单类型' }),
+]
+const aUser = (sysUse: PermissionEntry[]): UserInfo => ({
+  nickName: '运营小沐', userName: 'operator', phone: '', headerImg: '', authorities: [],
+  authority: { authorityId: 888, authorityName: '运营管理员', addonsType: 'take_away', authorityFlag: 'operate', defaultAppRouter: ROUTE, sysUse },
+})
+const aShop = (n: number, status = 0): ShopInfoSmall => ({ uuid: 'shop-' + n, shopName: '店' + n, storeImg: '', status })
+
+interface Seen {
+  pages: Record<string, unknown>[]
+  statuses: Record<string, unknown>[]
+}
+
+/** Answers the list with `shops`; status answers wait until `release` is called, in any order. */
+function answer(shops: ShopInfoSmall[], statusCode = 0) {
+  const seen: Seen = { pages: [], statuses: [] }
+  const pending: Array<() => void> = []
+  server.use(
+    http.get(BASE + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', () =>
+      HttpResponse.json({ code: 0, msg: '', data: { list: [{ id: 'area-east', name: '东区校园' }, { id: 'area-west', name: '西区校园' }] } }),
+    ),
+    http.post(LIST, async ({ request }) => {
+      const body = (await request.json()) as { page: number; pageSize: number }
+      seen.pages.push(body)
+      const start = (body.page - 1) * body.pageSize
+      return HttpResponse.json({ code: 0, msg: '', data: { list: shops.slice(start, start + body.pageSize), total: shops.length } })
+    }),
+    http.put(STATUS, async ({ request }) => {
+      seen.statuses.push((await request.json()) as Record<string, unknown>)
+      await new Promise<void>((resolve) => pending.push(resolve))
+      return HttpResponse.json({ code: statusCode, msg: statusCode ? '更新失败' : '', data: null })
+    }),
+  )
+  return { seen, release: (i: number) => pending[i]?.() }
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+
+let fake: PlatformFake
+beforeEach(() => {
+  fake = fakePlatform()
+  usePageFilesForTests({ '/p_t_operate/view/order/order': async () => ({ default: {} }), '/p_t_operate/view/shop/shopIndex': async () => ({ default: {} }) })
+  setStorageSync('TOKEN', 't')
+  setStorageSync('USER_INFO', aUser(ENTRIES))
+  setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-east'], authName: ['东区校园'] })
+})
+afterEach(() => {
+  server.resetHandlers()
+  fake.restore()
+  usePageFilesForTests(null)
+  document.body.innerHTML = ''
+})
+
+async function open() {
+  const { wrapper, ctx } = mountPage(Console, { route: ROUTE })
+  await flush(6)
+  return { wrapper, ctx }
+}
+
+const tabTexts = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.van-tabbar-item').map((t) => t.text())
+const cards = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('[data-test=shop-card]')
+const modalText = () => document.querySelector('.mu-modal .console__status')?.textContent?.trim() ?? ''
+const modalButton = (text: string) => [...document.querySelectorAll<HTMLElement>('.mu-modal button')].find((b) => b.textContent?.trim() === text)!
+
+describe('tabs', () => {
+  it('builds the tabs from the children of "operate" in server order, and stores the visible names', async () => {
+    answer([])
+    const { wrapper } = await open()
+    expect(tabTexts(wrapper)).toEqual(['店铺', '首页', '其他', '我的'])
+    expect(getStorageSync('PermissionsList')).toEqual(['operate', 'operate-shop', 'operate-home', 'operate-other', 'operate-mine', 'operate-orderType'])
+    expect(wrapper.find('.van-tabbar-item img').attributes('src')).toBe('/tab/shop_hold.png')
+  })
+
+  it('stays without tabs and logs when the user record cannot be read', async () => {
+    setStorageSync('USER_INFO', '')
+    const errors: unknown[][] = []
+    const original = console.error
+    console.error = (...args: unknown[]) => void errors.push(args)
+    try {
+      const { wrapper } = await open()
+      expect(tabTexts(wrapper)).toEqual([])
+      expect(errors[0]?.[0]).toBe('获取用户信息失败:')
+    } finally {
+      console.error = original
+    }
+  })
+
+  it('shows the title bar except on "mine" and the search box on "shop" only', async () => {
+    answer([])
+    const { wrapper } = await open()
+    expect([wrapper.find('.console__head .mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([true, true])
+    await wrapper.findAll('.van-tabbar-item')[1]!.trigger('click')
+    expect([wrapper.find('.console__head .mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([true, false])
+    await wrapper.findAll('.van-tabbar-item')[3]!.trigger('click')
+    expect([wrapper.find('.console__head .mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([false, false])
+  })
+})
+
+describe('shop tab', () => {
+  it('asks for page 1 with the stored campuses and the search text', async () => {
+    const { seen } = answer([aShop(1), aShop(2, 1)])
+    const { wrapper } = await open()
+    expect(seen.pages).toEqual([{ page: 1, pageSize: 10, shopName: '', authIds: ['area-east'] }])
+    expect(cards(wrapper).map((c) => c.find('.shop-card__tag').text())).toEqual(['营业中', '休息中'])
+    await wrapper.find('.mu-search input').setValue('店2')
+    await wrapper.find('.mu-search__label').trigger('click')
+    await flush(6)
+    expect(seen.pages.at(-1)).toEqual({ page: 1, pageSize: 10, shopName: '店2', authIds: ['area-east'] })
+  })
+
+  it.each([
+    [0, '当前店铺状态为：营业中是否休店?', 1, '休息中'],
+    [1, '当前店铺状态为：休息中是否营业?', 0, '营业中'],
+  ])('confirming on a shop of status %s asks "%s" and sends %s', async (status, question, sent, tag) => {
+    const { seen, release } = answer([aShop(1, status)])
+    const { wrapper } = await open()
+    await cards(wrapper)[0]!.find('.van-switch').trigger('click')
+    expect(modalText()).toBe(question)
+    expect(cards(wrapper)[0]!.find('.van-switch--loading').exists()).toBe(true)
+    modalButton('确认').click()
+    await flush(3)
+    expect(seen.statuses).toEqual([{ types: ['status'], shopUuid: 'shop-1', shopParam: { status: sent } }])
+    release(0)
+    await flush(6)
+    expect(cards(wrapper)[0]!.find('.shop-card__tag').text()).toBe(tag)
+    expect(cards(wrapper)[0]!.find('.van-switch--loading').exists()).toBe(false)
+  })
+
+  it('applies each answer to the shop it was sent for, and keeps the spinner on the shop still pending', async () => {
+    const { release } = answer([aShop(1, 0), aShop(2, 0)])
+    const { wrapper } = await open()
+    await cards(wrapper)[0]!.find('.van-switch').trigger('click')
+    modalButton('确认').click()
+    await flush(3)
+    await cards(wrapper)[1]!.find('.van-switch').trigger('click')
+    release(0)
+    await flush(6)
+    expect(cards(wrapper).map((c) => c.find('.shop-card__tag').text())).toEqual(['休息中', '营业中'])
+    expect(cards(wrapper)[1]!.find('.van-switch--loading').exists()).toBe(true)
+  })
+
+  it('leaves the status as it was on a refusal and stops the spinner', async () => {
+    const { release } = answer([aShop(1, 0)], 7)
+    const { wrapper } = await open()
+    await cards(wrapper)[0]!.find('.van-switch').trigger('click')
+    modalButton('确认').click()
+    await flush(3)
+    release(0)
+    await flush(6)
+    expect(cards(wrapper)[0]!.find('.shop-card__tag').text()).toBe('营业中')
+    expect(cards(wrapper)[0]!.find('.van-switch--loading').exists()).toBe(false)
+  })
+
+  it('sends nothing on cancel', async () => {
+    const { seen } = answer([aShop(1, 0)])
+    const { wrapper } = await open()
+    await cards(wrapper)[0]!.find('.van-switch').trigger('click')
+    modalButton('取消').click()
+    await flush(3)
+    expect(seen.statuses).toEqual([])
+    expect(cards(wrapper)[0]!.find('.van-switch--loading').exists()).toBe(false)
+  })
+
+  it.each([
+    ['店铺详情', '/p_t_operate/view/shop/shopIndex'],
+    ['查看订单', '/p_t_operate/view/order/order'],
+  ])('"%s" stores the shop under SHOP by `name` and opens %s', async (text, url) => {
+    answer([aShop(7)])
+    const { wrapper } = await open()
+    await cards(wrapper)[0]!.findAll('button').find((b) => b.text() === text)!.trigger('click')
+    await flush()
+    expect(getStorageSync('SHOP')).toEqual({ name: '店7', uuid: 'shop-7' })
+    expect(fake.navigations).toEqual([{ type: 'navigateTo', url }])
+  })
+
+  it('rebuilds the list from page 1 with the campuses chosen in the title bar', async () => {
+    const { seen } = answer([aShop(1)])
+    const { wrapper } = await open()
+    const { default: MuSelectSchool } = await import('@/p_t_operate/components/mu-select-school/mu-select-school.vue')
+    wrapper.findComponent(MuSelectSchool).vm.$emit('confirm', { authIds: ['area-west'], authName: ['西区校园'] })
+    await flush(8)
+    expect(seen.pages.map((p) => [p.page, p.authIds])).toEqual([[1, ['area-east']], [1, ['area-west']]])
+  })
+
+  it('reloads page 1 with the stored campuses when shown again', async () => {
+    const { seen } = answer([aShop(1)])
+    const { ctx } = await open()
+    setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-west'], authName: ['西区校园'] })
+    const { fireHook } = await import('@/platform/lifecycle')
+    fireHook(ctx, 'show')
+    await flush(8)
+    expect(seen.pages.map((p) => [p.page, p.authIds])).toEqual([[1, ['area-east']], [1, ['area-west']]])
+  })
+})

@@ -1,0 +1,10 @@
+import { shopNoticeApi } from '@/api/shopNoticeApi'
+import { getShop } from '@/config/storage'
+import { listPage, type PageAnswer, type PageAsk } from '@/composables/usePaging'
+import type { notice } from '@/types/account'
+
+/** The current shop's notices; without a stored shop the query carries an empty `shopUuid`. */
+export async function shopNoticePage(page: PageAsk): Promise<PageAnswer<notice> | false> {
+  const shop = getShop()
+  return listPage(await shopNoticeApi.getNoticerList({ page: page.num, pageSize: page.size, shopUuid: shop ? shop.uuid ?? '' : '' }))
+}
