@@ -48,6 +48,19 @@ test('the operator lands on the home tab and sees the live figures with drawn ch
   const totals = page.locator('.totals')
   await expect(totals.getByText('营业额(元)')).toBeVisible()
   await expect(totals.locator('.totals__value').first()).toHaveText(/^\d+\.\d{2}$/)
+  // The same figures the API gives for the scope, in yuan.
+  const figures = await page.evaluate(async (url) => {
+    const token = JSON.parse(localStorage.getItem('mu:TOKEN') ?? '""')
+    const scope = JSON.parse(localStorage.getItem('mu:SCHOOL_AREA_INFO') ?? 'null')
+    const res = await fetch(url + 'take_away/plateform/orderManage/realtimeStats', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-token': token },
+      body: JSON.stringify({ authUuids: scope?.authIds ?? [], orderType: 0 }),
+    })
+    return (await res.json()).data
+  }, sandbox.url)
+  await expect(totals.locator('.totals__value').first()).toHaveText((figures.totalTurnover / 100).toFixed(2))
+  await expect(page.locator('.overview__tile').filter({ hasText: '外卖订单' }).locator('.overview__count')).toContainText(String(figures.takeoutOrders))
   await expect(page.locator('.overview').getByText('外卖订单')).toBeVisible()
   await expect(page.getByText('已完成订单')).toBeVisible()
   await expect(page.locator('.home__time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
