@@ -41,6 +41,7 @@ function size(label, pages, targetKb) {
 }
 
 size('login route, JS+CSS gzip', ['src/p_base/view/login.vue'], 130)
+size('shop home route, JS+CSS gzip', ['src/p_t_shop/layout/index.vue'], 160)
 size('operator home route with the chart chunk, JS+CSS gzip', ['src/p_t_operate/layout/index.vue', 'src/core/chart/kit.ts'], 260)
 
 const out = run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts', '--reporter', 'dot'])
@@ -49,6 +50,10 @@ for (const line of out.split('\n')) {
   if (m) figures.push([m[1], m[2], m[3], m[4]])
 }
 
+for (const line of run('node', ['bench/shop-home-paint.mjs']).split('\n')) {
+  const m = line.match(/^BENCH (.+?)\t(.+?)\t(.+?)\t(.+)$/)
+  if (m) figures.push([m[1], m[2], m[3], m[4]])
+}
 const home = run('node', ['scripts/bench-home.mjs']).match(/^BENCH_HOME\t(\d+)\t(\d+)$/m)
 if (home) {
   const [total, mounted] = [Number(home[1]), Number(home[2])]

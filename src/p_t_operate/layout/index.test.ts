@@ -45,6 +45,9 @@ function answer(shops: ShopInfoSmall[], statusCode = 0) {
   const seen: Seen = { pages: [], statuses: [] }
   const pending: Array<() => void> = []
   server.use(
+    http.get(BASE + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', () =>
+      HttpResponse.json({ code: 0, msg: '', data: { list: [{ id: 'area-east', name: '东区校园' }, { id: 'area-west', name: '西区校园' }] } }),
+    ),
     http.post(LIST, async ({ request }) => {
       const body = (await request.json()) as { page: number; pageSize: number }
       seen.pages.push(body)
@@ -115,11 +118,11 @@ describe('tabs', () => {
   it('shows the title bar except on "mine" and the search box on "shop" only', async () => {
     answer([])
     const { wrapper } = await open()
-    expect([wrapper.find('.mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([true, true])
+    expect([wrapper.find('.console__head .mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([true, true])
     await wrapper.findAll('.van-tabbar-item')[1]!.trigger('click')
-    expect([wrapper.find('.mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([true, false])
+    expect([wrapper.find('.console__head .mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([true, false])
     await wrapper.findAll('.van-tabbar-item')[3]!.trigger('click')
-    expect([wrapper.find('.mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([false, false])
+    expect([wrapper.find('.console__head .mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([false, false])
   })
 })
 
@@ -198,6 +201,15 @@ describe('shop tab', () => {
     await flush()
     expect(getStorageSync('SHOP')).toEqual({ name: '店7', uuid: 'shop-7' })
     expect(fake.navigations).toEqual([{ type: 'navigateTo', url }])
+  })
+
+  it('rebuilds the list from page 1 with the campuses chosen in the title bar', async () => {
+    const { seen } = answer([aShop(1)])
+    const { wrapper } = await open()
+    const { default: MuSelectSchool } = await import('@/p_t_operate/components/mu-select-school/mu-select-school.vue')
+    wrapper.findComponent(MuSelectSchool).vm.$emit('confirm', { authIds: ['area-west'], authName: ['西区校园'] })
+    await flush(8)
+    expect(seen.pages.map((p) => [p.page, p.authIds])).toEqual([[1, ['area-east']], [1, ['area-west']]])
   })
 
   it('reloads page 1 with the stored campuses when shown again', async () => {

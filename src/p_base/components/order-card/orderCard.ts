@@ -1,7 +1,7 @@
 // What the order card shows and offers, as functions of the order, the role copy and the clock.
 import dayjs from 'dayjs'
 import { centsToYuan, centsToYuanTrim } from '@/core/utils/money'
-import { judgeTimeStamp, ruturnTimeStamp } from '@/core/utils/date'
+import { isNeverSet, judgeTimeStamp, ruturnTimeStamp } from '@/core/utils/date'
 import type { OrderAct, OrderAddress, OrderInfo, OrdersSku } from '@/types/order'
 
 /** Which console places the card: the operator's order list or the shop's order tab. */
@@ -221,3 +221,10 @@ export const cardQuestions = {
 
 export const NOTICE_QUESTION = '请问是否通知顾客已经备好货，可以来取餐吗？'
 export const FINISH_QUESTION = '请问顾客是否已经来自提了，可以完结该订单吗？'
+
+/** "下单时间": local "yyyy-mm-dd hh:MM:ss"; a time never set shows "-". */
+export function orderTime(iso: string | undefined): string {
+  if (isNeverSet(iso)) return '-'
+  const time = dayjs(iso)
+  return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : '-'
+}

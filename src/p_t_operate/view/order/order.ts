@@ -1,0 +1,87 @@
+// The operator's order list of one shop: its tabs and the request body of each page.
+import dayjs from 'dayjs'
+import type { OrderListQuery } from '@/types/order'
+
+export interface TabEntry {
+  id: number
+  name: string
+}
+
+export const ORDER_TYPE_TABS: readonly TabEntry[] = [
+  { id: 0, name: '全部' },
+  { id: 1, name: '外卖' },
+  { id: 2, name: '自提' },
+  { id: 3, name: '堂食' },
+]
+
+export const STATUS_TABS: TabEntry[] = [
+  { id: 2, name: '新订单' },
+  { id: 0, name: '全部' },
+  { id: 3, name: '配送中' },
+  { id: 4, name: '已完成' },
+  { id: 5, name: '退款' },
+  { id: 8, name: '取消' },
+]
+
+export const PERIOD_TABS: readonly TabEntry[] = [
+  { id: 0, name: '今天' },
+  { id: 1, name: '最近7天' },
+  { id: 2, name: '最近30天' },
+  { id: 3, name: '自定义' },
+]
+
+/** The status tab "新订单" has no period of its own: it always asks for today. */
+export const NEW_ORDERS = 2
+export const CUSTOM_PERIOD = 3
+export const RELOAD_DELAY = 500
+
+export interface SearchInfo {
+  uuid: string
+  userOrderIdString: string
+  mobile: string
+}
+
+export interface OrderListSelection {
+  status: number
+  orderType: number
+  timeType: number
+  /** Two dates "YYYY-MM-DD". */
+  customData: [string, string]
+  searchInfo: SearchInfo
+  searchVal: string
+  ShopIds: string[]
+}
+
+export function emptySearchInfo(): SearchInfo {
+  return { uuid: '', userOrderIdString: '', mobile: '' }
+}
+
+/** The custom range starts as the day 7 × 24 hours before now, to today. */
+export function defaultCustomData(now: number = Date.now()): [string, string] {
+  return [dayjs(now - 604_800_000).format('YYYY-MM-DD'), dayjs(now).format('YYYY-MM-DD')]
+}
+
+export function orderListBody(selection: OrderListSelection, page: number, pageSize: number): OrderListQuery {
+  const body: OrderListQuery = {
+    page,
+    pageSize,
+    key: selection.searchVal,
+    status: selection.status,
+    ShopIds: [...selection.ShopIds],
+    timeType: selection.timeType,
+    uuid: selection.searchInfo.uuid,
+    userOrderIdString: selection.searchInfo.userOrderIdString,
+    mobile: selection.searchInfo.mobile,
+  }
+  if ([1, 2, 3].includes(selection.orderType)) body.orderType = [selection.orderType]
+  if (selection.timeType === CUSTOM_PERIOD) {
+    body.startTime = selection.customData[0] + ' 00:00:00'
+    body.endTime = selection.customData[1] + ' 23:59:59'
+  }
+  return body
+}
+
+/** "2024/05/14 - 2024/05/21" on the range picker's trigger. */
+export function rangeLabel(customData: readonly string[]): [string, string] {
+  return [customData[0] ?? '', customData[1] ?? ''].map((d) => d.replace(/-/g, '/')) as [string, string]
+}
