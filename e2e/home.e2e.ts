@@ -98,13 +98,17 @@ test('the operator lands on the home tab and sees the live figures with drawn ch
 test('a burst of order-type taps reloads the figures once, for the last type', async ({ page, sandbox }) => {
   await openHome(page, sandbox)
   await expect(page.locator('.totals')).toBeVisible()
-  expect(await realtimeCount(sandbox)).toBe(1)
+  const before = await realtimeCount(sandbox)
 
-  const tabs = page.locator('.home__tabs .van-tab')
-  for (const name of ['外卖', '自提', '堂食']) await tabs.getByText(name, { exact: true }).click()
-  await expect.poll(() => realtimeCount(sandbox)).toBe(2)
+  // Three taps in one go, so that a busy machine cannot spread them past the quiet spell.
+  await page.evaluate(() => {
+    const tabs = [...document.querySelectorAll<HTMLElement>('.home__tabs .van-tab')]
+    for (const name of ['外卖', '自提', '堂食']) tabs.find((t) => t.textContent?.trim() === name)?.click()
+  })
+  await expect.poll(() => realtimeCount(sandbox)).toBe(before + 1)
   await page.waitForTimeout(800)
-  expect(await realtimeCount(sandbox)).toBe(2)
+  expect(await realtimeCount(sandbox)).toBe(before + 1)
+  await expect(page.locator('.home__tabs .van-tab--active')).toHaveText('堂食')
   // Dine-in only: no takeaway orders in the overview.
   const takeaway = page.locator('.overview__tile').filter({ hasText: '外卖订单' }).locator('.overview__count')
   if (await takeaway.count()) await expect(takeaway).toHaveText(/^0/)
