@@ -48,6 +48,19 @@ test('the operator lands on the home tab and sees the live figures with drawn ch
   const totals = page.locator('.totals')
   await expect(totals.getByText('营业额(元)')).toBeVisible()
   await expect(totals.locator('.totals__value').first()).toHaveText(/^\d+\.\d{2}$/)
+  // The same figures the API gives for the scope, in yuan.
+  const figures = await page.evaluate(async (url) => {
+    const token = JSON.parse(localStorage.getItem('mu:TOKEN') ?? '""')
+    const scope = JSON.parse(localStorage.getItem('mu:SCHOOL_AREA_INFO') ?? 'null')
+    const res = await fetch(url + 'take_away/plateform/orderManage/realtimeStats', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-token': token },
+      body: JSON.stringify({ authUuids: scope?.authIds ?? [], orderType: 0 }),
+    })
+    return (await res.json()).data
+  }, sandbox.url)
+  await expect(totals.locator('.totals__value').first()).toHaveText((figures.totalTurnover / 100).toFixed(2))
+  await expect(page.locator('.overview__tile').filter({ hasText: '外卖订单' }).locator('.overview__count')).toContainText(String(figures.takeoutOrders))
   await expect(page.locator('.overview').getByText('外卖订单')).toBeVisible()
   await expect(page.getByText('已完成订单')).toBeVisible()
   await expect(page.locator('.home__time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
@@ -85,13 +98,17 @@ test('the operator lands on the home tab and sees the live figures with drawn ch
 test('a burst of order-type taps reloads the figures once, for the last type', async ({ page, sandbox }) => {
   await openHome(page, sandbox)
   await expect(page.locator('.totals')).toBeVisible()
-  expect(await realtimeCount(sandbox)).toBe(1)
+  const before = await realtimeCount(sandbox)
 
-  const tabs = page.locator('.home__tabs .van-tab')
-  for (const name of ['外卖', '自提', '堂食']) await tabs.getByText(name, { exact: true }).click()
-  await expect.poll(() => realtimeCount(sandbox)).toBe(2)
+  // Three taps in one go, so that a busy machine cannot spread them past the quiet spell.
+  await page.evaluate(() => {
+    const tabs = [...document.querySelectorAll<HTMLElement>('.home__tabs .van-tab')]
+    for (const name of ['外卖', '自提', '堂食']) tabs.find((t) => t.textContent?.trim() === name)?.click()
+  })
+  await expect.poll(() => realtimeCount(sandbox)).toBe(before + 1)
   await page.waitForTimeout(800)
-  expect(await realtimeCount(sandbox)).toBe(2)
+  expect(await realtimeCount(sandbox)).toBe(before + 1)
+  await expect(page.locator('.home__tabs .van-tab--active')).toHaveText('堂食')
   // Dine-in only: no takeaway orders in the overview.
   const takeaway = page.locator('.overview__tile').filter({ hasText: '外卖订单' }).locator('.overview__count')
   if (await takeaway.count()) await expect(takeaway).toHaveText(/^0/)

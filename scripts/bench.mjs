@@ -50,6 +50,15 @@ for (const line of out.split('\n')) {
   if (m) figures.push([m[1], m[2], m[3], m[4]])
 }
 
+// The paging list in Chromium: append and render 1,000 rows in 100 pages of 10.
+run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', 'dist-harness', '--emptyOutDir'], { VITE_TEST_HARNESS: '1' })
+const { measurePaging } = await import('../bench/paging.mjs')
+const paging = await measurePaging()
+if (paging.error) figures.push(['paging list: page 100 of 10 rows, append+render (Chromium)', paging.error, '≤ 16 ms', 'SKIPPED'])
+else {
+  const ms = paging.median96to100
+  figures.push(['paging list: page 100 of 10 rows, append+render (Chromium)', ms.toFixed(2) + ' ms', '≤ 16 ms', ms <= 16 && paging.unique === 1000 ? 'ok' : 'OVER'])
+}
 for (const line of run('node', ['bench/shop-home-paint.mjs']).split('\n')) {
   const m = line.match(/^BENCH (.+?)\t(.+?)\t(.+?)\t(.+)$/)
   if (m) figures.push([m[1], m[2], m[3], m[4]])

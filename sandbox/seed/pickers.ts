@@ -1,7 +1,8 @@
-// Seed of the pickers' lists: business circles, apps and the area tree. Campus ids are those of
-// the campus seed; a circle or area names the campus it belongs to.
+// Seed of the pickers' lists: business circles, apps and the area tree. A circle or area names
+// the campus (of the campus seed) it belongs to.
+import { CAMPUSES } from './orders'
 
-export const CAMPUS_IDS = { east: 'auth-east', west: 'auth-west' } as const
+export const CAMPUS_IDS = { east: CAMPUSES[0]!.id, west: CAMPUSES[1]!.id } as const
 
 export interface SeedCircle {
   ID: number
@@ -46,7 +47,7 @@ export function seedAreas(): SeedArea[] {
   let id = 0
   const node = (name: string, authUuid: string, parentId: string, children?: (p: string) => SeedArea[]): SeedArea => {
     const ID = ++id
-    const area: SeedArea = { ID, uuid: `area-${ID}`, name, parentId, authUuid }
+    const area: SeedArea = { ID, uuid: `eatin-area-${ID}`, name, parentId, authUuid }
     if (children) area.children = children(String(ID))
     return area
   }

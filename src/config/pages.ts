@@ -137,7 +137,10 @@ export const pages: readonly PageRow[] = [
 
 // Test builds only (VITE_TEST_HARNESS=1): pages that hold one widget for the browser tests.
 export const harnessPages: readonly PageRow[] =
-  import.meta.env.VITE_TEST_HARNESS === '1' ? [{ route: '/testing/upload', title: '上传测试' }] : []
+  import.meta.env.VITE_TEST_HARNESS === '1' ? [
+        { route: '/testing/upload', title: '上传测试' },
+        { route: '/testing/paging', title: '分页测试' },
+      ] : []
 
 const byRoute = new Map([...pages, ...harnessPages].map((p) => [p.route, p]))
 

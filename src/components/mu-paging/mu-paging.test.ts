@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
+import { PullRefresh } from 'vant'
 import type { PageAnswer, PageAsk } from '@/composables/usePaging'
 import { flush } from '@/platform/testing'
 import MuPaging from './mu-paging.vue'
@@ -123,6 +124,18 @@ describe('mu-paging', () => {
     await paging.value!.reload()
     await settle(w, paging)
     expect(shown(w)).toEqual([100, 101, 102, 103])
+  })
+
+  it('starts again at page 1 on a pull-down after an error end, replacing the rows', async () => {
+    const { fetch, asked } = server(25, [2])
+    const { w, paging } = place(fetch)
+    await settle(w, paging)
+    expect(errorText(w)).not.toBe('')
+    w.findComponent(PullRefresh).vm.$emit('refresh')
+    await settle(w, paging)
+    expect(asked.slice(0, 3)).toEqual([1, 2, 1])
+    expect(shown(w)).toEqual(Array.from({ length: 25 }, (_, i) => i))
+    expect(w.findComponent(PullRefresh).props('modelValue')).toBe(false)
   })
 
   it('renders 1,000 rows from 100 pages once each', async () => {

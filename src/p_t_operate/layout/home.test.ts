@@ -5,7 +5,7 @@ import { setStorageSync, clearStorageSync } from '@/platform/storage'
 import { usePageFilesForTests } from '@/platform/router'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import { recordCharts } from '@/core/chart/testing'
-import { answer, server } from '../components/dashboard/testing'
+import { answer, gate, server } from '../components/dashboard/testing'
 import type { PermissionEntry } from '@/types/base'
 import Home from './home.vue'
 import { detailUrl, getUse2, helpOf, timeoutOrderUrl } from './home'
@@ -172,6 +172,22 @@ describe('operator home tab', () => {
     expect(seen.delivery).toHaveLength(2)
     expect(seen.meal).toHaveLength(2)
     expect((seen.hours[1] as { orderType: number }).orderType).toBe(1)
+    wrapper.unmount()
+  })
+
+  it('keeps the figures of the newest order type when an earlier answer comes in late', async () => {
+    signedIn()
+    const slow = gate()
+    const seen = answerAll([{ data: { ...stats, totalTurnover: 100 }, hold: slow.hold }, { data: { ...stats, totalTurnover: 200 } }])
+    const wrapper = mountHome()
+    await flush(4)
+    await (wrapper.vm as unknown as { reloadData(): Promise<void> }).reloadData()
+    await flush(6)
+    slow.open()
+    await flush(6)
+    expect(seen.realtime).toHaveLength(2)
+    expect(wrapper.find('.totals__value').text()).toBe('2.00')
+    expect(wrapper.text()).not.toContain('加载中')
     wrapper.unmount()
   })
 

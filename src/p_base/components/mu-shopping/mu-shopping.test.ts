@@ -100,8 +100,9 @@ describe('mu-shopping as the refund card', () => {
 
   it.each([
     [-1, '999'],
+    ['-1', '999'],
     [3, '3'],
-  ])('limits the stepper by limitNum %i to %s', (limitNum, max) => {
+  ])('limits the stepper by limitNum %s to %s', (limitNum, max) => {
     const { w } = place(aGroup({ Foods: [aLine({ limitNum, amount: 1 })] }))
     expect(stepper(w).find('input').attributes('aria-valuemax')).toBe(max)
   })

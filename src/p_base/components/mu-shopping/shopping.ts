@@ -19,8 +19,8 @@ export interface CartLine {
   /** Cents per item. */
   packingPrice?: number
   minNum?: number
-  /** -1 means 999. */
-  limitNum?: number
+  /** -1 (or "-1") means 999. */
+  limitNum?: number | string
 }
 
 export interface OrderActEntry {
@@ -88,7 +88,8 @@ export function packingCents(group: CartGroup): number {
 }
 
 export function lineCount(line: CartLine): { min: number; max: number } {
-  return { min: Number(line.minNum ?? 0), max: line.limitNum === -1 ? 999 : Number(line.limitNum ?? 999) }
+  const limit = Number(line.limitNum ?? 999)
+  return { min: Number(line.minNum ?? 0), max: limit === -1 ? 999 : limit }
 }
 
 /** True when the shop counts as closed at `now`. */
