@@ -22,8 +22,16 @@ const ALLOWED_STYLE = new Set([
   'width', 'max-width', 'height', 'border', 'border-collapse', 'white-space', 'word-break',
 ])
 
+// Rich one-line texts (notice titles): inline formatting only, nothing that links or loads.
+const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 'span', 'br', 'font']
+const INLINE_ATTR = ['style', 'color']
+const INLINE_STYLE = new Set(['color', 'background-color', 'font-weight', 'font-style', 'font-size', 'text-decoration'])
+
 const UNSAFE_STYLE_VALUE = /url\s*\(|expression\s*\(|javascript:|\\|@import|<|\/\*/i
 const WEB_URL = /^https?:\/\//i
+
+// The style set of the sanitize call in progress (sanitising is synchronous).
+let allowedStyle = ALLOWED_STYLE
 
 function cleanStyle(style: string): string {
   return style
@@ -33,7 +41,7 @@ function cleanStyle(style: string): string {
       if (colon < 0) return ''
       const name = declaration.slice(0, colon).trim().toLowerCase()
       const value = declaration.slice(colon + 1).trim()
-      if (!ALLOWED_STYLE.has(name) || !value || UNSAFE_STYLE_VALUE.test(value)) return ''
+      if (!allowedStyle.has(name) || !value || UNSAFE_STYLE_VALUE.test(value)) return ''
       return `${name}: ${value}`
     })
     .filter(Boolean)
@@ -70,6 +78,7 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
 /** `html` reduced to formatting that is safe to render with v-html. */
 export function sanitizeHtml(html: unknown): string {
   if (html == null || html === '') return ''
+  allowedStyle = ALLOWED_STYLE
   return getPurifier().sanitize(String(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
@@ -78,4 +87,22 @@ export function sanitizeHtml(html: unknown): string {
     KEEP_CONTENT: true,
     FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'svg', 'math', 'template'],
   })
+}
+
+/** `html` reduced to inline formatting (bold, italics, colour), for texts shown on one line. */
+export function sanitizeInlineHtml(html: unknown): string {
+  if (html == null || html === '') return ''
+  allowedStyle = INLINE_STYLE
+  try {
+    return getPurifier().sanitize(String(html), {
+      ALLOWED_TAGS: INLINE_TAGS,
+      ALLOWED_ATTR: INLINE_ATTR,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      KEEP_CONTENT: true,
+      FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'svg', 'math', 'template'],
+    })
+  } finally {
+    allowedStyle = ALLOWED_STYLE
+  }
 }

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 // DOMPurify needs a DOM that walks and names nodes as browsers do; happy-dom does not.
 import { describe, expect, it } from 'vitest'
-import { richTitle } from './richTitle'
+import { sanitizeInlineHtml } from './sanitize'
 
-describe('richTitle', () => {
+describe('sanitizeInlineHtml', () => {
   it.each([
     ['<b>停电</b>通知', '<b>停电</b>通知'],
     ['<strong>a</strong><em>b</em><i>c</i><u>d</u><br>e', '<strong>a</strong><em>b</em><i>c</i><u>d</u><br>e'],
@@ -21,10 +21,10 @@ describe('richTitle', () => {
     ['<font color="red" face="x" size="7">字</font>', '<font color="red">字</font>'],
     ['a < b & c', 'a &lt; b &amp; c'],
   ])('%s → %s', (title, html) => {
-    expect(richTitle(title)).toBe(html)
+    expect(sanitizeInlineHtml(title)).toBe(html)
   })
 
   it.each([[undefined], [null], ['']])('%s gives an empty title', (title) => {
-    expect(richTitle(title)).toBe('')
+    expect(sanitizeInlineHtml(title)).toBe('')
   })
 })
