@@ -48,7 +48,7 @@ test('agreeing to a refund request reloads the list, and a double tap sends one 
   await expect(requests).toHaveCount(3)
   const first = requests.first()
   const uuid = (await first.locator('.mu-order__row').filter({ hasText: '订单号' }).first().textContent())!.match(/OD\d+/)![0]
-  if (SHOTS) await first.screenshot({ path: SHOTS + '/order-card.png' })
+  if (SHOTS) await first.locator('[data-test=refund-panel]').scrollIntoViewIfNeeded().then(() => page.screenshot({ path: SHOTS + '/order-card.png' }))
 
   await first.getByText('同意退款', { exact: true }).click()
   await expect(page.locator('.mu-modal')).toContainText('请问是否同意退款：' + uuid)
@@ -67,4 +67,15 @@ test('agreeing to a refund request reloads the list, and a double tap sends one 
   await expect(page.getByText('不同意退款')).toBeVisible()
   await expect(requests).toHaveCount(1)
   expect(await count(sandbox, 'cancelOrderRefund')).toBe(1)
+})
+
+test('coming back from the orders reloads the shop list from page 1', async ({ page, sandbox }) => {
+  await openOrders(page, sandbox)
+  const shopPages = () => sandbox.control<{ count: number }>('requests?path=take_away/plateform/wxapp/shopInfoManage/getShopInfoSmallList').then((r) => r.count)
+  const before = await shopPages()
+  await page.locator('.order-page__back').click()
+  await expect(page).toHaveURL(/#\/p_t_operate\/layout\/index$/)
+  await expect(page.locator('[data-test=shop-card]').first()).toBeVisible()
+  await expect.poll(shopPages).toBe(before + 1)
+  await expect(page.locator('[data-test=shop-card]')).toHaveCount(10)
 })
