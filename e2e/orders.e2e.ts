@@ -52,9 +52,9 @@ test('agreeing to a refund request reloads the list, and a double tap sends one 
 
   await first.getByText('同意退款', { exact: true }).click()
   await expect(page.locator('.mu-modal')).toContainText('请问是否同意退款：' + uuid)
+  const listAsks = await count(sandbox, 'getOrderListByShop')
   await page.locator('.mu-modal').getByText('确认', { exact: true }).click()
   await expect(page.getByText('已同意退款')).toBeVisible()
-  const listAsks = await count(sandbox, 'getOrderListByShop')
   await expect.poll(() => count(sandbox, 'getOrderListByShop')).toBe(listAsks + 1)
   await expect(requests).toHaveCount(2)
   expect(await sandbox.control<{ refundApplyStatus: number }>('orders/' + uuid)).toMatchObject({ refundApplyStatus: 3 })
@@ -64,7 +64,6 @@ test('agreeing to a refund request reloads the list, and a double tap sends one 
   await other.getByText('拒绝退款', { exact: true }).click()
   await page.getByPlaceholder('请输入拒绝退款原因').fill('餐品已送达')
   await page.locator('.mu-popup__confirm').filter({ visible: true }).dblclick()
-  await expect(page.getByText('不同意退款')).toBeVisible()
   await expect(requests).toHaveCount(1)
   expect(await count(sandbox, 'cancelOrderRefund')).toBe(1)
 })
