@@ -54,5 +54,7 @@ test('the title bar leaves the mine tab and the search box shows on the shop tab
   await page.locator('.van-tabbar').getByText('其他', { exact: true }).click()
   await expect(page.getByText('运营其他')).toBeVisible()
   await page.locator('.van-tabbar').getByText('我的', { exact: true }).click()
-  await expect(page.locator('.console .mu-navbar')).toHaveCount(0)
+  // The mine tab draws its own bar; the console's own bar is the one that goes.
+  await expect(page.locator('.console__head .mu-navbar')).toHaveCount(0)
+  await expect(page.getByText('当前角色：运营管理员')).toBeVisible()
 })

@@ -17,9 +17,12 @@ import { registerGeneric } from './generic'
 import { createRsaKeys, type RsaKeys } from './rsa'
 import { registerAccount } from './routes/account'
 import { registerAssets } from './routes/assets'
+import { registerPickers } from './routes/pickers'
 import { registerAuth } from './routes/auth'
+import { registerShopHome } from './routes/shopHome'
 import { apiPathKey, CONTROL_PREFIX, registerControls } from './routes/controls'
 import { registerOrders } from './routes/orders'
+import { registerFigures } from './routes/figures'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -35,6 +38,9 @@ export const routeModules: RouteModule[] = [
   registerAuth,
   registerAccount,
   registerOrders,
+  registerPickers,
+  registerShopHome,
+  registerFigures,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {

@@ -45,6 +45,8 @@ size('login route, JS+CSS gzip', ['src/p_base/view/login.vue'], 130)
 // Pages of a role package share one chunk, so the console route is the entry plus that chunk.
 const operatePackage = Object.keys(manifest).filter((key) => manifest[key].name === 'p_t_operate')
 size('operator console route, JS+CSS gzip', operatePackage, 200)
+size('shop home route, JS+CSS gzip', ['src/p_t_shop/layout/index.vue'], 160)
+size('operator home route with the chart chunk, JS+CSS gzip', ['src/p_t_operate/layout/index.vue', 'src/core/chart/kit.ts'], 260)
 figures.push(...(await consoleTiming({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })))
 
 const out = run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts', '--reporter', 'dot'])
@@ -52,6 +54,17 @@ for (const line of out.split('\n')) {
   const m = line.replace(/\x1b\[[0-9;]*m/g, '').match(/^BENCH (.+?)\t(.+?)\t(.+?)\t(.+)$/)
   if (m) figures.push([m[1], m[2], m[3], m[4]])
 }
+
+for (const line of run('node', ['bench/shop-home-paint.mjs']).split('\n')) {
+  const m = line.match(/^BENCH (.+?)\t(.+?)\t(.+?)\t(.+)$/)
+  if (m) figures.push([m[1], m[2], m[3], m[4]])
+}
+const home = run('node', ['scripts/bench-home.mjs']).match(/^BENCH_HOME\t(\d+)\t(\d+)$/m)
+if (home) {
+  const [total, mounted] = [Number(home[1]), Number(home[2])]
+  figures.push(['sign-in tap to all home charts drawn, 4x CPU slowdown', total + ' ms', '≤ 1500 ms', total <= 1500 ? 'ok' : 'OVER'])
+  figures.push(['  of which home shown to charts drawn', mounted + ' ms', '', ''])
+} else figures.push(['sign-in tap to all home charts drawn, 4x CPU slowdown', 'skipped (no Chromium)', '≤ 1500 ms', ''])
 
 const width = [0, 0, 0, 0]
 for (const row of figures) row.forEach((c, i) => (width[i] = Math.max(width[i], String(c).length)))

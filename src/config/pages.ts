@@ -135,7 +135,11 @@ export const pages: readonly PageRow[] = [
   { route: '/p_t_shop/view/reconciliation/reconciliation', title: '财务对账' },
 ]
 
-const byRoute = new Map(pages.map((p) => [p.route, p]))
+// Test builds only (VITE_TEST_HARNESS=1): pages that hold one widget for the browser tests.
+export const harnessPages: readonly PageRow[] =
+  import.meta.env.VITE_TEST_HARNESS === '1' ? [{ route: '/testing/upload', title: '上传测试' }] : []
+
+const byRoute = new Map([...pages, ...harnessPages].map((p) => [p.route, p]))
 
 export function findPage(route: string): PageRow | undefined {
   return byRoute.get(route)

@@ -30,12 +30,16 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   '!../**/components/**',
 ])
 
+// Left out of other builds entirely: the condition is a build-time constant.
+const harnessFiles: Record<string, () => Promise<{ default: Component }>> =
+  import.meta.env.VITE_TEST_HARNESS === '1' ? import.meta.glob<{ default: Component }>('../testing/*.vue') : {}
+
 type Loader = () => Promise<{ default: Component }>
 let testPages: Record<string, Loader> | null = null
 
 function loaderOf(route: string): Loader | undefined {
   if (testPages) return testPages[route]
-  return pageFiles['..' + route + '.vue']
+  return pageFiles['..' + route + '.vue'] ?? harnessFiles['..' + route + '.vue']
 }
 
 /** Tests only: serve these components for table routes instead of the page files. */

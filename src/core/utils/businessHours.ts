@@ -46,6 +46,9 @@ export function countDown(time: string): number {
 
 export const emptyRow = (): HoursRow => ({ beginTime: '', endTime: '' })
 
+/** A copy for an editor, so that dropping the edit leaves the rows as they were. */
+export const copyRows = (rows: readonly HoursRow[]): HoursRow[] => rows.map((r) => ({ ...r }))
+
 function decodeSet(begin: string | null | undefined, end: string | null | undefined): HoursRow[] {
   if (typeof begin !== 'string') return [emptyRow()]
   const ends = typeof end === 'string' ? end.split(',') : []
@@ -95,8 +98,8 @@ export function timeDelete(rows: HoursRow[], index: number): HoursRow[] {
   return rows.filter((_, i) => i !== index)
 }
 
-/** Whether the set may be sent. A half-filled row anywhere would go out as NaN, so every row
- *  must be complete, not only the last one; no rows at all (record not loaded) is refused too. */
+/** Whether the set may be sent. A half-filled row anywhere would go out as midnight, so every
+ *  row must be complete, not only the last one; no rows at all (record not loaded) is refused too. */
 export function canSubmit(rows: HoursRow[]): boolean {
   return rows.length > 0 && rows.every(isComplete)
 }

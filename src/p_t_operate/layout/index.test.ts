@@ -118,11 +118,11 @@ describe('tabs', () => {
   it('shows the title bar except on "mine" and the search box on "shop" only', async () => {
     answer([])
     const { wrapper } = await open()
-    expect([wrapper.find('.mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([true, true])
+    expect([wrapper.find('.console__head .mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([true, true])
     await wrapper.findAll('.van-tabbar-item')[1]!.trigger('click')
-    expect([wrapper.find('.mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([true, false])
+    expect([wrapper.find('.console__head .mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([true, false])
     await wrapper.findAll('.van-tabbar-item')[3]!.trigger('click')
-    expect([wrapper.find('.mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([false, false])
+    expect([wrapper.find('.console__head .mu-navbar').exists(), wrapper.find('.mu-search').exists()]).toEqual([false, false])
   })
 })
 

@@ -1,0 +1,98 @@
+import { test, expect, signIn, type Sandbox } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const PASSWORD = process.env.SANDBOX_OPERATOR_PASSWORD ?? 'operator123'
+const REALTIME = 'take_away/plateform/orderManage/realtimeStats'
+
+async function openHome(page: Page, sandbox: Sandbox) {
+  await signIn(page, sandbox, 'operator', PASSWORD)
+  await expect(page).toHaveURL(/#\/p_t_operate\/layout\/index$/)
+  await expect(page.getByText('实时数据')).toBeVisible()
+}
+
+const realtimeCount = async (sandbox: Sandbox) => (await sandbox.control<{ count: number }>('requests?path=' + REALTIME)).count
+
+/** For each chart canvas on screen: whether the screenshot holds more than one colour inside its box. */
+async function chartsInShot(page: Page, shot: Buffer): Promise<boolean[]> {
+  return page.evaluate(async (png) => {
+    const img = new Image()
+    img.src = 'data:image/png;base64,' + png
+    await img.decode()
+    const scale = img.naturalWidth / window.innerWidth
+    const board = document.createElement('canvas')
+    board.width = img.naturalWidth
+    board.height = img.naturalHeight
+    const ctx = board.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    return [...document.querySelectorAll<HTMLCanvasElement>('canvas[data-chart]')]
+      .map((c) => c.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.bottom > 0 && r.top < window.innerHeight)
+      .map((r) => {
+        const x = Math.max(0, Math.floor(r.left * scale))
+        const y = Math.max(0, Math.floor(r.top * scale))
+        const w = Math.min(board.width - x, Math.floor(r.width * scale))
+        const h = Math.min(board.height - y, Math.floor(Math.min(r.bottom, window.innerHeight) * scale) - y)
+        const px = ctx.getImageData(x, y, w, h).data
+        const colours = new Set<number>()
+        for (let i = 0; i < px.length && colours.size < 3; i += 4) colours.add((px[i]! << 16) | (px[i + 1]! << 8) | px[i + 2]!)
+        return colours.size > 1
+      })
+  }, shot.toString('base64'))
+}
+
+test('the operator lands on the home tab and sees the live figures with drawn charts', async ({ page, sandbox, consoleLog }, testInfo) => {
+  await openHome(page, sandbox)
+  const live = await sandbox.control<{ data?: never }>('requests?path=' + REALTIME)
+  expect(live).toMatchObject({ count: 1 })
+
+  const totals = page.locator('.totals')
+  await expect(totals.getByText('营业额(元)')).toBeVisible()
+  await expect(totals.locator('.totals__value').first()).toHaveText(/^\d+\.\d{2}$/)
+  await expect(page.locator('.overview').getByText('外卖订单')).toBeVisible()
+  await expect(page.getByText('已完成订单')).toBeVisible()
+  await expect(page.locator('.home__time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  await expect(page.getByText('常用')).toBeVisible()
+  await expect(page.locator('.mu-menu__item').getByText('订单管理')).toBeVisible()
+
+  // The donut is drawn whatever the hour; each chart canvas on the page must hold a drawing.
+  await expect(page.locator('canvas[data-chart="chart"][data-drawn="1"]').first()).toBeAttached()
+  const drawn = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLCanvasElement>('canvas[data-chart]')].map((c) => {
+      const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height)
+      for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) return true
+      return false
+    }),
+  )
+  expect(drawn.length).toBeGreaterThan(0)
+  expect(drawn.every(Boolean)).toBe(true)
+
+  await page.locator('.overview').scrollIntoViewIfNeeded()
+  await page.waitForTimeout(1200) // let the sweep and appear animations end before the picture
+  const shot = await page.screenshot({ path: testInfo.outputPath('home.png') })
+  await testInfo.attach('home tab', { body: shot, contentType: 'image/png' })
+  const inShot = await chartsInShot(page, shot)
+  expect(inShot.length).toBeGreaterThan(0)
+  expect(inShot.every(Boolean)).toBe(true)
+
+  await page.locator('.home__tip').first().click()
+  await expect(page.getByText('【订单总览】说明')).toBeVisible()
+  await expect(page.locator('.home__help b').first()).toHaveText('总单量')
+  await page.locator('.van-dialog').getByText('确定', { exact: true }).click()
+  await expect(page.getByText('【订单总览】说明')).toBeHidden()
+  expect(consoleLog.lines.filter((l) => l.startsWith('pageerror'))).toEqual([])
+})
+
+test('a burst of order-type taps reloads the figures once, for the last type', async ({ page, sandbox }) => {
+  await openHome(page, sandbox)
+  await expect(page.locator('.totals')).toBeVisible()
+  expect(await realtimeCount(sandbox)).toBe(1)
+
+  const tabs = page.locator('.home__tabs .van-tab')
+  for (const name of ['外卖', '自提', '堂食']) await tabs.getByText(name, { exact: true }).click()
+  await expect.poll(() => realtimeCount(sandbox)).toBe(2)
+  await page.waitForTimeout(800)
+  expect(await realtimeCount(sandbox)).toBe(2)
+  // Dine-in only: no takeaway orders in the overview.
+  const takeaway = page.locator('.overview__tile').filter({ hasText: '外卖订单' }).locator('.overview__count')
+  if (await takeaway.count()) await expect(takeaway).toHaveText(/^0/)
+})

@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildApp } from '../server'
+import type { SandboxState } from '../state'
+import { call, signIn } from '../testing'
+
+let app: FastifyInstance
+let state: SandboxState
+let operator: string
+let shopUser: string
+
+const DATA = 'take_away/plateform/wxapp/ordersDataAuth/'
+const EAST = ['area-east']
+
+beforeAll(async () => {
+  ;({ app, state } = await buildApp({ distDir: '/nonexistent', log: false, rsa: false }))
+  await app.ready()
+})
+beforeEach(async () => {
+  state.reset()
+  operator = await signIn(app, 'operator', 'operator123')
+  shopUser = await signIn(app, 'shop', 'shop123')
+})
+afterAll(async () => {
+  await app.close()
+})
+
+/** The order list's total for one status tab, as the operator's order list asks for it. */
+async function listed(status: number, over: Record<string, unknown> = {}): Promise<number> {
+  const { body } = await call(app, 'POST', 'take_away/plateform/wxapp/orderManage/getOrderListByShop', {
+    token: operator,
+    body: { page: 1, pageSize: 10, key: '', status, ShopIds: ['shop-1'], timeType: 0, uuid: '', userOrderIdString: '', mobile: '', ...over },
+  })
+  return body.data.total
+}
+
+const post = async (path: string, body: unknown, token = operator) => (await call(app, 'POST', path, { token, body })).body
+
+describe('figure endpoints', () => {
+  it('count the same paid orders of today that the order lists show', async () => {
+    const { data } = await post('take_away/plateform/orderManage/realtimeStats', { authUuids: EAST, orderType: 0 })
+    const paidToday = (await listed(0)) - (await listed(1)) - (await listed(8))
+    expect(data.totalOrders).toBe(paidToday)
+    expect(data.takeoutOrders + data.pickupOrders + data.eatinOrders + data.fullRefundOrders).toBe(data.totalOrders)
+    expect(data.completedOrders).toBe(await listed(4))
+    expect(data.totalTurnover).toBe(data.totalIncome - data.totalRefund)
+  })
+
+  it('narrow by order type and campus', async () => {
+    const all = (await post('take_away/plateform/orderManage/realtimeStats', { authUuids: EAST, orderType: 0 })).data
+    const takeaway = (await post('take_away/plateform/orderManage/realtimeStats', { authUuids: EAST, orderType: 1 })).data
+    const west = (await post('take_away/plateform/orderManage/realtimeStats', { authUuids: ['area-west'], orderType: 0 })).data
+    expect(takeaway.totalOrders).toBeLessThan(all.totalOrders)
+    expect(takeaway.pickupOrders + takeaway.eatinOrders).toBe(0)
+    expect(west.totalOrders).toBe(0)
+  })
+
+  it('hour rows of today add up to the realtime total', async () => {
+    const total = (await post('take_away/plateform/orderManage/realtimeStats', { authUuids: EAST, orderType: 0 })).data.totalOrders
+    const hours = (await post('take_away/plateform/orderManage/hourlyStats', { authUuids: EAST, orderType: 0 })).data
+    expect(hours.reduce((s: number, h: { totalOrders: number }) => s + h.totalOrders, 0)).toBe(total)
+    expect(hours[0].hour_str).toMatch(/^\d{2}:00$/)
+  })
+
+  it('a 30-day summary and its volume series agree, and the shop path answers for its shop', async () => {
+    const query = { authUuids: EAST, shopIds: [], timeType: 2, orderType: 0, page: 1, pagesize: 999, startTime: '', endTime: '' }
+    const summary = (await post(DATA + 'getAppOrderDataOrderSummary', query)).data.result
+    const series = (await post(DATA + 'orderHourVolByAuth', { ...query, tabType: 1 })).data
+    const buckets = series.flatMap((e: { OrdersVolumeHour: { total: number }[] }) => e.OrdersVolumeHour)
+    expect(buckets.reduce((s: number, b: { total: number }) => s + b.total, 0)).toBe(summary.shopOrderCount)
+    expect(buckets[0].orderDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:00:00$/)
+    const shop = (await post('take_away/wmall/wxapp/ordersDataAuth/getAppOrderDataOrderSummary', { ...query, authUuids: undefined, shopIds: ['shop-1'] }, shopUser)).data.result
+    expect(shop).toEqual(summary)
+  })
+
+  it('settlement, delivery and operating figures follow the same orders', async () => {
+    const query = { authUuids: EAST, shopIds: [], timeType: 2, orderType: 0, startTime: '', endTime: '' }
+    const sharing = (await post(DATA + 'getAppSharingOrderData', query)).data.result
+    expect(sharing.income).toBe(sharing.totalTurnover - sharing.refundAmount)
+    const operate = (await post(DATA + 'getShopOperateData', { ...query, shopUuid: '' })).data.result
+    expect(operate.totalTurnover).toBe(sharing.income)
+    const delivery = (await post(DATA + 'getAppDeliverDate', query)).data.result
+    const completedTakeaway = (await post(DATA + 'getAppOrderDataOrderSummary', query)).data.result.takeoutNumberFour
+    expect(delivery.deliveryOkOrderCount).toBe(completedTakeaway)
+    expect(delivery.inTimeOrderCount + delivery.overtimeOrderCount).toBe(delivery.deliveryOkOrderCount)
+  })
+
+  it('answer only a signed-in user', async () => {
+    const { body } = await call(app, 'POST', 'take_away/plateform/orderManage/realtimeStats', { body: { authUuids: EAST, orderType: 0 } })
+    expect(body.code).not.toBe(0)
+  })
+})

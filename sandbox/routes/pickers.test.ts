@@ -1,0 +1,81 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createRsaKeys } from '../rsa'
+import { buildApp } from '../server'
+import { call, signIn } from '../testing'
+import { CAMPUS_IDS } from '../seed/pickers'
+
+let app: FastifyInstance
+let token: string
+
+beforeAll(async () => {
+  const built = await buildApp({ rsaKeys: createRsaKeys(), distDir: '/nonexistent', log: false, rsa: false })
+  app = built.app
+  await app.ready()
+  token = await signIn(app, 'operator', 'operator123')
+})
+afterAll(() => app.close())
+
+function multipart(parts: { name: string; value: string | Buffer; filename?: string; type?: string }[]) {
+  const boundary = '----sandbox' + Date.now()
+  const chunks: Buffer[] = []
+  for (const p of parts) {
+    const head = p.filename
+      ? `Content-Disposition: form-data; name="${p.name}"; filename="${p.filename}"\r\nContent-Type: ${p.type}\r\n\r\n`
+      : `Content-Disposition: form-data; name="${p.name}"\r\n\r\n`
+    chunks.push(Buffer.from(`--${boundary}\r\n${head}`), Buffer.isBuffer(p.value) ? p.value : Buffer.from(p.value), Buffer.from('\r\n'))
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`))
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'x-token': token } }
+}
+
+describe('picker lists', () => {
+  it.each([
+    ['every campus', {}, 5],
+    ['one campus', { authUuids: [CAMPUS_IDS.west] }, 2],
+  ])('answers the business circles of %s', async (_case, filter, count) => {
+    const { body } = await call(app, 'POST', 'take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinBusinessCircleList', { token, body: { page: 1, pagesize: 99, ...filter } })
+    expect(body.code).toBe(0)
+    expect(body.data.list).toHaveLength(count)
+    expect(body.data.total).toBe(count)
+  })
+
+  it('answers the apps and the area tree', async () => {
+    expect((await call(app, 'GET', 'take_away/plateform/wxapp/base/appsList', { token })).body.data.list[0]).toEqual({ uuid: 'app-takeaway', wechatName: '沐岩外卖' })
+    const tree = (await call(app, 'POST', 'take_away/plateform/wxapp/eatinAreaManage/getEatinAreaTreeList', { token, body: { authUuid: CAMPUS_IDS.east } })).body.data.list
+    expect(tree.map((a: { name: string }) => a.name)).toEqual(['东校区宿舍'])
+    expect(tree[0].children[0].children.map((a: { name: string }) => a.name)).toEqual(['一单元', '二单元'])
+  })
+
+  it('refuses the lists without a sign-in', async () => {
+    expect((await call(app, 'GET', 'take_away/plateform/wxapp/base/appsList')).body.code).not.toBe(0)
+  })
+})
+
+describe('uploads', () => {
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+
+  it.each(['take_away/plateform/fileUploadAndDownload/upload', 'take_away/wmall/wxapp/fileUploadAndDownload/upload'])('stores a file sent to %s and serves it back', async (path) => {
+    const res = await app.inject({ method: 'POST', url: '/' + path, ...multipart([{ name: 'addonsType', value: 'take_away' }, { name: 'file', value: png, filename: 'a.png', type: 'image/png' }]) })
+    const body = res.json()
+    expect(body).toMatchObject({ code: 0, msg: '上传成功' })
+    const stored = await app.inject({ method: 'GET', url: new URL(body.data.file.url).pathname })
+    expect(stored.headers['content-type']).toBe('image/png')
+    expect(stored.rawPayload.equals(png)).toBe(true)
+  })
+
+  it.each([
+    ['a file that is not an image', [{ name: 'file', value: 'hello', filename: 'a.txt', type: 'text/plain' }], '只能上传图片'],
+    ['a form without a file', [{ name: 'addonsType', value: 'take_away' }], '没有收到文件'],
+  ])('refuses %s', async (_case, parts, msg) => {
+    const res = await app.inject({ method: 'POST', url: '/take_away/plateform/fileUploadAndDownload/upload', ...multipart(parts) })
+    expect(res.json()).toMatchObject({ code: 7, msg })
+  })
+
+  it('refuses an upload without a sign-in', async () => {
+    const { headers, payload } = multipart([{ name: 'file', value: png, filename: 'a.png', type: 'image/png' }])
+    const res = await app.inject({ method: 'POST', url: '/take_away/plateform/fileUploadAndDownload/upload', payload, headers: { 'content-type': headers['content-type'] } })
+    expect(res.json().code).not.toBe(0)
+  })
+})

@@ -1,0 +1,93 @@
+// The pickers' lists and file uploads.
+//   POST take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinBusinessCircleList  {page, pagesize|pageSize, authUuids?}
+//   GET  take_away/plateform/wxapp/base/appsList
+//   POST take_away/plateform/wxapp/eatinAreaManage/getEatinAreaTreeList                   {authUuid?}
+//   POST take_away/plateform/fileUploadAndDownload/upload, take_away/wmall/wxapp/fileUploadAndDownload/upload
+//        multipart, part "file": stored in memory, answered with data.file.url
+//   GET  /uploads/:name                                                                   a stored file
+//   GET  /__sandbox/uploads                                                               test control: what was stored, with the form fields
+
+import { randomUUID } from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../envelope'
+import { seedApps, seedAreas, seedCircles, type SeedApp, type SeedArea, type SeedCircle } from '../seed/pickers'
+import { signedInRoutes } from '../session'
+import type { SandboxState } from '../state'
+
+export interface StoredUpload {
+  name: string
+  type: string
+  bytes: Buffer
+  fields: Record<string, string>
+}
+
+interface PickerData {
+  circles: SeedCircle[]
+  apps: SeedApp[]
+  areas: SeedArea[]
+  uploads: Map<string, StoredUpload>
+}
+
+const data = new WeakMap<SandboxState, PickerData>()
+
+/** The picker seed and the uploads of a sandbox. */
+export function pickerData(state: SandboxState): PickerData {
+  return data.get(state)!
+}
+
+const UPLOAD_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' }
+
+const asList = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : typeof v === 'string' && v ? [v] : [])
+
+export function registerPickers(app: FastifyInstance, state: SandboxState): void {
+  state.onReset(() => data.set(state, { circles: seedCircles(), apps: seedApps(), areas: seedAreas(), uploads: new Map() }))
+
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    const file = pickerData(state).uploads.get(request.params.name)
+    if (!file) return reply.code(404).send({ error: 'no such upload' })
+    return reply.type(file.type).send(file.bytes)
+  })
+
+  app.get('/__sandbox/uploads', async () => ({
+    uploads: [...pickerData(state).uploads.values()].map((u) => ({ name: u.name, type: u.type, size: u.bytes.length, fields: u.fields })),
+  }))
+
+  signedInRoutes(app, state, (scope) => {
+    scope.post<{ Body: Record<string, unknown> | undefined }>('/take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinBusinessCircleList', async (request) => {
+      const body = request.body ?? {}
+      const campuses = asList(body.authUuids ?? body.authUuid)
+      const page = Math.max(1, Number(body.page) || 1)
+      const size = Math.max(1, Number(body.pagesize ?? body.pageSize) || 10)
+      const rows = pickerData(state).circles.filter((c) => !campuses.length || campuses.includes(c.authUuid))
+      return ok({ list: rows.slice((page - 1) * size, page * size), total: rows.length, page, pageSize: size })
+    })
+
+    scope.get('/take_away/plateform/wxapp/base/appsList', async () => ok({ list: pickerData(state).apps }))
+
+    scope.post<{ Body: Record<string, unknown> | undefined }>('/take_away/plateform/wxapp/eatinAreaManage/getEatinAreaTreeList', async (request) => {
+      const campuses = asList(request.body?.authUuid ?? request.body?.authUuids)
+      return ok({ list: pickerData(state).areas.filter((a) => !campuses.length || campuses.includes(a.authUuid)) })
+    })
+
+    const upload = async (request: import('fastify').FastifyRequest) => {
+      if (!request.isMultipart()) return fail('请以表单上传文件')
+      const fields: Record<string, string> = {}
+      let stored: StoredUpload | undefined
+      for await (const part of request.parts()) {
+        if (part.type === 'field') fields[part.fieldname] = String(part.value)
+        else if (part.fieldname === 'file') {
+          const ext = UPLOAD_TYPES[part.mimetype]
+          const bytes = await part.toBuffer()
+          if (!ext) return fail('只能上传图片')
+          stored = { name: `${randomUUID()}.${ext}`, type: part.mimetype, bytes, fields }
+        } else await part.toBuffer()
+      }
+      if (!stored || stored.bytes.length === 0) return fail('没有收到文件')
+      pickerData(state).uploads.set(stored.name, stored)
+      const url = `${request.protocol}://${request.headers.host}/uploads/${stored.name}`
+      return ok({ file: { url, name: stored.name, tag: stored.type, key: stored.name } }, '上传成功')
+    }
+    scope.post('/take_away/plateform/fileUploadAndDownload/upload', upload)
+    scope.post('/take_away/wmall/wxapp/fileUploadAndDownload/upload', upload)
+  })
+}

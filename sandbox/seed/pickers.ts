@@ -1,0 +1,60 @@
+// Seed of the pickers' lists: business circles, apps and the area tree. Campus ids are those of
+// the campus seed; a circle or area names the campus it belongs to.
+
+export const CAMPUS_IDS = { east: 'auth-east', west: 'auth-west' } as const
+
+export interface SeedCircle {
+  ID: number
+  uuid: string
+  name: string
+  authUuid: string
+}
+
+export interface SeedApp {
+  uuid: string
+  wechatName: string
+}
+
+export interface SeedArea {
+  ID: number
+  uuid: string
+  name: string
+  parentId: string
+  authUuid: string
+  children?: SeedArea[]
+}
+
+export function seedCircles(): SeedCircle[] {
+  const names: [string, string][] = [
+    ['北门美食街', CAMPUS_IDS.east],
+    ['一食堂商圈', CAMPUS_IDS.east],
+    ['图书馆商圈', CAMPUS_IDS.east],
+    ['南苑生活区', CAMPUS_IDS.west],
+    ['西门小吃城', CAMPUS_IDS.west],
+  ]
+  return names.map(([name, authUuid], i) => ({ ID: i + 1, uuid: `circle-${i + 1}`, name, authUuid }))
+}
+
+export function seedApps(): SeedApp[] {
+  return [
+    { uuid: 'app-takeaway', wechatName: '沐岩外卖' },
+    { uuid: 'app-campus', wechatName: '沐岩校园' },
+  ]
+}
+
+export function seedAreas(): SeedArea[] {
+  let id = 0
+  const node = (name: string, authUuid: string, parentId: string, children?: (p: string) => SeedArea[]): SeedArea => {
+    const ID = ++id
+    const area: SeedArea = { ID, uuid: `area-${ID}`, name, parentId, authUuid }
+    if (children) area.children = children(String(ID))
+    return area
+  }
+  return [
+    node('东校区宿舍', CAMPUS_IDS.east, '0', (p) => [
+      node('一号楼', CAMPUS_IDS.east, p, (q) => [node('一单元', CAMPUS_IDS.east, q, () => []), node('二单元', CAMPUS_IDS.east, q)]),
+      node('二号楼', CAMPUS_IDS.east, p),
+    ]),
+    node('西校区宿舍', CAMPUS_IDS.west, '0', (p) => [node('南苑三栋', CAMPUS_IDS.west, p)]),
+  ]
+}

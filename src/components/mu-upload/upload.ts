@@ -1,0 +1,98 @@
+import { uniEnv } from '@/config/env'
+import { getHeaders } from '@/core/request/https'
+import { uploadFile } from '@/platform/http'
+import type { ResponseEnvelope } from '@/types/base'
+
+/** Which endpoint and form fields an uploader uses: the shop console has its own. */
+export type UploadTarget = 'base' | 'operate' | 'shop'
+
+export const UPLOAD_PATHS: Record<UploadTarget, string> = {
+  base: 'take_away/plateform/fileUploadAndDownload/upload',
+  operate: 'take_away/plateform/fileUploadAndDownload/upload',
+  shop: 'take_away/wmall/wxapp/fileUploadAndDownload/upload',
+}
+
+export const COMPRESS = { maxPixels: 3888888, quality: 0.9, type: 'image/jpeg' } as const
+
+export const uploadTiming = {
+  /** The answer is acted on this long after it arrives. */
+  answerDelayMs: 1000,
+}
+
+export interface StoredFile {
+  url: string
+  [field: string]: unknown
+}
+
+export class UploadError extends Error {}
+
+/** Draws the image at most `maxPixels` large and encodes it as JPEG. */
+export async function compressImage(source: Blob): Promise<Blob> {
+  const bitmap = await createImageBitmap(source)
+  const pixels = bitmap.width * bitmap.height
+  const scale = pixels > COMPRESS.maxPixels ? Math.sqrt(COMPRESS.maxPixels / pixels) : 1
+  const width = Math.max(1, Math.floor(bitmap.width * scale))
+  const height = Math.max(1, Math.floor(bitmap.height * scale))
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new UploadError('图片处理失败')
+  // JPEG has no transparency: a white ground instead of black.
+  ctx.fillStyle = '#fff'
+  ctx.fillRect(0, 0, width, height)
+  ctx.drawImage(bitmap, 0, 0, width, height)
+  bitmap.close()
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, COMPRESS.type, COMPRESS.quality))
+  if (!blob) throw new UploadError('图片处理失败')
+  return blob
+}
+
+export const imageCompressor = { compress: compressImage }
+
+function formFields(target: UploadTarget, localPath: string, shopUuid?: string): Record<string, string> {
+  if (target === 'shop') return shopUuid ? { urlNew: localPath, shopUuid } : { urlNew: localPath }
+  return { file: localPath, addonsType: 'take_away', authTag: 'operate' }
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Compresses and uploads one image; settles with the stored file or throws an UploadError
+ *  whose message is what the user is told. */
+export async function uploadFilePromise(source: Blob, target: UploadTarget, shopUuid?: string): Promise<StoredFile> {
+  let compressed: Blob
+  try {
+    compressed = await imageCompressor.compress(source)
+  } catch (err) {
+    console.error(err)
+    throw new UploadError('图片处理失败')
+  }
+  const localPath = URL.createObjectURL(compressed)
+  let text: string
+  try {
+    const res = await uploadFile({
+      url: uniEnv.baseUrl + UPLOAD_PATHS[target],
+      name: 'file',
+      file: compressed,
+      fileName: 'image.jpg',
+      header: getHeaders(),
+      formData: formFields(target, localPath, shopUuid),
+    })
+    text = res.data
+  } catch {
+    throw new UploadError('上传失败，请检查网络')
+  } finally {
+    URL.revokeObjectURL(localPath)
+  }
+  await wait(uploadTiming.answerDelayMs)
+  let envelope: ResponseEnvelope<{ file?: StoredFile }>
+  try {
+    envelope = JSON.parse(text)
+  } catch {
+    throw new UploadError('上传失败')
+  }
+  if (!envelope || envelope.code !== 0) throw new UploadError(envelope?.msg || '上传失败')
+  const url = envelope.data?.file?.url
+  if (typeof url !== 'string' || !url) throw new UploadError('上传失败')
+  return { ...envelope.data!.file!, url }
+}

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { useCharts, type ChartDefinition } from './index'
+import { recordCharts } from './testing'
+
+const gaugeOf = (value: number): ChartDefinition => ({
+  type: 'gauge',
+  value,
+  max: 60,
+  color: '#FB5454',
+  trackColor: '#eee',
+  thickness: 10,
+  innerRadius: 0.7,
+  startAngle: -Math.PI,
+  endAngle: 0,
+  padding: 20,
+  sweepMs: 1100,
+})
+
+let recorder = recordCharts()
+afterEach(() => {
+  recorder.restore()
+  recorder = recordCharts()
+})
+
+function host() {
+  let charts!: ReturnType<typeof useCharts>
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        charts = useCharts()
+        return () => h('div')
+      },
+    }),
+  )
+  return { wrapper, charts: () => charts }
+}
+
+describe('useCharts', () => {
+  it('updates a chart drawn again into the same element and frees it when drawn into a new one', async () => {
+    const { charts } = host()
+    const first = document.createElement('canvas')
+    await charts().draw('gauge', first, gaugeOf(10))
+    await charts().draw('gauge', first, gaugeOf(20))
+    expect(recorder.drawn).toHaveLength(1)
+    expect(recorder.drawn[0]!.updates).toEqual([gaugeOf(20)])
+
+    await charts().draw('gauge', document.createElement('canvas'), gaugeOf(30))
+    expect(recorder.drawn[0]!.disposed).toBe(true)
+    expect(recorder.live().map((c) => c.definition)).toEqual([gaugeOf(30)])
+  })
+
+  it('skips a missing element and frees every chart when the component goes away', async () => {
+    const { wrapper, charts } = host()
+    await charts().draw('a', null, gaugeOf(1))
+    await charts().draw('a', document.createElement('canvas'), gaugeOf(2))
+    await charts().draw('b', document.createElement('canvas'), gaugeOf(3))
+    expect(recorder.live()).toHaveLength(2)
+    wrapper.unmount()
+    await nextTick()
+    expect(recorder.live()).toHaveLength(0)
+  })
+})

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest'
+import { chartConfig } from './kit'
+import type { ColumnDefinition, DonutDefinition, GaugeDefinition, LineDefinition, TooltipSpec } from './types'
+
+const tooltip = (over: Partial<TooltipSpec> = {}): TooltipSpec => ({
+  titlePrefix: '',
+  titleSuffix: '时',
+  itemName: '订单数',
+  background: '#365DC1',
+  radius: 2,
+  marker: false,
+  crosshair: true,
+  ...over,
+})
+
+const donut = (over: Partial<DonutDefinition> = {}): DonutDefinition => ({
+  type: 'donut',
+  slices: [
+    { name: '外卖订单', value: 50, color: '#365DC1' },
+    { name: '自提单', value: 30, color: '#FF8C4B' },
+  ],
+  innerRadius: 0.7,
+  radius: 0.85,
+  padding: 30,
+  labelSuffix: '%',
+  center: [{ text: '总订单', size: 12, bold: false, color: '#999' }],
+  ...over,
+})
+
+const gauge = (over: Partial<GaugeDefinition> = {}): GaugeDefinition => ({
+  type: 'gauge',
+  value: 50,
+  max: 60,
+  color: '#FFAF36',
+  trackColor: 'rgba(235, 235, 239, 1)',
+  thickness: 10,
+  innerRadius: 0.7,
+  startAngle: -Math.PI,
+  endAngle: 0,
+  padding: 20,
+  sweepMs: 1100,
+  ...over,
+})
+
+// Options are read back as loose records: the configuration is what Chart.js receives.
+type Loose = Record<string, any>
+
+describe('chartConfig', () => {
+  it('lays a donut out as a ring with its radii, padding, colours and labels, without tooltip or legend', () => {
+    const config = chartConfig(donut()) as Loose
+    expect(config.type).toBe('doughnut')
+    expect(config.data.labels).toEqual(['外卖订单', '自提单'])
+    expect(config.data.datasets[0].data).toEqual([50, 30])
+    expect(config.data.datasets[0].backgroundColor).toEqual(['#365DC1', '#FF8C4B'])
+    expect(config.options).toMatchObject({
+      cutout: '70%',
+      radius: '85%',
+      layout: { padding: { top: 30, bottom: 30 } },
+      plugins: { legend: { display: false }, tooltip: { enabled: false }, muSliceLabels: { suffix: '%' } },
+    })
+    expect(config.options.plugins.muCenter.lines[0].text).toBe('总订单')
+  })
+
+  it('draws no slice labels when the donut asks for none', () => {
+    expect((chartConfig(donut({ labelSuffix: null })) as Loose).options.plugins.muSliceLabels).toBe(false)
+  })
+
+  it('turns the upper half circle of a gauge into Chart.js rotation and sweep, animated linearly', () => {
+    const config = chartConfig(gauge()) as Loose
+    expect(config.options.rotation).toBeCloseTo(-90)
+    expect(config.options.circumference).toBeCloseTo(180)
+    expect(config.options.animation).toEqual({ duration: 1100, easing: 'linear' })
+    expect(config.options.plugins.muGauge).toMatchObject({ value: 50, max: 60, color: '#FFAF36', thickness: 10 })
+  })
+
+  it('makes a smooth filled line with a crosshair and the tooltip title and item texts', () => {
+    const line: LineDefinition = {
+      type: 'line',
+      points: [
+        { label: '07', value: 0 },
+        { label: '08', value: 4 },
+      ],
+      smooth: true,
+      area: true,
+      gradient: ['#ff7527', '#f7f7f7'],
+      tooltip: tooltip(),
+    }
+    const config = chartConfig(line) as Loose
+    const dataset = config.data.datasets[0]
+    expect(dataset.tension).toBeGreaterThan(0)
+    expect(dataset.fill).toBe('origin')
+    expect(config.options.plugins.muCrosshair).toBeTruthy()
+    const t = config.options.plugins.tooltip
+    expect(t).toMatchObject({ backgroundColor: '#365DC1', cornerRadius: 2, displayColors: false })
+    expect(t.callbacks.title([{ label: '08' }])).toBe('08时')
+    expect(t.callbacks.label({ raw: 4 })).toBe('订单数: 4')
+  })
+
+  it('limits the ticks of a column chart and names the day in the tooltip', () => {
+    const column: ColumnDefinition = {
+      type: 'column',
+      points: [{ label: '12-05', value: 12.34 }],
+      color: '#FF8C4B',
+      xTicks: 5,
+      yTicks: 5,
+      tooltip: tooltip({ titlePrefix: '日期', titleSuffix: '', itemName: '营业额', crosshair: false }),
+    }
+    const config = chartConfig(column) as Loose
+    expect(config.type).toBe('bar')
+    expect(config.data.datasets[0].backgroundColor).toBe('#FF8C4B')
+    expect(config.options.scales.x.ticks.maxTicksLimit).toBe(5)
+    expect(config.options.scales.y.ticks.maxTicksLimit).toBe(5)
+    expect(config.options.plugins.muCrosshair).toBe(false)
+    expect(config.options.plugins.tooltip.callbacks.title([{ label: '12-05' }])).toBe('日期12-05')
+    expect(config.options.plugins.tooltip.callbacks.label({ raw: 12.34 })).toBe('营业额: 12.34')
+  })
+
+  it('leaves the value axis ticks to the kit when none are given', () => {
+    const column = { type: 'column', points: [], color: '#FF8C4B', xTicks: 5, yTicks: null, tooltip: tooltip() } as ColumnDefinition
+    expect((chartConfig(column) as Loose).options.scales.y.ticks.maxTicksLimit).toBeUndefined()
+  })
+})

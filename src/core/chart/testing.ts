@@ -1,0 +1,30 @@
+// Tests: a drawer that records what the screens hand to the chart module.
+import { setChartDrawer } from './index'
+import type { ChartDefinition } from './types'
+
+export interface DrawnChart {
+  canvas: HTMLCanvasElement
+  definition: ChartDefinition
+  updates: ChartDefinition[]
+  disposed: boolean
+}
+
+export function recordCharts() {
+  const drawn: DrawnChart[] = []
+  setChartDrawer((canvas, definition) => {
+    const chart: DrawnChart = { canvas, definition, updates: [], disposed: false }
+    drawn.push(chart)
+    return {
+      update: (next) => chart.updates.push(next),
+      dispose: () => {
+        chart.disposed = true
+      },
+    }
+  })
+  return {
+    drawn,
+    /** The charts still on screen. */
+    live: () => drawn.filter((c) => !c.disposed),
+    restore: () => setChartDrawer(null),
+  }
+}

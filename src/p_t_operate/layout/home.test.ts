@@ -1,0 +1,206 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { setStorageSync, clearStorageSync } from '@/platform/storage'
+import { usePageFilesForTests } from '@/platform/router'
+import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { recordCharts } from '@/core/chart/testing'
+import { answer, server } from '../components/dashboard/testing'
+import type { PermissionEntry } from '@/types/base'
+import Home from './home.vue'
+import { detailUrl, getUse2, helpOf, timeoutOrderUrl } from './home'
+
+const REALTIME = 'take_away/plateform/orderManage/realtimeStats'
+const HOURS = 'take_away/plateform/orderManage/hourlyStats'
+const DELIVERY = 'take_away/plateform/wxapp/ordersDataAuth/getAppDeliverDate'
+const MEAL = 'take_away/plateform/wxapp/orderMealDamage/getOmdPayInfoAuthData'
+
+const anEntry = (ID: number, parentId: number | string, name: string, over: Partial<PermissionEntry> = {}): PermissionEntry => ({
+  ID, parentId, name, desc: name, icon: `/icon/${name}.svg`, path: name, hidden: false, menuType: 'menu', addonsType: 'take_away', ...over,
+})
+
+const ALL = [
+  'operate-orderType', 'operate-order-money-total', 'opearte-chart-data', 'opearte-order-total', 'operate-merchant-settlement',
+  'operate-meal-data', 'operate-delivery-charts', 'operate-common-menu', 'operate-event-marketing-menu', 'operate-other-menu',
+]
+
+const sysUse = [
+  anEntry(120, 101, 'operate-common-menu'),
+  anEntry(121, 120, 'order/order', { desc: '订单管理' }),
+  anEntry(130, 101, 'operate-event-marketing-menu'),
+  anEntry(131, '130', 'marketing/couponManage', { desc: '优惠券' }),
+  anEntry(140, 101, 'operate-other-menu'),
+]
+
+const stats = {
+  totalTurnover: 12345, estimatedIncome: 10000, increaseComparedTurnover: 100, increaseComparedIncome: -100,
+  totalOrders: 4, takeoutOrders: 2, pickupOrders: 1, eatinOrders: 1, fullRefundOrders: 0,
+  completedOrders: 2, takeoutCompleted: 1, pickupCompleted: 1, eatinCompleted: 0,
+  totalIncome: 13000, totalRefund: 655, actualTotalIncome: 12345, unavailableBalance: 500, retainedAmount: 0,
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+let fake: PlatformFake
+let charts: ReturnType<typeof recordCharts>
+beforeEach(() => {
+  setActivePinia(createPinia())
+  fake = fakePlatform()
+  charts = recordCharts()
+})
+afterEach(() => {
+  server.resetHandlers()
+  fake.restore()
+  charts.restore()
+  clearStorageSync()
+  usePageFilesForTests(null)
+  vi.useRealTimers()
+})
+
+function signedIn(names: string[] = ALL) {
+  setStorageSync('USER_INFO', { userName: 'operator', authority: { authorityName: '运营管理员', sysUse } })
+  setStorageSync('PermissionsList', names)
+}
+
+function answerAll(realtime: Parameters<typeof answer>[1][] = [{ data: stats }]) {
+  return {
+    realtime: answer(REALTIME, ...realtime),
+    hours: answer(HOURS, { data: [{ hour_str: '09:00', totalOrders: 2, totalTurnover: 300 }] }),
+    delivery: answer(DELIVERY, { data: { result: { deliveryOkOrderCount: 0 } } }),
+    meal: answer(MEAL, { data: { result: { sumCount: 0 } } }),
+  }
+}
+
+const mountHome = () => mount(Home, { props: { authUuid: ['area-east'] }, attachTo: document.body })
+
+describe('menus from permission entries', () => {
+  it('lists the children of each parent, comparing ids as numbers; a missing parent leaves its menu empty', () => {
+    const menus = getUse2([...sysUse, anEntry(122, 120, 'order/orderFind', { desc: '订单查询', hidden: true })])
+    expect(menus.commonList).toEqual([
+      { src: '/icon/order/order.svg', title: '订单管理', url: 'order/order' },
+      { src: '/icon/order/orderFind.svg', title: '订单查询', url: 'order/orderFind' },
+    ])
+    expect(menus.activityList.map((m) => m.title)).toEqual(['优惠券'])
+    expect(menus.otherList).toEqual([])
+    expect(getUse2(sysUse.filter((e) => e.name !== 'operate-common-menu')).commonList).toEqual([])
+  })
+
+  it('takes the last of several parents of one name', () => {
+    const menus = getUse2([anEntry(1, 0, 'operate-other-menu'), anEntry(2, 0, 'operate-other-menu'), anEntry(3, 1, 'a'), anEntry(4, 2, 'b')])
+    expect(menus.otherList.map((m) => m.url)).toEqual(['b'])
+  })
+})
+
+describe('help texts and links', () => {
+  it.each([
+    ['营业额', '【营业额】说明', '营业额指扣除退款交易的总收入'],
+    ['订单总览', '【订单总览】说明', '已完成自提单'],
+    ['商户结算数据', '【商户结算数据】说明', '发起分账但分账失败的订单'],
+    ['配送数据', '【配送数据】说明', '配送时效超过45分钟的订单量'],
+  ])('%s', (name, title, text) => {
+    const help = helpOf(name)
+    expect(help.title).toBe(title)
+    expect(help.content).toContain(text)
+  })
+
+  it('builds the detail and timeout links with URI-encoded JSON', () => {
+    const s = { dateSelectionVal: { start: '2027-01-01 00:00:00', end: '2027-01-08 23:59:59' }, acID: 0, authUuid: ['a&b'], orderType: 1 }
+    const data = JSON.parse(decodeURIComponent(detailUrl(s).split('?data=')[1]!))
+    expect(data).toEqual({ dateSelectionVal: s.dateSelectionVal, timeType: 0, authUuid: ['a&b'], orderType: 1 })
+    const body = JSON.parse(decodeURIComponent(timeoutOrderUrl(s).split('?body=')[1]!))
+    expect(body).toEqual({ timeType: 0, startTime: s.dateSelectionVal.start, endTime: s.dateSelectionVal.end })
+  })
+})
+
+describe('operator home tab', () => {
+  it('fetches the realtime figures once for the campuses and hands them to the three live cards', async () => {
+    signedIn()
+    const seen = answerAll()
+    const wrapper = mountHome()
+    await flush(8)
+    expect(seen.realtime).toEqual([{ authUuids: ['area-east'], orderType: 0 }])
+    const text = wrapper.text()
+    expect(text).toContain('123.45')
+    expect(text).toContain('100.00')
+    expect(text).toContain('50%')
+    expect(text).toContain('* 总收入 - 总退款 = 实际总收入')
+    expect(text).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    expect(charts.live().map((c) => c.definition.type).sort()).toEqual(['donut', 'line'])
+    expect(wrapper.findAll('.mu-menu__item').map((m) => m.text())).toEqual(['订单管理', '优惠券'])
+    wrapper.unmount()
+  })
+
+  it('makes no realtime request without any of the live names, but still shows the time', async () => {
+    signedIn(['operate-meal-data'])
+    const seen = answerAll()
+    const wrapper = mountHome()
+    await flush(8)
+    expect(seen.realtime).toEqual([])
+    expect(wrapper.find('.home__time').text()).toMatch(/\d{2}:\d{2}:\d{2}$/)
+    expect(wrapper.text()).not.toContain('历史数据')
+    wrapper.unmount()
+  })
+
+  it('shows only the heading of the realtime card without permission names', async () => {
+    signedIn([])
+    answerAll()
+    const wrapper = mountHome()
+    await flush(8)
+    expect(wrapper.findAll('.home__card')).toHaveLength(1)
+    expect(wrapper.text()).toContain('实时数据')
+    wrapper.unmount()
+  })
+
+  it('reloads once, with the last order type, after a burst of tab changes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    signedIn()
+    const seen = answerAll()
+    const wrapper = mountHome()
+    await flush(8)
+    const tabs = wrapper.findAll('.van-tab')
+    for (const index of [1, 2, 3, 1]) await tabs[index]!.trigger('click')
+    vi.advanceTimersByTime(100)
+    await flush(2)
+    expect(seen.realtime).toHaveLength(1)
+    vi.advanceTimersByTime(400)
+    await flush(8)
+    expect(seen.realtime).toEqual([
+      { authUuids: ['area-east'], orderType: 0 },
+      { authUuids: ['area-east'], orderType: 1 },
+    ])
+    expect(seen.hours).toHaveLength(2)
+    expect(seen.delivery).toHaveLength(2)
+    expect(seen.meal).toHaveLength(2)
+    expect((seen.hours[1] as { orderType: number }).orderType).toBe(1)
+    wrapper.unmount()
+  })
+
+  it('empties the live cards and shows the message when the realtime answer fails', async () => {
+    signedIn()
+    answerAll([{ code: 7, msg: '统计服务繁忙' }])
+    const wrapper = mountHome()
+    await flush(8)
+    expect(fake.toasts.map((t) => t.title)).toContain('统计服务繁忙')
+    expect(wrapper.find('.totals').text()).toContain('0.00')
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.text()).not.toContain('加载中')
+    wrapper.unmount()
+  })
+
+  it('opens the help dialog for a card title and the pages of its links and menus', async () => {
+    signedIn()
+    answerAll()
+    usePageFilesForTests({ '/p_t_operate/view/order/order': async () => ({ default: {} }), '/p_t_operate/view/history/history': async () => ({ default: {} }) })
+    const wrapper = mountHome()
+    await flush(8)
+    await wrapper.findAll('.home__tip')[0]!.trigger('click')
+    await flush()
+    expect(document.body.textContent).toContain('【订单总览】说明')
+    expect(document.body.querySelector('.home__help b')?.textContent).toBe('总单量')
+    await wrapper.find('.mu-menu__item').trigger('click')
+    await wrapper.find('.home__history').trigger('click')
+    await flush()
+    expect(fake.navigations.map((n) => n.url)).toEqual(['/p_t_operate/view/order/order', '/p_t_operate/view/history/history'])
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,46 @@
+import { PERMISSIONS_LIST } from '@/config/storage'
+import { setStorageSync } from '@/platform/storage'
+import type { ConsoleTab, PermissionEntry } from '@/types/base'
+
+/** Shown until the permission entries replace them. */
+export const DEFAULT_TABS: readonly ConsoleTab[] = [
+  { text: '首页', icon: '/static/image/icon/home', tag: 'home' },
+  { text: '订单', icon: '/static/image/icon/order', tag: 'order' },
+  { text: '运营', icon: '/static/image/icon/data', tag: 'operate' },
+  { text: '我的', icon: '/static/image/icon/mine', tag: 'mine' },
+]
+
+export interface ShopTabs {
+  tabs: ConsoleTab[]
+  PermissionsList: string[]
+}
+
+/** The shop console's tabs: the visible children of the last "shop" entry, tagged by their
+ *  path as the server gives it, and the names of every visible entry. */
+export function buildShopTabs(entries: readonly PermissionEntry[]): ShopTabs {
+  const PermissionsList: string[] = []
+  let parent: PermissionEntry | undefined
+  for (const e of entries) {
+    if (!e.hidden) PermissionsList.push(e.name)
+    if (e.name === 'shop') parent = e
+  }
+  const tabs: ConsoleTab[] = []
+  if (parent) {
+    for (const e of entries) {
+      if (!e.hidden && Number(e.parentId) === Number(parent.ID)) tabs.push({ text: e.desc, icon: e.icon, tag: e.path })
+    }
+  }
+  return { tabs, PermissionsList }
+}
+
+/** The shop variant of `getUse`: builds the tabs and stores the names under `PermissionsList`. */
+export function getUse(entries: readonly PermissionEntry[]): ShopTabs {
+  const built = buildShopTabs(entries)
+  setStorageSync(PERMISSIONS_LIST, built.PermissionsList)
+  return built
+}
+
+/** The tab bar's picture for an entry: "_hold" marks the current tab. */
+export function tabIcon(tab: ConsoleTab, current: boolean): string {
+  return tab.icon + (current ? '_hold' : '') + '.png'
+}

@@ -1,0 +1,146 @@
+// The shop console's order tab: its selection lives on the console page, so that rebuilding the
+// tab's controls keeps what the user chose.
+import { reactive } from 'vue'
+import dayjs from 'dayjs'
+import { ORDER_TYPE_LIST } from '@/config/storage'
+import { getStorageSync } from '@/platform/storage'
+import type { OrderListQuery } from '@/types/order'
+
+export interface OrderTypeTab {
+  id: number
+  name: string
+}
+
+export const subsectionList = [
+  { id: 2, name: '新订单' },
+  { id: 0, name: '全部' },
+  { id: 3, name: '配送中' },
+  { id: 4, name: '已完成' },
+  { id: 5, name: '退款' },
+  { id: 8, name: '取消' },
+] as const
+
+export const subList = [
+  { id: 0, name: '今天' },
+  { id: 1, name: '最近7天' },
+  { id: 2, name: '最近30天' },
+  { id: 3, name: '自定义' },
+] as const
+
+export const ALL_TYPES: OrderTypeTab = { id: 0, name: '全部' }
+const SEVEN_DAYS_MS = 604_800_000
+
+export interface OrderSearch {
+  uuid: string
+  userOrderIdString: string
+  mobile: string
+}
+
+export interface OrderSelection {
+  orderType: number
+  status: number
+  timeType: number
+  customData: [string, string]
+  searchInfo: OrderSearch
+}
+
+export function defaultRange(now = Date.now()): [string, string] {
+  return [dayjs(now - SEVEN_DAYS_MS).format('YYYY-MM-DD'), dayjs(now).format('YYYY-MM-DD')]
+}
+
+/** "全部" followed by the shop's cached order types. */
+export function orderTypeTabs(stored: unknown): OrderTypeTab[] {
+  const list = Array.isArray(stored) ? stored : []
+  return [ALL_TYPES, ...list.map((t: { id: number; name: string }) => ({ id: Number(t.id), name: String(t.name) }))]
+}
+
+/** The body of one page of the shop's order list. */
+export function orderListBody(selection: OrderSelection, page: number, ShopIds: string[]): OrderListQuery {
+  const body: OrderListQuery = {
+    page,
+    pageSize: 10,
+    status: selection.status,
+    ShopIds: [...ShopIds],
+    orderType: Number(selection.orderType),
+    timeType: selection.timeType,
+    userOrderIdString: selection.searchInfo.userOrderIdString,
+    uuid: selection.searchInfo.uuid,
+    mobile: selection.searchInfo.mobile,
+  }
+  if (selection.timeType === 3) {
+    body.startTime = selection.customData[0] + ' 00:00:00'
+    body.endTime = selection.customData[1] + ' 23:59:59'
+  }
+  return body
+}
+
+export function useShopOrderTab() {
+  const state = reactive({
+    orderTypeList: [ALL_TYPES] as OrderTypeTab[],
+    orderType: 0,
+    status: 2,
+    newActive: 0,
+    timeType: 0,
+    customData: defaultRange() as [string, string],
+    searchInfo: { uuid: '', userOrderIdString: '', mobile: '' } as OrderSearch,
+    filterShow: false,
+    /** Bumped to make the list start again at page 1. */
+    restart: 0,
+    dataShow: true,
+  })
+
+  function initOrderTypeList(): Promise<void> {
+    const stored = getStorageSync(ORDER_TYPE_LIST)
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        state.orderTypeList = orderTypeTabs(stored)
+        resolve()
+      }, 0),
+    )
+  }
+
+  const restart = () => void (state.restart += 1)
+
+  return {
+    state,
+    initOrderTypeList,
+    orderTypeChange(tab: OrderTypeTab) {
+      state.orderType = tab.id
+      restart()
+    },
+    subsectionChange(index: number) {
+      state.status = subsectionList[index]!.id
+      if (state.status === 2) state.timeType = 0
+      restart()
+    },
+    changeSub(item: { id: number }) {
+      state.timeType = item.id
+      restart()
+    },
+    changeDay(range: [string, string]) {
+      state.customData = range
+      restart()
+    },
+    onReset() {
+      state.searchInfo = { uuid: '', userOrderIdString: '', mobile: '' }
+    },
+    onSubmit() {
+      restart()
+      state.filterShow = false
+    },
+    useOrderConfirm() {
+      state.dataShow = false
+      setTimeout(() => {
+        state.dataShow = true
+      }, 500)
+    },
+    /** A shop change starts the tab over on "新订单" and "今天". */
+    resetForShop() {
+      state.status = 2
+      state.newActive = 0
+      state.timeType = 0
+    },
+  }
+}
+
+export type ShopOrderTab = ReturnType<typeof useShopOrderTab>
