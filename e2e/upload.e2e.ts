@@ -48,7 +48,7 @@ async function openHarness(page: Page, sandbox: { url: string }) {
   const loggedIn = page.waitForResponse((r) => r.url().endsWith('sys_base/public/base/login'))
   await signIn(page, sandbox as never, 'operator', PASSWORD)
   expect((await (await loggedIn).json()).code).toBe(0)
-  await expect(page).not.toHaveURL(/login$/)
+  await expect(page).toHaveURL(/#\/p_t_operate\/layout\/index$/)
   // A fresh document is a launch on the route in the URL.
   await page.goto('about:blank')
   await page.goto(sandbox.url + HARNESS)

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
+import { consoleTiming } from './bench-console.mjs'
 
 function run(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { encoding: 'utf8', env: { ...process.env, NO_COLOR: '1', ...env } })
@@ -41,8 +42,12 @@ function size(label, pages, targetKb) {
 }
 
 size('login route, JS+CSS gzip', ['src/p_base/view/login.vue'], 130)
+// Pages of a role package share one chunk, so the console route is the entry plus that chunk.
+const operatePackage = Object.keys(manifest).filter((key) => manifest[key].name === 'p_t_operate')
+size('operator console route, JS+CSS gzip', operatePackage, 200)
 size('shop home route, JS+CSS gzip', ['src/p_t_shop/layout/index.vue'], 200)
 size('operator home route with the chart chunk, JS+CSS gzip', ['src/p_t_operate/layout/index.vue', 'src/core/chart/kit.ts'], 260)
+figures.push(...(await consoleTiming({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })))
 
 const out = run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts', '--reporter', 'dot'])
 for (const line of out.split('\n')) {

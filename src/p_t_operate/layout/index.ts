@@ -1,7 +1,6 @@
 // The operator console's shop tab: request bodies, the status switch and the stored shop.
-import type { ShopSmallListQuery, ShopStatusColumnBody } from '@/types/shop'
 import type { ConsoleTab, PermissionEntry, ShopRef, UserInfo } from '@/types/base'
-import type { ShopInfoSmall } from '@/types/shop'
+import type { ShopInfoSmall, ShopSmallListQuery, ShopStatusColumnBody } from '@/types/shop'
 
 export const SHOP_INDEX = '/p_t_operate/view/shop/shopIndex'
 export const ORDER_LIST = '/p_t_operate/view/order/order'
