@@ -25,7 +25,7 @@ export default defineConfig({
     manifest: true,
     target: 'es2022',
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: packageChunk, debugName: 'role packages' }] } },
+      output: { codeSplitting: { groups: [{ name: packageChunk, debugName: 'role packages', includeDependenciesRecursively: false }] } },
     },
   },
   test: {

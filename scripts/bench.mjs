@@ -41,12 +41,17 @@ function size(label, pages, targetKb) {
   figures.push([label, kb(total), `≤ ${targetKb} KB`, total <= targetKb * 1024 ? 'ok' : 'OVER'])
 }
 
+// Pages of a role package share one chunk (named after the package), so a console route is the
+// entry plus that chunk with its imports.
+const rolePackage = (name) => {
+  const keys = Object.keys(manifest).filter((key) => manifest[key].name === name && manifest[key].file.endsWith('.js'))
+  if (!keys.length) throw new Error(`no chunk named ${name} in the build manifest`)
+  return keys
+}
 size('login route, JS+CSS gzip', ['src/p_base/view/login.vue'], 130)
-// Pages of a role package share one chunk, so the console route is the entry plus that chunk.
-const operatePackage = Object.keys(manifest).filter((key) => manifest[key].name === 'p_t_operate')
-size('operator console route, JS+CSS gzip', operatePackage, 200)
-size('shop home route, JS+CSS gzip', ['src/p_t_shop/layout/index.vue'], 200)
-size('operator home route with the chart chunk, JS+CSS gzip', ['src/p_t_operate/layout/index.vue', 'src/core/chart/kit.ts'], 260)
+size('operator console route, JS+CSS gzip', rolePackage('p_t_operate'), 200)
+size('shop home route, JS+CSS gzip', rolePackage('p_t_shop'), 200)
+size('operator home route with the chart chunk, JS+CSS gzip', [...rolePackage('p_t_operate'), 'src/core/chart/kit.ts'], 260)
 figures.push(...(await consoleTiming({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })))
 
 const out = run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts', '--reporter', 'dot'])

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, usePageFilesForTests } from './router'
+import { getCurrentPages, navigateBack, navigateTo, preloadPage, redirectTo, reLaunch, resetStack, usePageFilesForTests } from './router'
 import { flush } from './testing'
 import { showToast } from './feedback'
 
@@ -121,5 +121,21 @@ describe('page stack', () => {
     await flush(10)
     expect(getCurrentPages().map((p) => p.route)).toEqual([A])
     expect(log).toEqual(['B.unload', 'A.show'])
+  })
+})
+
+describe('preloadPage', () => {
+  it('starts the page download once and leaves failures and unknown routes to the open', async () => {
+    const loader = vi.fn(async () => ({ default: page('A') }))
+    const failing = vi.fn(() => Promise.reject(new Error('offline')))
+    usePageFilesForTests({ [A]: loader, [B]: failing })
+    preloadPage(A)
+    preloadPage(B)
+    preloadPage('/p_t_shop/view/none')
+    await flush()
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(failing).toHaveBeenCalledTimes(1)
+    await step(reLaunch(A))
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A])
   })
 })

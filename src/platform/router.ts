@@ -42,6 +42,12 @@ function loaderOf(route: string): Loader | undefined {
   return pageFiles['..' + route + '.vue'] ?? harnessFiles['..' + route + '.vue']
 }
 
+/** Starts downloading a route's page file so that a later open does not wait for it; an
+ *  unknown route or a failed download is left for that open to report. */
+export function preloadPage(route: string): void {
+  void loaderOf(route)?.().catch(() => undefined)
+}
+
 /** Tests only: serve these components for table routes instead of the page files. */
 export function usePageFilesForTests(loaders: Record<string, Loader> | null): void {
   testPages = loaders
