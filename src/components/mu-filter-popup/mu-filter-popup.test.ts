@@ -115,7 +115,8 @@ describe('mu-filter-popup', () => {
     expect(document.querySelector<HTMLInputElement>('.mu-filter-popup__range input')!.value).toBe('2026-03-01至2026-03-07')
     await tap('.mu-filter-popup__confirm')
     expect(events[0]).toEqual(['confirm', { orderStartTime: '2026-03-01 00:00:00', orderEndTime: '2026-03-07 23:59:59' }])
-  })
+    // Without layout, the DOM stand-in renders every month since 2020 of the calendar at once.
+  }, 20_000)
 
   it('resets to the last confirmed filter without closing; the page then empties it', async () => {
     const { w, events } = await openPopup({ variant: 'claims', value: { dutyPerson: 2 } })
