@@ -1,6 +1,6 @@
 // The period overview of the history and shop cards: one request for an order summary, turned
 // into net counts, four shares that add up to 100 and the completion bars.
-import { computed, ref } from 'vue'
+import { computed, onMounted, ref } from 'vue'
 import { showToast } from '@/platform'
 import { latestOnly, STALE } from '@/composables/useLatest'
 import { shareDonut } from '@/core/chart/definitions'
@@ -18,6 +18,7 @@ export const SUMMARY_COLORS: Record<string, string> = {
   堂食单: TYPE_COLORS.eatin,
 }
 
+/** Loads as the card mounts; `getData` and `reset` load again. */
 export function useSummaryOverview(request: () => Promise<ApiResult<ResultOf<OrderSummary>>>, donut: { padding: number; labels: boolean }) {
   const loading = ref(false)
   const showData = ref(false)
@@ -57,6 +58,8 @@ export function useSummaryOverview(request: () => Promise<ApiResult<ResultOf<Ord
     showData.value = false
     void getData()
   }
+
+  onMounted(() => void getData())
 
   const shown = computed(() => !loading.value && showData.value && (formData.value.shopOrderCount ?? 0) !== 0)
   const donutDefinition = computed(() =>

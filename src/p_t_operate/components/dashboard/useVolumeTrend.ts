@@ -1,6 +1,6 @@
 // The trend cards. The period trend of the history and shop cards: one volume request per load,
 // merged over the campuses or shops and laid on the hour slots or the day grid of the period.
-import { computed, nextTick, ref } from 'vue'
+import { computed, nextTick, onMounted, ref } from 'vue'
 import { showToast } from '@/platform'
 import { latestOnly, STALE } from '@/composables/useLatest'
 import { dayColumns, hourLine } from '@/core/chart/definitions'
@@ -34,7 +34,8 @@ export interface TrendLoad<T, C> {
   points: (data: T, tabType: number, started: C) => TrendPoint[] | null
 }
 
-/** The load cycle of the trend cards: the measure tab, the loading state and the newest points. */
+/** The load cycle of the trend cards: the measure tab, the loading state and the newest points.
+ * Loads as the card mounts; `getDay` loads again. */
 export function useTrendLoad<T, C = undefined>(o: TrendLoad<T, C>) {
   const tabType = ref(1)
   const loading = ref(true)
@@ -66,6 +67,8 @@ export function useTrendLoad<T, C = undefined>(o: TrendLoad<T, C>) {
     tabType.value = item.id
     void getDay()
   }
+
+  onMounted(() => void getDay())
 
   return { tabType, loading, showData, chartData, getDay, changeSub }
 }
