@@ -1,0 +1,18 @@
+// The period filter the operator home hands its cards.
+import type { DateRange } from '@/core/utils/date'
+
+export interface PeriodCardProps {
+  timeType?: number
+  shopID?: string[]
+  dateSelectionVal?: Partial<DateRange>
+  authUuid?: string[]
+  orderType?: number
+}
+
+export const PERIOD_CARD_DEFAULTS = {
+  timeType: 0,
+  shopID: (): string[] => [],
+  dateSelectionVal: (): Partial<DateRange> => ({}),
+  authUuid: (): string[] => [],
+  orderType: 0,
+}
