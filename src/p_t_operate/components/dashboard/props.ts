@@ -16,3 +16,15 @@ export const PERIOD_CARD_DEFAULTS = {
   authUuid: (): string[] => [],
   orderType: 0,
 }
+
+/** The period part of an operator figures request: all shops of the chosen campuses. */
+export function periodQuery(props: Required<PeriodCardProps>) {
+  return {
+    startTime: props.dateSelectionVal.start,
+    endTime: props.dateSelectionVal.end,
+    authUuids: props.authUuid,
+    shopIds: [] as string[],
+    timeType: props.timeType,
+    orderType: props.orderType,
+  }
+}

@@ -3,7 +3,7 @@
 import { computed, onMounted, ref } from 'vue'
 import { showToast } from '@/platform'
 import { latestOnly, STALE } from '@/composables/useLatest'
-import { shareDonut } from '@/core/chart/definitions'
+import { countCenter, shareDonut } from '@/core/chart/definitions'
 import { NO_BARS, summaryOverview, type OverviewBars } from '@/core/utils/dashboard'
 import { TYPE_COLORS } from './sizes'
 import type { ApiResult } from '@/types/base'
@@ -65,10 +65,7 @@ export function useSummaryOverview(request: () => Promise<ApiResult<ResultOf<Ord
   const donutDefinition = computed(() =>
     shareDonut(data.value, SUMMARY_COLORS, {
       ...donut,
-      center: [
-        { text: '总订单', size: 12, bold: false, color: '#999' },
-        { text: String(formData.value.shopOrderCount ?? 0), size: 18, bold: true, color: '#333' },
-      ],
+      center: countCenter('总订单', formData.value.shopOrderCount ?? 0),
     }),
   )
   const tiles = computed(() => [
