@@ -1,6 +1,6 @@
 // The period settlement of the history and shop cards.
 import { computed, nextTick, onMounted, ref } from 'vue'
-import { showToast } from '@/platform'
+import { navigateTo, showToast } from '@/platform'
 import { latestOnly, STALE } from '@/composables/useLatest'
 import type { ApiResult } from '@/types/base'
 import type { ResultOf } from '@/types/api'
@@ -35,4 +35,9 @@ export function useSettlement(request: () => Promise<ApiResult<ResultOf<SharingO
   const shown = computed(() => (formData.value.totalTurnover ?? 0) > 0 && showData.value)
 
   return { formData, loading, showData, shown, getData }
+}
+
+/** Opens the abnormal-order list of the card's selection, handed over as encoded JSON. */
+export function openAbnormalOrders(page: string, selection: Record<string, unknown>): void {
+  navigateTo({ url: page + '?data=' + encodeURIComponent(JSON.stringify(selection)) }).catch((err) => console.error(err))
 }
