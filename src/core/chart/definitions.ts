@@ -26,6 +26,14 @@ export function shareDonut(
   }
 }
 
+/** The centre of a share donut: a grey caption over the count in bold. */
+export function countCenter(caption: string, count: number): DonutDefinition['center'] {
+  return [
+    { text: caption, size: 12, bold: false, color: '#999' },
+    { text: String(count), size: 18, bold: true, color: '#333' },
+  ]
+}
+
 /** A half-ring gauge over 0 to `max`, its value sweeping in over 1100 ms. */
 export function halfGauge(value: number, color: string, max = 60): GaugeDefinition {
   return {

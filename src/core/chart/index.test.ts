@@ -2,21 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useCharts, type ChartDefinition } from './index'
+import { halfGauge } from './definitions'
 import { recordCharts } from './testing'
 
-const gaugeOf = (value: number): ChartDefinition => ({
-  type: 'gauge',
-  value,
-  max: 60,
-  color: '#FB5454',
-  trackColor: '#eee',
-  thickness: 10,
-  innerRadius: 0.7,
-  startAngle: -Math.PI,
-  endAngle: 0,
-  padding: 20,
-  sweepMs: 1100,
-})
+const gaugeOf = (value: number): ChartDefinition => ({ ...halfGauge(value, '#FB5454'), trackColor: '#eee' })
 
 let recorder = recordCharts()
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { halfGauge } from './definitions'
 import { chartConfig } from './kit'
 import type { ColumnDefinition, DonutDefinition, GaugeDefinition, LineDefinition, TooltipSpec } from './types'
 
@@ -27,20 +28,7 @@ const donut = (over: Partial<DonutDefinition> = {}): DonutDefinition => ({
   ...over,
 })
 
-const gauge = (over: Partial<GaugeDefinition> = {}): GaugeDefinition => ({
-  type: 'gauge',
-  value: 50,
-  max: 60,
-  color: '#FFAF36',
-  trackColor: 'rgba(235, 235, 239, 1)',
-  thickness: 10,
-  innerRadius: 0.7,
-  startAngle: -Math.PI,
-  endAngle: 0,
-  padding: 20,
-  sweepMs: 1100,
-  ...over,
-})
+const gauge = (over: Partial<GaugeDefinition> = {}): GaugeDefinition => ({ ...halfGauge(50, '#FFAF36'), ...over })
 
 // Options are read back as loose records: the configuration is what Chart.js receives.
 type Loose = Record<string, any>

@@ -15,23 +15,8 @@ import {
   volumeSeries,
   type VolumeOptions,
 } from './dashboard'
-import type { OrderSummary, VolumeSeries } from '@/types/stats'
-
-const aSummary = (over: Partial<OrderSummary> = {}): Partial<OrderSummary> => ({
-  shopOrderCount: 10,
-  takeoutNumber: 6,
-  pickupNumber: 3,
-  eatinNumber: 1,
-  fullRefundOrderTakeoutNumber: 1,
-  fullRefundOrderPickupNumber: 0,
-  fullRefundOrderEatinNumber: 0,
-  fullRefundOrderCount: 1,
-  shopOrderCountFour: 7,
-  takeoutNumberFour: 4,
-  pickupNumberFour: 2,
-  eatinNumberFour: 1,
-  ...over,
-})
+import type { VolumeSeries } from '@/types/stats'
+import { aSummary } from './dashboard.testing'
 
 const volume = (...elements: [string, number][][]): VolumeSeries[] =>
   elements.map((buckets) => ({ OrdersVolumeHour: buckets.map(([orderDate, total]) => ({ orderDate, total })) }))

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorageSync, clearStorageSync } from '@/platform/storage'
 import { usePageFilesForTests } from '@/platform/router'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { recordCharts } from '@/core/chart/testing'
-import { answer, gate, server } from '../components/dashboard/testing'
+import { flush } from '@/platform/testing'
+import { answer, gate, setUpCardTests } from '../components/dashboard/testing'
 import type { PermissionEntry } from '@/types/base'
 import Home from './home.vue'
 import { detailUrl, getUse2, helpOf, timeoutOrderUrl } from './home'
@@ -39,19 +38,9 @@ const stats = {
   totalIncome: 13000, totalRefund: 655, actualTotalIncome: 12345, unavailableBalance: 500, retainedAmount: 0,
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-let fake: PlatformFake
-let charts: ReturnType<typeof recordCharts>
-beforeEach(() => {
-  setActivePinia(createPinia())
-  fake = fakePlatform()
-  charts = recordCharts()
-})
+const env = setUpCardTests()
+beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
-  charts.restore()
   clearStorageSync()
   usePageFilesForTests(null)
   vi.useRealTimers()
@@ -125,7 +114,7 @@ describe('operator home tab', () => {
     expect(text).toContain('50%')
     expect(text).toContain('* 总收入 - 总退款 = 实际总收入')
     expect(text).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
-    expect(charts.live().map((c) => c.definition.type).sort()).toEqual(['donut', 'line'])
+    expect(env.charts.live().map((c) => c.definition.type).sort()).toEqual(['donut', 'line'])
     expect(wrapper.findAll('.mu-menu__item').map((m) => m.text())).toEqual(['订单管理', '优惠券'])
     wrapper.unmount()
   })
@@ -196,7 +185,7 @@ describe('operator home tab', () => {
     answerAll([{ code: 7, msg: '统计服务繁忙' }])
     const wrapper = mountHome()
     await flush(8)
-    expect(fake.toasts.map((t) => t.title)).toContain('统计服务繁忙')
+    expect(env.fake.toasts.map((t) => t.title)).toContain('统计服务繁忙')
     expect(wrapper.find('.totals').text()).toContain('0.00')
     expect(wrapper.text()).toContain('暂无数据')
     expect(wrapper.text()).not.toContain('加载中')
@@ -216,7 +205,7 @@ describe('operator home tab', () => {
     await wrapper.find('.mu-menu__item').trigger('click')
     await wrapper.find('.home__history').trigger('click')
     await flush()
-    expect(fake.navigations.map((n) => n.url)).toEqual(['/p_t_operate/view/order/order', '/p_t_operate/view/history/history'])
+    expect(env.fake.navigations.map((n) => n.url)).toEqual(['/p_t_operate/view/order/order', '/p_t_operate/view/history/history'])
     wrapper.unmount()
   })
 })

@@ -1,8 +1,11 @@
 // Tests of the dashboard cards: an MSW server whose answers can be held back, to play answers
 // out of order.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
+import { fakePlatform, type PlatformFake } from '@/platform/testing'
+import { recordCharts } from '@/core/chart/testing'
 
 export const server = setupServer()
 
@@ -32,4 +35,26 @@ export function gate(): { hold: Promise<void>; open: () => void } {
   let open!: () => void
   const hold = new Promise<void>((resolve) => (open = resolve))
   return { hold, open }
+}
+
+export interface CardTests {
+  fake: PlatformFake
+  charts: ReturnType<typeof recordCharts>
+}
+
+/** Runs the server for the file and gives each case a fresh fake platform and chart recorder. */
+export function setUpCardTests(): CardTests {
+  const tests = {} as CardTests
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  afterAll(() => server.close())
+  beforeEach(() => {
+    tests.fake = fakePlatform()
+    tests.charts = recordCharts()
+  })
+  afterEach(() => {
+    server.resetHandlers()
+    tests.fake.restore()
+    tests.charts.restore()
+  })
+  return tests
 }

@@ -1,11 +1,12 @@
 // The period settlement of the history and shop cards.
-import { computed, nextTick, ref } from 'vue'
-import { showToast } from '@/platform'
+import { computed, nextTick, onMounted, ref } from 'vue'
+import { navigateTo, showToast } from '@/platform'
 import { latestOnly, STALE } from '@/composables/useLatest'
 import type { ApiResult } from '@/types/base'
 import type { ResultOf } from '@/types/api'
 import type { SharingOrderData } from '@/types/stats'
 
+/** Loads as the card mounts; `getData` loads again. */
 export function useSettlement(request: () => Promise<ApiResult<ResultOf<SharingOrderData>>>) {
   const formData = ref<Partial<SharingOrderData>>({})
   const loading = ref(true)
@@ -28,8 +29,15 @@ export function useSettlement(request: () => Promise<ApiResult<ResultOf<SharingO
     loading.value = false
   }
 
+  onMounted(() => void getData())
+
   // Income alone is not enough: a period whose refunds reach its turnover shows the empty state.
   const shown = computed(() => (formData.value.totalTurnover ?? 0) > 0 && showData.value)
 
   return { formData, loading, showData, shown, getData }
+}
+
+/** Opens the abnormal-order list of the card's selection, handed over as encoded JSON. */
+export function openAbnormalOrders(page: string, selection: Record<string, unknown>): void {
+  navigateTo({ url: page + '?data=' + encodeURIComponent(JSON.stringify(selection)) }).catch((err) => console.error(err))
 }

@@ -1,9 +1,9 @@
 // The period overview of the history and shop cards: one request for an order summary, turned
 // into net counts, four shares that add up to 100 and the completion bars.
-import { computed, ref } from 'vue'
+import { computed, onMounted, ref } from 'vue'
 import { showToast } from '@/platform'
 import { latestOnly, STALE } from '@/composables/useLatest'
-import { shareDonut } from '@/core/chart/definitions'
+import { countCenter, shareDonut } from '@/core/chart/definitions'
 import { NO_BARS, summaryOverview, type OverviewBars } from '@/core/utils/dashboard'
 import { TYPE_COLORS } from './sizes'
 import type { ApiResult } from '@/types/base'
@@ -18,6 +18,7 @@ export const SUMMARY_COLORS: Record<string, string> = {
   堂食单: TYPE_COLORS.eatin,
 }
 
+/** Loads as the card mounts; `getData` and `reset` load again. */
 export function useSummaryOverview(request: () => Promise<ApiResult<ResultOf<OrderSummary>>>, donut: { padding: number; labels: boolean }) {
   const loading = ref(false)
   const showData = ref(false)
@@ -58,14 +59,13 @@ export function useSummaryOverview(request: () => Promise<ApiResult<ResultOf<Ord
     void getData()
   }
 
+  onMounted(() => void getData())
+
   const shown = computed(() => !loading.value && showData.value && (formData.value.shopOrderCount ?? 0) !== 0)
   const donutDefinition = computed(() =>
     shareDonut(data.value, SUMMARY_COLORS, {
       ...donut,
-      center: [
-        { text: '总订单', size: 12, bold: false, color: '#999' },
-        { text: String(formData.value.shopOrderCount ?? 0), size: 18, bold: true, color: '#333' },
-      ],
+      center: countCenter('总订单', formData.value.shopOrderCount ?? 0),
     }),
   )
   const tiles = computed(() => [

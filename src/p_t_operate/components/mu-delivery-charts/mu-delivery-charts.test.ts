@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { recordCharts } from '@/core/chart/testing'
+import { flush } from '@/platform/testing'
 import type { DonutDefinition, GaugeDefinition } from '@/core/chart/types'
 import type { DeliverData } from '@/types/stats'
-import { answer, server } from '../dashboard/testing'
+import { answer, setUpCardTests } from '../dashboard/testing'
 import MuDeliveryCharts from './mu-delivery-charts.vue'
 import MuMealData from '../mu-meal-data/mu-meal-data.vue'
 
@@ -22,19 +21,7 @@ const delivered = (over: Partial<DeliverData> = {}): DeliverData => ({
   ...over,
 })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-let fake: PlatformFake
-let charts: ReturnType<typeof recordCharts>
-beforeEach(() => {
-  fake = fakePlatform()
-  charts = recordCharts()
-})
-afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
-  charts.restore()
-})
+const env = setUpCardTests()
 
 const props = { authUuid: ['a1'], timeType: 0, dateSelectionVal: { start: '2027-01-01 00:00:00', end: '2027-01-08 23:59:59' } }
 
@@ -44,7 +31,7 @@ describe('delivery card', () => {
     const wrapper = mount(MuDeliveryCharts, { props })
     await flush(6)
     expect(bodies).toEqual([{ startTime: '2027-01-01 00:00:00', endTime: '2027-01-08 23:59:59', authUuids: ['a1'], shopIds: [], timeType: 0 }])
-    const drawn = charts.live().map((c) => c.definition)
+    const drawn = env.charts.live().map((c) => c.definition)
     const gauges = drawn.filter((d): d is GaugeDefinition => d.type === 'gauge')
     expect(gauges.map((g) => [g.value, g.max, g.color])).toEqual([
       [50, 60, '#FFAF36'],
@@ -72,7 +59,7 @@ describe('delivery card', () => {
     ;(wrapper.vm as unknown as { reset(): void }).reset()
     await flush(6)
     expect(wrapper.text()).toContain('暂无数据')
-    expect(charts.live()).toHaveLength(0)
+    expect(env.charts.live()).toHaveLength(0)
   })
 
   it('logs an answer without figures and ends its loading', async () => {

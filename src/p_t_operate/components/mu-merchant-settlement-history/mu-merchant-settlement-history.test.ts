@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { usePageFilesForTests } from '@/platform/router'
 import type { SharingOrderData } from '@/types/stats'
-import { answer, server } from '../dashboard/testing'
+import { answer, setUpCardTests } from '../dashboard/testing'
 import MuMerchantSettlementHistory from './mu-merchant-settlement-history.vue'
 import ShopSettlement from '@/p_t_shop/components/mu-merchant-settlement/mu-merchant-settlement.vue'
 import LiveSettlement from '../mu-merchant-settlement/mu-merchant-settlement.vue'
@@ -23,19 +23,12 @@ const sharing = (over: Partial<SharingOrderData> = {}): SharingOrderData => ({
   ...over,
 })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-let fake: PlatformFake
+const env = setUpCardTests()
 beforeEach(() => {
-  fake = fakePlatform()
   const page = async () => ({ default: {} })
   usePageFilesForTests({ '/p_t_operate/view/operate/abnormalOrders': page, '/p_t_shop/view/operate/abnormalOrders': page })
 })
-afterEach(() => {
-  usePageFilesForTests(null)
-  server.resetHandlers()
-  fake.restore()
-})
+afterEach(() => usePageFilesForTests(null))
 
 const range = { start: '2027-01-01 00:00:00', end: '2027-01-08 23:59:59' }
 const decoded = (url: string) => JSON.parse(decodeURIComponent(url.split('?data=')[1]!))
@@ -61,7 +54,7 @@ describe('period settlement cards', () => {
     expect(bodies[0]).toEqual({ page: 1, pagesize: 999, startTime: range.start, endTime: range.end, authUuids: ['a1'], shopIds: [], timeType: 4, orderType: 3 })
     expect(wrapper.text()).toContain('* 总收入 - 总退款 = 实际总收入')
     await wrapper.find('.settlement__abnormal').trigger('click')
-    const url = fake.navigations.at(-1)!.url
+    const url = env.fake.navigations.at(-1)!.url
     expect(url.startsWith('/p_t_operate/view/operate/abnormalOrders?data=')).toBe(true)
     expect(decoded(url)).toEqual({ dateSelectionVal: range, timeType: 4, authUuid: ['a1'], orderType: 3 })
   })
@@ -74,7 +67,7 @@ describe('period settlement cards', () => {
     expect(wrapper.find('.settlement__caption').text()).toBe('总收入 - 总退款 = 实际总收入')
     expect(wrapper.find('.settlement__terms').text()).toContain('=')
     await wrapper.find('.settlement__abnormal').trigger('click')
-    expect(decoded(fake.navigations.at(-1)!.url)).toEqual({ dateSelectionVal: range, shopIds: ['s1'], timeType: 1, orderType: 0 })
+    expect(decoded(env.fake.navigations.at(-1)!.url)).toEqual({ dateSelectionVal: range, shopIds: ['s1'], timeType: 1, orderType: 0 })
   })
 })
 

@@ -1,30 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { recordCharts } from '@/core/chart/testing'
+import { flush } from '@/platform/testing'
 import type { LineDefinition } from '@/core/chart/types'
-import { answer, gate, server } from '../dashboard/testing'
+import { answer, gate, setUpCardTests } from '../dashboard/testing'
 import MuOrderDataAnalysis from './mu-order-data-analysis.vue'
 
 const HOURS = 'take_away/plateform/orderManage/hourlyStats'
 const hour = (h: string, totalOrders: number, totalTurnover = 0) => ({ hour_str: `${h}:00`, totalOrders, totalTurnover })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-let fake: PlatformFake
-let charts: ReturnType<typeof recordCharts>
-beforeEach(() => {
-  fake = fakePlatform()
-  charts = recordCharts()
-})
-afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
-  charts.restore()
-})
+const env = setUpCardTests()
 
 const mountCard = () => mount(MuOrderDataAnalysis, { props: { authUuid: ['a1'], orderType: 2 } })
-const lastLine = () => charts.live().at(-1)?.definition as LineDefinition
+const lastLine = () => env.charts.live().at(-1)?.definition as LineDefinition
 
 describe('live trend card', () => {
   it('asks for the hours of the campuses and order type and draws the 17 hours 07 to 23', async () => {
@@ -57,7 +44,7 @@ describe('live trend card', () => {
     expect(wrapper.text()).toContain('暂无数据')
     ;(wrapper.vm as unknown as { getDay(): Promise<void> }).getDay()
     await flush(6)
-    expect(fake.toasts.map((t) => t.title)).toContain('统计失败')
+    expect(env.fake.toasts.map((t) => t.title)).toContain('统计失败')
     expect(wrapper.text()).not.toContain('加载中')
   })
 
@@ -70,7 +57,7 @@ describe('live trend card', () => {
     await flush(6)
     slow.open()
     await flush(6)
-    expect(charts.live()).toHaveLength(1)
+    expect(env.charts.live()).toHaveLength(1)
     expect(lastLine().points.find((p) => p.label === '08')!.value).toBe(4)
   })
 })

@@ -1,21 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { answer, gate, server } from '../dashboard/testing'
+import { flush } from '@/platform/testing'
+import { answer, gate, setUpCardTests } from '../dashboard/testing'
 import MuOrderDataTotal from './mu-order-data-total.vue'
 import MuOrderDataTotalHistory from '../mu-order-data-total-history/mu-order-data-total-history.vue'
 import Reconciliation from '../mu-order-overview-reconciliation/mu-order-overview-reconciliation.vue'
 
 const OPERATE_DATA = 'take_away/plateform/wxapp/ordersDataAuth/getShopOperateData'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-let fake: PlatformFake
-beforeEach(() => (fake = fakePlatform()))
-afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
-})
+setUpCardTests()
 
 const tiles = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.totals__tile').map((t) => t.text().replace(/\s+/g, ''))
 

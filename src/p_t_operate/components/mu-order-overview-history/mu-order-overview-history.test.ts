@@ -1,45 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { recordCharts } from '@/core/chart/testing'
+import { flush } from '@/platform/testing'
 import type { DonutDefinition } from '@/core/chart/types'
-import type { OrderSummary } from '@/types/stats'
-import { answer, gate, server } from '../dashboard/testing'
+import { aSummary } from '@/core/utils/dashboard.testing'
+import { answer, gate, setUpCardTests } from '../dashboard/testing'
 import MuOrderOverviewHistory from './mu-order-overview-history.vue'
 import ShopOverview from '@/p_t_shop/components/mu-order-overview/mu-order-overview.vue'
 
 const OPERATOR = 'take_away/plateform/wxapp/ordersDataAuth/getAppOrderDataOrderSummary'
 const SHOP = 'take_away/wmall/wxapp/ordersDataAuth/getAppOrderDataOrderSummary'
 
-const aSummary = (over: Partial<OrderSummary> = {}): OrderSummary => ({
-  shopOrderCount: 10,
-  takeoutNumber: 6,
-  pickupNumber: 3,
-  eatinNumber: 1,
-  fullRefundOrderTakeoutNumber: 1,
-  fullRefundOrderPickupNumber: 0,
-  fullRefundOrderEatinNumber: 0,
-  fullRefundOrderCount: 1,
-  shopOrderCountFour: 7,
-  takeoutNumberFour: 4,
-  pickupNumberFour: 2,
-  eatinNumberFour: 1,
-  ...over,
-})
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-let fake: PlatformFake
-let charts: ReturnType<typeof recordCharts>
-beforeEach(() => {
-  fake = fakePlatform()
-  charts = recordCharts()
-})
-afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
-  charts.restore()
-})
+const env = setUpCardTests()
 
 const range = { startTime: '2027-01-01 00:00:00', endTime: '2027-01-07 23:59:59' }
 type Card = { reset(): void }
@@ -50,7 +21,7 @@ describe('period overview cards', () => {
     const wrapper = mount(MuOrderOverviewHistory, { props: { authUuid: ['a1'], timeType: 4, orderType: 1, ...range } })
     await flush(6)
     expect(bodies).toEqual([{ authUuids: ['a1'], timeType: 4, ...range, page: 1, pagesize: 999, shopIds: [], orderType: 1 }])
-    const donut = charts.live()[0]!.definition as DonutDefinition
+    const donut = env.charts.live()[0]!.definition as DonutDefinition
     expect(donut.slices.map((s) => [s.name, s.value, s.color])).toEqual([
       ['外卖订单', 50, '#365DC1'],
       ['自提单', 30, '#FF8C4B'],
@@ -66,7 +37,7 @@ describe('period overview cards', () => {
     const wrapper = mount(ShopOverview, { props: { shopIds: ['s1'], timeType: 1, orderType: 0, ...range } })
     await flush(6)
     expect(bodies).toEqual([{ orderType: 0, timeType: 1, ...range, page: 1, pagesize: 999, shopIds: ['s1'] }])
-    const donut = charts.live()[0]!.definition as DonutDefinition
+    const donut = env.charts.live()[0]!.definition as DonutDefinition
     expect(donut).toMatchObject({ padding: 10, labelSuffix: null })
     expect(donut.slices.map((s) => s.value)).toEqual([33.33, 33.33, 0.01, 33.33])
     expect(wrapper.text()).toContain('0.01%')
@@ -77,10 +48,10 @@ describe('period overview cards', () => {
     const wrapper = mount(MuOrderOverviewHistory)
     await flush(6)
     expect(wrapper.text()).toContain('暂无数据')
-    expect(fake.toasts).toHaveLength(0)
+    expect(env.fake.toasts).toHaveLength(0)
     ;(wrapper.vm as unknown as Card).reset()
     await flush(6)
-    expect(fake.toasts.map((t) => t.title)).toContain('查询失败')
+    expect(env.fake.toasts.map((t) => t.title)).toContain('查询失败')
     expect(wrapper.text()).toContain('暂无数据')
   })
 
@@ -93,7 +64,7 @@ describe('period overview cards', () => {
     await flush(6)
     slow.open()
     await flush(6)
-    const donut = charts.live().at(-1)!.definition as DonutDefinition
+    const donut = env.charts.live().at(-1)!.definition as DonutDefinition
     expect(donut.center.map((l) => l.text)).toEqual(['总订单', '10'])
   })
 })

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { recordCharts } from '@/core/chart/testing'
+import { flush } from '@/platform/testing'
 import type { ColumnDefinition } from '@/core/chart/types'
-import { answer, server } from '@/p_t_operate/components/dashboard/testing'
+import { answer, setUpCardTests } from '@/p_t_operate/components/dashboard/testing'
 import ShopTrend from './mu-order-data-analysis.vue'
 import HistoryTrend from '@/p_t_operate/components/mu-order-data-analysis-history/mu-order-data-analysis-history.vue'
 
@@ -13,22 +12,10 @@ const OPERATOR = 'take_away/plateform/wxapp/ordersDataAuth/orderHourVolByAuth'
 const day = (offset: number) => dayjs().subtract(offset, 'day').format('YYYY-MM-DD')
 const series = (...buckets: [string, number][]) => [{ OrdersVolumeHour: buckets.map(([orderDate, total]) => ({ orderDate, total })) }]
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-let fake: PlatformFake
-let charts: ReturnType<typeof recordCharts>
-beforeEach(() => {
-  fake = fakePlatform()
-  charts = recordCharts()
-})
-afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
-  charts.restore()
-})
+const env = setUpCardTests()
 
 const range = { start: '2027-01-01 00:00:00', end: '2027-01-08 23:59:59' }
-const lastColumns = () => charts.live().at(-1)!.definition as ColumnDefinition
+const lastColumns = () => env.charts.live().at(-1)!.definition as ColumnDefinition
 
 describe('period trend cards', () => {
   it('the shop copy sends its shop and measure and draws 8 columns for the 7-day period', async () => {
@@ -41,7 +28,7 @@ describe('period trend cards', () => {
     expect(columns.points.at(-2)).toEqual({ label: day(1).slice(5), value: 3 })
     expect(columns).toMatchObject({ color: '#FF8C4B', xTicks: 5, yTicks: null })
     expect(columns.tooltip).toMatchObject({ titlePrefix: '日期', itemName: '订单数', crosshair: false })
-    expect(charts.live().at(-1)!.canvas.dataset.chart).toBe('chartWeek')
+    expect(env.charts.live().at(-1)!.canvas.dataset.chart).toBe('chartWeek')
   })
 
   it('the shop custom chart limits its value axis and rounds turnover to cents', async () => {
@@ -60,7 +47,7 @@ describe('period trend cards', () => {
     const wrapper = mount(HistoryTrend, { props: { timeType: 4, authUuid: ['a1'], dateSelectionVal: range } })
     await flush(6)
     expect(bodies[0]).toEqual({ startTime: range.start, endTime: range.end, authUuids: ['a1'], shopIds: [], timeType: 4, orderType: 0, tabType: 1 })
-    const line = charts.live().at(-1)!.definition
+    const line = env.charts.live().at(-1)!.definition
     expect(line.type).toBe('line')
     await wrapper.setProps({ timeType: 2 })
     ;(wrapper.vm as unknown as { getDay(): Promise<void> }).getDay()
