@@ -10,6 +10,16 @@ async function openSignedIn(page: Page, sandbox: Sandbox, account: string, passw
   await page.goto(sandbox.url + '?launch=' + Date.now() + '#' + route)
 }
 
+/** The messages of the dialogs the page opens, each dismissed. */
+function recordDialogs(page: Page): string[] {
+  const dialogs: string[] = []
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  return dialogs
+}
+
 /** Every road by which the notice's markup could have run, after poking at it. */
 async function expectNothingRan(page: Page, dialogs: string[]): Promise<void> {
   const content = page.locator('.mu-notice-detail__content')
@@ -26,11 +36,7 @@ async function expectNothingRan(page: Page, dialogs: string[]): Promise<void> {
 }
 
 test('a platform notice with hostile markup shows its text and runs none of it', async ({ page, sandbox, consoleLog }) => {
-  const dialogs: string[] = []
-  page.on('dialog', (d) => {
-    dialogs.push(d.message())
-    void d.dismiss()
-  })
+  const dialogs = recordDialogs(page)
   await openSignedIn(page, sandbox, 'operator', OPERATOR_PASSWORD, '/p_base/view/mineNotice')
   const cards = page.locator('.mu-notice-list__card')
   await expect(cards.first()).toContainText('系统升级公告')
@@ -45,11 +51,7 @@ test('a platform notice with hostile markup shows its text and runs none of it',
 })
 
 test('a shop notice with hostile markup runs none of it either', async ({ page, sandbox }) => {
-  const dialogs: string[] = []
-  page.on('dialog', (d) => {
-    dialogs.push(d.message())
-    void d.dismiss()
-  })
+  const dialogs = recordDialogs(page)
   await openSignedIn(page, sandbox, 'shop', SHOP_PASSWORD, '/p_t_shop/view/mine/notice')
   const cards = page.locator('.mu-notice-list__card')
   await expect(cards).toHaveCount(3)

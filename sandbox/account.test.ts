@@ -1,36 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from './server'
-import type { SandboxState } from './state'
-import { call, signIn } from './testing'
+import { describe, expect, it } from 'vitest'
+import { call, signIn, useSandbox } from './testing'
 import { HOSTILE_NOTICE_UUID, HOSTILE_SHOP_NOTICE_UUID } from './seed/notices'
 
 const SWITCH = 'take_away/plateform/wxapp/user/setUserAuthAddons'
 const USER_INFO = 'take_away/plateform/wxapp/user/getUserInfoAddons'
 const CHANGE = 'sys_base/plateform/user/changePassword'
 
-let app: FastifyInstance
-let state: SandboxState
-
-beforeAll(async () => {
-  ;({ app, state } = await buildApp({ distDir: '/nonexistent', log: false, rsa: true }))
-  await app.ready()
-})
-afterAll(() => app.close())
-beforeEach(() => state.reset())
+const sandbox = useSandbox()
 
 describe('role switch', () => {
   it('answers a New-Token for a role the user holds; the user query then shows that role and the old token is spent', async () => {
-    const token = await signIn(app, 'operator', 'operator123')
-    const answer = await call(app, 'POST', SWITCH, { token, body: { authorityId: 8881 } })
+    const token = await signIn(sandbox.app, 'operator', 'operator123')
+    const answer = await call(sandbox.app, 'POST', SWITCH, { token, body: { authorityId: 8881 } })
     expect(answer.body.code).toBe(0)
     const fresh = String(answer.headers['new-token'])
     expect(fresh.length).toBeGreaterThan(8)
     expect(fresh).not.toBe(token)
-    const user = (await call(app, 'GET', USER_INFO, { token: fresh })).body.data.userInfo
+    const user = (await call(sandbox.app, 'GET', USER_INFO, { token: fresh })).body.data.userInfo
     expect(user.authority).toMatchObject({ authorityId: 8881, defaultAppRouter: '/p_t_operate/layout/index' })
-    expect((await call(app, 'GET', USER_INFO, { token })).body).toMatchObject({ code: 7, msg: '请先登录' })
+    expect((await call(sandbox.app, 'GET', USER_INFO, { token })).body).toMatchObject({ code: 7, msg: '请先登录' })
   })
 
   it.each([
@@ -38,36 +27,36 @@ describe('role switch', () => {
     ['an unknown role', 4242],
     ['no role at all', undefined],
   ])('refuses %s without a new token and keeps the sign-in', async (_name, authorityId) => {
-    const token = await signIn(app, 'operator', 'operator123')
-    const answer = await call(app, 'POST', SWITCH, { token, body: { authorityId } })
+    const token = await signIn(sandbox.app, 'operator', 'operator123')
+    const answer = await call(sandbox.app, 'POST', SWITCH, { token, body: { authorityId } })
     expect(answer.body.code).toBe(7)
     expect(answer.headers['new-token']).toBeUndefined()
-    expect((await call(app, 'GET', USER_INFO, { token })).body.code).toBe(0)
+    expect((await call(sandbox.app, 'GET', USER_INFO, { token })).body.code).toBe(0)
   })
 
   it('needs a signed-in user', async () => {
-    expect((await call(app, 'POST', SWITCH, { body: { authorityId: 888 } })).body).toMatchObject({ code: 7, msg: '请先登录' })
+    expect((await call(sandbox.app, 'POST', SWITCH, { body: { authorityId: 888 } })).body).toMatchObject({ code: 7, msg: '请先登录' })
   })
 })
 
 describe('password change', () => {
   it('takes a new password of 8 or more after the old one, and the next sign-in needs it', async () => {
-    const token = await signIn(app, 'operator', 'operator123')
-    expect((await call(app, 'POST', CHANGE, { token, body: { password: 'wrong', newPassword: 'abcdefgh' } })).body).toMatchObject({ code: 7, msg: '原密码错误' })
-    expect((await call(app, 'POST', CHANGE, { token, body: { password: 'operator123', newPassword: 'short' } })).body).toMatchObject({ code: 7, msg: '密码至少8位' })
-    expect((await call(app, 'POST', CHANGE, { token, body: { password: 'operator123', newPassword: 'operator456' } })).body.code).toBe(0)
-    await expect(signIn(app, 'operator', 'operator123')).rejects.toThrow('用户名或密码错误')
-    await expect(signIn(app, 'operator', 'operator456')).resolves.toBeTruthy()
-    state.reset()
-    await expect(signIn(app, 'operator', 'operator123')).resolves.toBeTruthy()
+    const token = await signIn(sandbox.app, 'operator', 'operator123')
+    expect((await call(sandbox.app, 'POST', CHANGE, { token, body: { password: 'wrong', newPassword: 'abcdefgh' } })).body).toMatchObject({ code: 7, msg: '原密码错误' })
+    expect((await call(sandbox.app, 'POST', CHANGE, { token, body: { password: 'operator123', newPassword: 'short' } })).body).toMatchObject({ code: 7, msg: '密码至少8位' })
+    expect((await call(sandbox.app, 'POST', CHANGE, { token, body: { password: 'operator123', newPassword: 'operator456' } })).body.code).toBe(0)
+    await expect(signIn(sandbox.app, 'operator', 'operator123')).rejects.toThrow('用户名或密码错误')
+    await expect(signIn(sandbox.app, 'operator', 'operator456')).resolves.toBeTruthy()
+    sandbox.state.reset()
+    await expect(signIn(sandbox.app, 'operator', 'operator123')).resolves.toBeTruthy()
   })
 })
 
 describe('notices', () => {
   it('pages the platform notices of app 2, newest first, with a hostile one among them', async () => {
-    const token = await signIn(app, 'operator', 'operator123')
-    const first = (await call(app, 'GET', 'take_away/public/wxapp/getNoticerList', { token, query: { page: '1', pageSize: '10', appUuid: '2' } })).body.data
-    const second = (await call(app, 'GET', 'take_away/public/wxapp/getNoticerList', { token, query: { page: '2', pageSize: '10', appUuid: '2' } })).body.data
+    const token = await signIn(sandbox.app, 'operator', 'operator123')
+    const first = (await call(sandbox.app, 'GET', 'take_away/public/wxapp/getNoticerList', { token, query: { page: '1', pageSize: '10', appUuid: '2' } })).body.data
+    const second = (await call(sandbox.app, 'GET', 'take_away/public/wxapp/getNoticerList', { token, query: { page: '2', pageSize: '10', appUuid: '2' } })).body.data
     expect(first.total).toBe(13)
     expect(first.list).toHaveLength(10)
     expect(second.list).toHaveLength(3)
@@ -80,15 +69,15 @@ describe('notices', () => {
     [HOSTILE_NOTICE_UUID, 'UpdatedAt'],
     [HOSTILE_SHOP_NOTICE_UUID, 'releaseTime'],
   ])('finds notice %s with its HTML and %s', async (uuid, dateKey) => {
-    const token = await signIn(app, 'shop', 'shop123')
-    const { notice } = (await call(app, 'GET', 'take_away/public/wxapp/findNoticer', { token, query: { uuid } })).body.data
+    const token = await signIn(sandbox.app, 'shop', 'shop123')
+    const { notice } = (await call(sandbox.app, 'GET', 'take_away/public/wxapp/findNoticer', { token, query: { uuid } })).body.data
     expect(notice.content).toContain('<script>')
     expect(notice[dateKey]).toMatch(/^2024-03-/)
   })
 
   it('lists the notices for every shop, also without a shop uuid', async () => {
-    const token = await signIn(app, 'shop', 'shop123')
-    const list = (await call(app, 'GET', 'take_away/wmall/wxapp/notice/getNoticerList', { token, query: { page: '1', pageSize: '10' } })).body.data
+    const token = await signIn(sandbox.app, 'shop', 'shop123')
+    const list = (await call(sandbox.app, 'GET', 'take_away/wmall/wxapp/notice/getNoticerList', { token, query: { page: '1', pageSize: '10' } })).body.data
     expect(list.total).toBe(3)
     expect(list.list[0]).toMatchObject({ uuid: HOSTILE_SHOP_NOTICE_UUID, releaseTime: expect.any(String) })
   })
@@ -96,7 +85,7 @@ describe('notices', () => {
 
 describe('poster templates', () => {
   it.each(['waimai.png', 'tangshi.png', 'shangquan.png'])('serves %s as an 886 × 1240 PNG', async (file) => {
-    const res = await app.inject({ method: 'GET', url: '/aliOld/yourBasePath/uploads/2024-02-19/' + file })
+    const res = await sandbox.app.inject({ method: 'GET', url: '/aliOld/yourBasePath/uploads/2024-02-19/' + file })
     expect(res.headers['content-type']).toBe('image/png')
     const body = res.rawPayload
     expect(body.readUInt32BE(16)).toBe(886)
@@ -104,6 +93,6 @@ describe('poster templates', () => {
   })
 
   it('has no other picture there', async () => {
-    expect((await app.inject({ method: 'GET', url: '/aliOld/yourBasePath/uploads/2024-02-19/../../x.png' })).statusCode).toBe(404)
+    expect((await sandbox.app.inject({ method: 'GET', url: '/aliOld/yourBasePath/uploads/2024-02-19/../../x.png' })).statusCode).toBe(404)
   })
 })

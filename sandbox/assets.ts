@@ -33,6 +33,24 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc])
 }
 
+const RGB = 2
+const RGBA = 6
+
+/** A PNG file around filtered scanlines (filter byte 0 then the pixels of each row), 8 bits a channel. */
+function pngFile(width: number, height: number, colourType: typeof RGB | typeof RGBA, raw: Buffer): Buffer {
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bit depth
+  header[9] = colourType
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
 /** An RGBA PNG of one colour; `coverage(x, y)` (unit coordinates) is sampled 4 × 4 per pixel for soft edges. */
 export function png(size: number, rgb: [number, number, number], coverage: (x: number, y: number) => boolean): Buffer {
   const samples = 4
@@ -51,17 +69,7 @@ export function png(size: number, rgb: [number, number, number], coverage: (x: n
       raw[at + 3] = Math.round((hits / (samples * samples)) * 255)
     }
   }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header[8] = 8 // bit depth
-  header[9] = 6 // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return pngFile(size, size, RGBA, raw)
 }
 
 /** An opaque RGB PNG of any size, painted pixel by pixel. */
@@ -76,17 +84,7 @@ export function rgbPng(width: number, height: number, paint: (x: number, y: numb
       raw[row + 3 + x * 3] = b
     }
   }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return pngFile(width, height, RGB, raw)
 }
 
 type Shape = (x: number, y: number) => boolean

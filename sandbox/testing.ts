@@ -2,7 +2,10 @@
 
 import type { FastifyInstance } from 'fastify'
 import JSEncrypt from 'jsencrypt'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { Envelope } from './envelope'
+import { buildApp, type SandboxOptions } from './server'
+import type { SandboxState } from './state'
 
 export interface Answer<T = any> {
   status: number
@@ -62,4 +65,27 @@ export async function signIn(app: FastifyInstance, username: string, password: s
   const answer = await login(app, username, password)
   if (answer.body.code !== 0) throw new Error(`sign-in refused: ${answer.body.msg}`)
   return answer.body.data.token
+}
+
+/** One sandbox for a test file: built before its tests, closed after them, its seed restored before each test. */
+export function useSandbox(options: SandboxOptions = {}): { readonly app: FastifyInstance; readonly state: SandboxState } {
+  let built: { app: FastifyInstance; state: SandboxState } | undefined
+  beforeAll(async () => {
+    built = await buildApp({ distDir: '/nonexistent', log: false, rsa: true, ...options })
+    await built.app.ready()
+  })
+  afterAll(() => built?.app.close())
+  beforeEach(() => built?.state.reset())
+  const ready = () => {
+    if (!built) throw new Error('the sandbox is built in beforeAll')
+    return built
+  }
+  return {
+    get app() {
+      return ready().app
+    },
+    get state() {
+      return ready().state
+    },
+  }
 }

@@ -1,23 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { createPinia } from 'pinia'
 import type { Component } from 'vue'
 import { uniEnv } from '@/config/env'
 import { registerGlobalComponents } from '@/components'
 import { flush } from '@/platform/testing'
+import { pickerTestBed } from './pickColumn.testing'
 import MuPickSchool from './mu-pick-school/mu-pick-school.vue'
 import MuPickBusiness from './mu-pick-business/mu-pick-business.vue'
 import MuPickApp from './mu-pick-app/mu-pick-app.vue'
 
 const BASE = uniEnv.baseUrl
-const server = setupServer()
+const { server, keep } = pickerTestBed()
 let circleBodies: unknown[]
 let code: number
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
   circleBodies = []
   code = 0
@@ -32,21 +30,13 @@ beforeEach(() => {
   )
 })
 
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  server.resetHandlers()
-  document.body.innerHTML = ''
-})
-
 async function place(component: Component, props: Record<string, unknown> = {}) {
   const events: unknown[][] = []
-  wrapper = mount(component, {
+  const wrapper = keep(mount(component, {
     props: { ...props, onInit: (...a: unknown[]) => events.push(['init', ...a]), onChange: (...a: unknown[]) => events.push(['change', ...a]) },
     attachTo: document.body,
     global: { plugins: [createPinia(), { install: registerGlobalComponents }] },
-  })
+  }))
   await flush()
   return { w: wrapper, events }
 }

@@ -1,23 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
 import { registerGlobalComponents } from '@/components'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { flush } from '@/platform/testing'
+import { pickerTestBed } from '../pickColumn.testing'
 import type { SysArea } from '@/types/account'
 import MuSelectSchool from './mu-select-school.vue'
 import { scopeTitle } from './selectSchool'
 
 const CAMPUS_URL = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
-const server = setupServer()
+const { server, keep } = pickerTestBed()
 const campuses = (n: number): SysArea[] => Array.from({ length: n }, (_, i) => ({ id: `a${i + 1}`, name: `校区${i + 1}` }))
 
 let answer: { code: number; list?: SysArea[] }
 let asked = 0
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
   asked = 0
   answer = { code: 0, list: campuses(5) }
@@ -29,17 +27,9 @@ beforeEach(() => {
   )
 })
 
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  server.resetHandlers()
-  document.body.innerHTML = ''
-})
-
 async function place(props: Record<string, unknown> = {}) {
   const events: unknown[][] = []
-  wrapper = mount(MuSelectSchool, {
+  const wrapper = keep(mount(MuSelectSchool, {
     props: {
       ...props,
       onInit: (v: unknown) => events.push(['init', v]),
@@ -49,7 +39,7 @@ async function place(props: Record<string, unknown> = {}) {
     },
     attachTo: document.body,
     global: { plugins: [{ install: registerGlobalComponents }] },
-  })
+  }))
   await flush()
   return { w: wrapper, events }
 }

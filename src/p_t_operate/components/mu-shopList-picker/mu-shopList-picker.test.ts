@@ -1,20 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { createPinia } from 'pinia'
 import { uniEnv } from '@/config/env'
 import { registerGlobalComponents } from '@/components'
 import { flush } from '@/platform/testing'
+import { pickerTestBed } from '../pickColumn.testing'
 import MuShopListPicker from './mu-shopList-picker.vue'
 
 const BASE = uniEnv.baseUrl
-const server = setupServer()
+const { server, keep } = pickerTestBed()
 const aShop = (i: number) => ({ uuid: `s${i}`, shopName: `店铺${i}`, storeImg: i === 1 ? 'https://img.example/1.png' : '' })
 let asked: { kind: string; body: Record<string, unknown> }[]
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
   asked = []
   server.use(
@@ -29,17 +27,9 @@ beforeEach(() => {
   )
 })
 
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  server.resetHandlers()
-  document.body.innerHTML = ''
-})
-
 async function openPicker(props: Record<string, unknown>) {
   const events: unknown[][] = []
-  wrapper = mount(MuShopListPicker, {
+  const wrapper = keep(mount(MuShopListPicker, {
     props: {
       ...props,
       onOpen: (v: unknown) => events.push(['open', v]),
@@ -48,7 +38,7 @@ async function openPicker(props: Record<string, unknown>) {
     },
     attachTo: document.body,
     global: { plugins: [createPinia(), { install: registerGlobalComponents }] },
-  })
+  }))
   ;(wrapper.vm as unknown as { open(): void }).open()
   await flush(6)
   return { w: wrapper, events }
