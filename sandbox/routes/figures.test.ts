@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../server'
 import type { SandboxState } from '../state'
-import { call, signIn } from '../testing'
+import { call, signIn, useSandbox } from '../testing'
 
 let app: FastifyInstance
 let state: SandboxState
@@ -13,17 +12,12 @@ let shopUser: string
 const DATA = 'take_away/plateform/wxapp/ordersDataAuth/'
 const EAST = ['area-east']
 
-beforeAll(async () => {
-  ;({ app, state } = await buildApp({ distDir: '/nonexistent', log: false, rsa: false }))
-  await app.ready()
-})
+const sandbox = useSandbox({ rsa: false })
+
 beforeEach(async () => {
-  state.reset()
+  ;({ app, state } = sandbox)
   operator = await signIn(app, 'operator', 'operator123')
   shopUser = await signIn(app, 'shop', 'shop123')
-})
-afterAll(async () => {
-  await app.close()
 })
 
 /** The order list's total for one status tab, as the operator's order list asks for it. */

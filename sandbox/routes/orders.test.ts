@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../server'
 import type { SandboxState } from '../state'
-import { call, signIn } from '../testing'
+import { call, signIn, useSandbox } from '../testing'
 
 let app: FastifyInstance
 let state: SandboxState
@@ -16,19 +15,12 @@ const listBody = (over: Record<string, unknown> = {}) => ({
   page: 1, pageSize: 10, key: '', status: 2, ShopIds: ['shop-1'], timeType: 0, uuid: '', userOrderIdString: '', mobile: '', ...over,
 })
 
-beforeAll(async () => {
-  ;({ app, state } = await buildApp({ distDir: '/nonexistent', log: false, rsa: false }))
-  await app.ready()
-})
+const sandbox = useSandbox({ rsa: false })
 
 beforeEach(async () => {
-  state.reset()
+  ;({ app, state } = sandbox)
   operator = await signIn(app, 'operator', 'operator123')
   shopUser = await signIn(app, 'shop', 'shop123')
-})
-
-afterAll(async () => {
-  await app.close()
 })
 
 describe('campuses and shops', () => {
