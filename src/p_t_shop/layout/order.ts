@@ -5,27 +5,14 @@ import dayjs from 'dayjs'
 import { ORDER_TYPE_LIST } from '@/config/storage'
 import { getStorageSync } from '@/platform/storage'
 import type { OrderListQuery } from '@/types/order'
+import { ORDER_STATUS_TABS } from '@/config/orderTabs'
 
 export interface OrderTypeTab {
   id: number
   name: string
 }
 
-export const subsectionList = [
-  { id: 2, name: '新订单' },
-  { id: 0, name: '全部' },
-  { id: 3, name: '配送中' },
-  { id: 4, name: '已完成' },
-  { id: 5, name: '退款' },
-  { id: 8, name: '取消' },
-] as const
-
-export const subList = [
-  { id: 0, name: '今天' },
-  { id: 1, name: '最近7天' },
-  { id: 2, name: '最近30天' },
-  { id: 3, name: '自定义' },
-] as const
+export { ORDER_STATUS_TABS as subsectionList, ORDER_PERIOD_TABS as subList } from '@/config/orderTabs'
 
 export const ALL_TYPES: OrderTypeTab = { id: 0, name: '全部' }
 const SEVEN_DAYS_MS = 604_800_000
@@ -109,7 +96,7 @@ export function useShopOrderTab() {
       restart()
     },
     subsectionChange(index: number) {
-      state.status = subsectionList[index]!.id
+      state.status = ORDER_STATUS_TABS[index]!.id
       if (state.status === 2) state.timeType = 0
       restart()
     },

@@ -2,10 +2,9 @@
 import dayjs from 'dayjs'
 import type { OrderListQuery } from '@/types/order'
 
-export interface TabEntry {
-  id: number
-  name: string
-}
+import { ORDER_PERIOD_TABS, ORDER_STATUS_TABS, type TabEntry } from '@/config/orderTabs'
+
+export type { TabEntry }
 
 export const ORDER_TYPE_TABS: readonly TabEntry[] = [
   { id: 0, name: '全部' },
@@ -14,21 +13,8 @@ export const ORDER_TYPE_TABS: readonly TabEntry[] = [
   { id: 3, name: '堂食' },
 ]
 
-export const STATUS_TABS: TabEntry[] = [
-  { id: 2, name: '新订单' },
-  { id: 0, name: '全部' },
-  { id: 3, name: '配送中' },
-  { id: 4, name: '已完成' },
-  { id: 5, name: '退款' },
-  { id: 8, name: '取消' },
-]
-
-export const PERIOD_TABS: readonly TabEntry[] = [
-  { id: 0, name: '今天' },
-  { id: 1, name: '最近7天' },
-  { id: 2, name: '最近30天' },
-  { id: 3, name: '自定义' },
-]
+export const STATUS_TABS = ORDER_STATUS_TABS
+export const PERIOD_TABS = ORDER_PERIOD_TABS
 
 /** The status tab "新订单" has no period of its own: it always asks for today. */
 export const NEW_ORDERS = 2
