@@ -103,3 +103,9 @@ export function saveImageToPhotosAlbum(options: { filePath: string; fileName?: s
 export function getAppVersion(): string {
   return __APP_VERSION__
 }
+
+/** Runs `fn` when the browser has nothing better to do (or after `fallbackMs` where it cannot say). */
+export function whenIdle(fn: () => void, fallbackMs = 200): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn())
+  else window.setTimeout(fn, fallbackMs)
+}
