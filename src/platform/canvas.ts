@@ -90,3 +90,28 @@ export async function renderCanvas(definition: CanvasDefinition): Promise<string
   })
   return canvas.toDataURL(definition.type, definition.quality)
 }
+
+/** Draws the image at most `maxPixels` large and encodes it; null when the browser cannot. */
+export async function shrinkImage(source: Blob, options: { maxPixels: number; quality: number; type: string }): Promise<Blob | null> {
+  const bitmap = await createImageBitmap(source)
+  const pixels = bitmap.width * bitmap.height
+  const scale = pixels > options.maxPixels ? Math.sqrt(options.maxPixels / pixels) : 1
+  const width = Math.max(1, Math.floor(bitmap.width * scale))
+  const height = Math.max(1, Math.floor(bitmap.height * scale))
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  const ctx = canvas.getContext('2d')
+  if (!ctx) return null
+  // JPEG has no transparency: a white ground instead of black.
+  ctx.fillStyle = '#fff'
+  ctx.fillRect(0, 0, width, height)
+  ctx.drawImage(bitmap, 0, 0, width, height)
+  bitmap.close()
+  return new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, options.type, options.quality))
+}
+
+/** The picture behind an object URL the page made (a crop, a picked file). */
+export async function readBlob(url: string): Promise<Blob> {
+  return (await fetch(url)).blob()
+}

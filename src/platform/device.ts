@@ -32,8 +32,16 @@ export function getSystemInfoSync(): SystemInfo {
     screenWidth: typeof screen === 'undefined' ? w : screen.width,
     screenHeight: typeof screen === 'undefined' ? h : screen.height,
     safeAreaInsets: { top: cssInset('top'), right: cssInset('right'), bottom: cssInset('bottom'), left: cssInset('left') },
-    platform: 'web',
+    platform: platformName(),
   }
+}
+
+/** "ios" or "android" as the phone's browser reports it, else "web". */
+function platformName(): string {
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  if (/iPhone|iPad|iPod/i.test(agent)) return 'ios'
+  if (/Android/i.test(agent)) return 'android'
+  return 'web'
 }
 
 export async function setClipboardData(options: { data: string }): Promise<void> {

@@ -1,5 +1,6 @@
 import { uniEnv } from '@/config/env'
 import { getHeaders } from '@/core/request/https'
+import { shrinkImage } from '@/platform/canvas'
 import { uploadFile } from '@/platform/http'
 import type { ResponseEnvelope } from '@/types/base'
 
@@ -26,24 +27,9 @@ export interface StoredFile {
 
 export class UploadError extends Error {}
 
-/** Draws the image at most `maxPixels` large and encodes it as JPEG. */
+/** The image at most `COMPRESS.maxPixels` large, as JPEG. */
 export async function compressImage(source: Blob): Promise<Blob> {
-  const bitmap = await createImageBitmap(source)
-  const pixels = bitmap.width * bitmap.height
-  const scale = pixels > COMPRESS.maxPixels ? Math.sqrt(COMPRESS.maxPixels / pixels) : 1
-  const width = Math.max(1, Math.floor(bitmap.width * scale))
-  const height = Math.max(1, Math.floor(bitmap.height * scale))
-  const canvas = document.createElement('canvas')
-  canvas.width = width
-  canvas.height = height
-  const ctx = canvas.getContext('2d')
-  if (!ctx) throw new UploadError('图片处理失败')
-  // JPEG has no transparency: a white ground instead of black.
-  ctx.fillStyle = '#fff'
-  ctx.fillRect(0, 0, width, height)
-  ctx.drawImage(bitmap, 0, 0, width, height)
-  bitmap.close()
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, COMPRESS.type, COMPRESS.quality))
+  const blob = await shrinkImage(source, COMPRESS)
   if (!blob) throw new UploadError('图片处理失败')
   return blob
 }
