@@ -2,7 +2,10 @@
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { consoleTiming } from './bench-console.mjs'
+import { consoleTiming } from '../bench/console.mjs'
+import { homeTiming } from '../bench/home.mjs'
+import { pagingTiming } from '../bench/paging.mjs'
+import { shopHomeTiming } from '../bench/shop-home.mjs'
 
 function run(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { encoding: 'utf8', env: { ...process.env, NO_COLOR: '1', ...env } })
@@ -52,7 +55,7 @@ size('login route, JS+CSS gzip', ['src/p_base/view/login.vue'], 130)
 size('operator console route, JS+CSS gzip', rolePackage('p_t_operate'), 200)
 size('shop home route, JS+CSS gzip', rolePackage('p_t_shop'), 200)
 size('operator home route with the chart chunk, JS+CSS gzip', [...rolePackage('p_t_operate'), 'src/core/chart/kit.ts'], 260)
-figures.push(...(await consoleTiming({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })))
+figures.push(...(await consoleTiming()))
 
 const out = run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts', '--reporter', 'dot'])
 for (const line of out.split('\n')) {
@@ -62,23 +65,9 @@ for (const line of out.split('\n')) {
 
 // The paging list in Chromium: append and render 1,000 rows in 100 pages of 10.
 run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', 'dist-harness', '--emptyOutDir'], { VITE_TEST_HARNESS: '1' })
-const { measurePaging } = await import('../bench/paging.mjs')
-const paging = await measurePaging()
-if (paging.error) figures.push(['paging list: page 100 of 10 rows, append+render (Chromium)', paging.error, '≤ 16 ms', 'SKIPPED'])
-else {
-  const ms = paging.median96to100
-  figures.push(['paging list: page 100 of 10 rows, append+render (Chromium)', ms.toFixed(2) + ' ms', '≤ 16 ms', ms <= 16 && paging.unique === 1000 ? 'ok' : 'OVER'])
-}
-for (const line of run('node', ['bench/shop-home-paint.mjs']).split('\n')) {
-  const m = line.match(/^BENCH (.+?)\t(.+?)\t(.+?)\t(.+)$/)
-  if (m) figures.push([m[1], m[2], m[3], m[4]])
-}
-const home = run('node', ['scripts/bench-home.mjs']).match(/^BENCH_HOME\t(\d+)\t(\d+)$/m)
-if (home) {
-  const [total, mounted] = [Number(home[1]), Number(home[2])]
-  figures.push(['sign-in tap to all home charts drawn, 4x CPU slowdown', total + ' ms', '≤ 1500 ms', total <= 1500 ? 'ok' : 'OVER'])
-  figures.push(['  of which home shown to charts drawn', mounted + ' ms', '', ''])
-} else figures.push(['sign-in tap to all home charts drawn, 4x CPU slowdown', 'skipped (no Chromium)', '≤ 1500 ms', ''])
+figures.push(...(await pagingTiming()))
+figures.push(...(await shopHomeTiming()))
+figures.push(...(await homeTiming()))
 
 const width = [0, 0, 0, 0]
 for (const row of figures) row.forEach((c, i) => (width[i] = Math.max(width[i], String(c).length)))

@@ -1,0 +1,90 @@
+// What the browser figures share: Chromium, the sandbox on a free port, the captcha sign-in,
+// CPU throttling and the median of a few runs.
+import { spawn } from 'node:child_process'
+import { createServer } from 'node:net'
+import { resolve } from 'node:path'
+import { tsImport } from 'tsx/esm/api'
+
+// The same lookup as the browser tests: CHROMIUM_PATH or a Chromium on PATH, never a download.
+export const { chromiumPath } = await tsImport('../e2e/chromium.ts', import.meta.url)
+
+export const SKIPPED = 'skipped (no Chromium)'
+
+export function freePort() {
+  return new Promise((resolvePort, reject) => {
+    const srv = createServer()
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address()
+      srv.close(() => resolvePort(port))
+    })
+    srv.on('error', reject)
+  })
+}
+
+/** The sandbox serving `dist` (or `dist` given here) on a free port; `stop()` ends it. */
+export async function startSandbox({ dist } = {}) {
+  const port = await freePort()
+  const env = { ...process.env, SANDBOX_PORT: String(port), SANDBOX_LOG: '0', TZ: process.env.SANDBOX_TZ ?? 'Asia/Shanghai' }
+  if (dist) env.SANDBOX_DIST = resolve(dist)
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { env, stdio: ['ignore', 'pipe', 'pipe'] })
+  let out = ''
+  child.stdout.on('data', (d) => (out += d))
+  child.stderr.on('data', (d) => (out += d))
+  const url = `http://127.0.0.1:${port}/`
+  const deadline = Date.now() + 20_000
+  while (!out.includes(url)) {
+    if (Date.now() > deadline || child.exitCode !== null) {
+      child.kill()
+      throw new Error('sandbox did not start:\n' + out)
+    }
+    await new Promise((r) => setTimeout(r, 50))
+  }
+  const control = (path, body) =>
+    fetch(url + '__sandbox/' + path, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
+  return { url, control, stop: () => child.kill() }
+}
+
+/** Opens the login page and fills account, password and the sandbox's captcha code; the tap is left to the caller. */
+export async function fillSignIn(page, sandbox, { account, password }) {
+  const captcha = page.waitForResponse((r) => r.url().endsWith('sys_base/public/base/captcha'))
+  await page.goto(sandbox.url)
+  const { data } = await (await captcha).json()
+  const { code } = await sandbox.control('captcha/' + encodeURIComponent(data.captchaId))
+  await page.getByPlaceholder('请输入账号').fill(account)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByPlaceholder('请输入验证码').fill(code)
+}
+
+export const operator = () => ({ account: 'operator', password: process.env.SANDBOX_OPERATOR_PASSWORD ?? 'operator123' })
+export const shopKeeper = () => ({ account: 'shop', password: process.env.SANDBOX_SHOP_PASSWORD ?? 'shop123' })
+
+export async function throttleCpu(context, page, rate = 4) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+/**
+ * Runs `measure(browser, sandbox)` with Chromium and the sandbox up, then closes both; `skipped` are the
+ * rows printed instead when there is no Chromium.
+ */
+export async function withBrowser({ skipped, dist }, measure) {
+  const executablePath = chromiumPath()
+  if (!executablePath) return skipped
+  const { chromium } = await import('@playwright/test')
+  const sandbox = await startSandbox({ dist })
+  try {
+    const browser = await chromium.launch({ executablePath })
+    try {
+      return await measure(browser, sandbox)
+    } finally {
+      await browser.close()
+    }
+  } finally {
+    sandbox.stop()
+  }
+}

@@ -1,0 +1,59 @@
+// Time from the "登录" tap to the operator console's shop list painted, in Chromium at a phone
+// viewport with 4× CPU throttling, against the sandbox serving the built app. The operator
+// lands on the home tab; the page itself taps "店铺" as soon as the tab bar shows. Timestamps are
+// taken inside the page, so the driver's polling adds nothing. The entry page's fixed 500 ms wait
+// before it opens the console is part of the figure.
+import { devices } from '@playwright/test'
+import { SKIPPED, fillSignIn, median, operator, throttleCpu, withBrowser } from './browser.mjs'
+
+const RUNS = 3
+const LABEL = '"登录" tap → console shop list painted (4× CPU, median of ' + RUNS + ')'
+const TARGET = '≤ 1.0 s'
+
+// Marks the tap on "登录" and the first frame after the first shop card appears.
+function marks() {
+  window.__bench = {}
+  document.addEventListener(
+    'click',
+    (e) => {
+      const el = e.target instanceof Element ? e.target.closest('button, div, span') : null
+      if (el && el.textContent?.trim() === '登录' && window.__bench.tap === undefined) window.__bench.tap = performance.now()
+    },
+    true,
+  )
+  new MutationObserver((_m, observer) => {
+    if (window.__bench.tap === undefined) return
+    if (window.__bench.tabs === undefined) {
+      const shopTab = [...document.querySelectorAll('.van-tabbar-item')].find((item) => item.textContent?.trim() === '店铺')
+      if (!shopTab) return
+      window.__bench.tabs = performance.now()
+      shopTab.click()
+    }
+    if (!document.querySelector('[data-test=shop-card]')) return
+    observer.disconnect()
+    requestAnimationFrame(() => setTimeout(() => (window.__bench.painted = performance.now())))
+  }).observe(document, { childList: true, subtree: true })
+}
+
+async function once(browser, sandbox) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const page = await context.newPage()
+  await page.addInitScript(marks)
+  await fillSignIn(page, sandbox, operator())
+  await throttleCpu(context, page)
+  await page.getByText('登录', { exact: true }).click()
+  await page.waitForFunction(() => window.__bench.painted !== undefined, null, { timeout: 30_000 })
+  const ms = await page.evaluate(() => window.__bench.painted - window.__bench.tap)
+  await context.close()
+  return ms
+}
+
+/** [label, value, target, verdict] rows for the bench table. */
+export function consoleTiming() {
+  return withBrowser({ skipped: [[LABEL, SKIPPED, TARGET, '']] }, async (browser, sandbox) => {
+    const times = []
+    for (let i = 0; i < RUNS; i++) times.push(await once(browser, sandbox))
+    const ms = median(times)
+    return [[LABEL, (ms / 1000).toFixed(2) + ' s', TARGET, ms <= 1000 ? 'ok' : 'OVER']]
+  })
+}

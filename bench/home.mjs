@@ -1,0 +1,51 @@
+// Time from the sign-in tap to every chart of the operator home drawn, in Chromium with the CPU
+// slowed four times, against the built app and the sandbox. Median of a few runs in ms.
+import { SKIPPED, fillSignIn, median, operator, throttleCpu, withBrowser } from './browser.mjs'
+
+const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 3)
+const LABEL = 'sign-in tap to all home charts drawn, 4x CPU slowdown'
+const TARGET = '≤ 1500 ms'
+
+async function once(browser, sandbox) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const page = await context.newPage()
+  await sandbox.control('reset', {})
+  await fillSignIn(page, sandbox, operator())
+  await throttleCpu(context, page, Number(process.env.BENCH_CPU ?? 4))
+  // The clock starts with the tap itself, not with the driver's way to it.
+  await page.evaluate(() => document.addEventListener('click', () => (window.__signInTap = performance.now()), { capture: true, once: true }))
+  await page.getByText('登录', { exact: true }).click()
+  // Drawn: the home is up, no card is loading, and every chart canvas has painted its first frame.
+  const { homeAt, drawnAt } = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let homeAt = 0
+        const check = () => {
+          const home = document.querySelector('.home')
+          if (home && !homeAt) homeAt = performance.now()
+          const canvases = home ? [...home.querySelectorAll('canvas[data-chart]')] : []
+          const loading = home?.querySelector('.card-loading')
+          if (home && !loading && canvases.length > 0 && canvases.every((c) => c.dataset.drawn === '1')) resolve({ homeAt, drawnAt: performance.now() })
+          else requestAnimationFrame(check)
+        }
+        check()
+      }),
+  )
+  const start = await page.evaluate(() => window.__signInTap)
+  await context.close()
+  return { total: drawnAt - start, home: drawnAt - homeAt }
+}
+
+/** [label, value, target, verdict] rows for the bench table. */
+export function homeTiming() {
+  return withBrowser({ skipped: [[LABEL, SKIPPED, TARGET, '']] }, async (browser, sandbox) => {
+    const runs = []
+    for (let i = 0; i < RUNS; i++) runs.push(await once(browser, sandbox))
+    const total = Math.round(median(runs.map((r) => r.total)))
+    const mounted = Math.round(median(runs.map((r) => r.home)))
+    return [
+      [LABEL, total + ' ms', TARGET, total <= 1500 ? 'ok' : 'OVER'],
+      ['  of which home shown to charts drawn', mounted + ' ms', '', ''],
+    ]
+  })
+}
