@@ -54,7 +54,7 @@ export interface ConsoleLog {
   lines: string[]
 }
 
-export const test = base.extend<{ consoleLog: ConsoleLog }, { sandbox: Sandbox }>({
+export const test = base.extend<{ consoleLog: ConsoleLog; freshSandbox: void }, { sandbox: Sandbox }>({
   sandbox: [
     async ({}, use) => {
       const { sandbox, child } = await startSandbox()
@@ -63,8 +63,16 @@ export const test = base.extend<{ consoleLog: ConsoleLog }, { sandbox: Sandbox }
     },
     { scope: 'worker' },
   ],
-  consoleLog: async ({ page, sandbox }, use) => {
-    await sandbox.control('reset', {})
+  // The sandbox lives as long as its worker: every test starts from the seed, whatever the tests
+  // before it changed (a role switched, a password changed, an order refunded).
+  freshSandbox: [
+    async ({ sandbox }, use) => {
+      await sandbox.control('reset', {})
+      await use()
+    },
+    { auto: true },
+  ],
+  consoleLog: async ({ page }, use) => {
     const log: ConsoleLog = { lines: [] }
     page.on('console', (m) => log.lines.push(m.text()))
     page.on('pageerror', (e) => log.lines.push('pageerror: ' + e.message))

@@ -10,11 +10,6 @@ async function signInAsShop(page: Page, sandbox: Sandbox): Promise<void> {
   await expect(page.getByText('沐岩小店')).toBeVisible()
 }
 
-// The sandbox lives as long as the worker: every test starts from the seed.
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.control('reset', {})
-})
-
 const tab = (page: Page, text: string) => page.locator('.van-tabbar-item', { hasText: text })
 
 test('the shop user signs in, lands on the shop home and keeps the first shop as current', async ({ page, sandbox }) => {
