@@ -24,7 +24,10 @@ function marks() {
   new MutationObserver((_m, observer) => {
     if (window.__bench.tap === undefined) return
     if (window.__bench.tabs === undefined) {
-      const shopTab = [...document.querySelectorAll('.van-tabbar-item')].find((item) => item.textContent?.trim() === '店铺')
+      // Only a tab bar on screen counts: the console may be laid out hidden before it is shown.
+      const shopTab = [...document.querySelectorAll('.van-tabbar-item')].find(
+        (item) => item.textContent?.trim() === '店铺' && item.checkVisibility({ visibilityProperty: true }),
+      )
       if (!shopTab) return
       window.__bench.tabs = performance.now()
       shopTab.click()

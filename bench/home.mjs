@@ -21,7 +21,9 @@ async function once(browser, sandbox) {
       new Promise((resolve) => {
         let homeAt = 0
         const check = () => {
-          const home = document.querySelector('.home')
+          // Only a home on screen counts: the console may be laid out hidden before it is shown.
+          const found = document.querySelector('.home')
+          const home = found?.checkVisibility({ visibilityProperty: true }) ? found : null
           if (home && !homeAt) homeAt = performance.now()
           const canvases = home ? [...home.querySelectorAll('canvas[data-chart]')] : []
           const loading = home?.querySelector('.card-loading')

@@ -18,7 +18,9 @@ async function once(browser, sandbox) {
   // home tab arrive; polling from the test would add its own cost under throttling.
   await page.evaluate(() => {
     window.__painted = new Promise((resolve) => {
-      const done = () => document.querySelector('.shop-home__tile-value') && document.querySelector('.mu-real-time-bill__row')
+      // On screen, not merely in the page: the console may be laid out hidden before it is shown.
+      const shown = (el) => el?.checkVisibility({ visibilityProperty: true })
+      const done = () => shown(document.querySelector('.shop-home__tile-value')) && shown(document.querySelector('.mu-real-time-bill__row'))
       new MutationObserver((_, observer) => {
         if (!done()) return
         observer.disconnect()

@@ -19,10 +19,19 @@ test('a new user signs in with a captcha and encrypted credentials and is routed
   await expect(page.getByPlaceholder('请输入账号')).toHaveValue('operator')
 
   await page.getByPlaceholder('请输入验证码').fill(await captchaCode(sandbox, secondCaptcha))
+  const campusLists: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('getSysAreaListByAuthorityId')) campusLists.push(r.url())
+  })
   await page.getByText('登录', { exact: true }).click()
+  // The console loads behind the entry page during its wait, unseen, and is shown as it is.
+  await expect(page.getByText('启动中')).toBeVisible()
+  expect(await page.locator('.van-tabbar').isVisible()).toBe(false)
   await expect(page).toHaveURL(/#\/p_t_operate\/layout\/index$/)
   const tabBar = page.locator('.van-tabbar')
   for (const text of ['首页', '店铺', '其他', '我的']) await expect(tabBar.getByText(text, { exact: true })).toBeVisible()
+  await expect(page.getByText('启动中')).toHaveCount(0)
+  expect(campusLists).toHaveLength(1)
 
   const { logins } = await sandbox.control<{ logins: Record<string, unknown>[] }>('logins')
   expect(logins).toHaveLength(2)

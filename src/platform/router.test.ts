@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { getCurrentPages, navigateBack, navigateTo, preloadPage, redirectTo, reLaunch, resetStack, usePageFilesForTests } from './router'
+import { getCurrentPages, navigateBack, navigateTo, preloadPage, prerenderPage, redirectTo, reLaunch, resetStack, usePageFilesForTests } from './router'
 import { flush } from './testing'
 import { showToast } from './feedback'
 
@@ -137,5 +137,74 @@ describe('preloadPage', () => {
     expect(failing).toHaveBeenCalledTimes(1)
     await step(reLaunch(A))
     expect(getCurrentPages().map((p) => p.route)).toEqual([A])
+  })
+})
+
+describe('prerenderPage', () => {
+  it('opens the page hidden and lets the relaunch of the same url show that very page', async () => {
+    await step(reLaunch(NO_BAR))
+    const loader = vi.fn(async () => ({ default: page('A') }))
+    usePageFilesForTests({ [NO_BAR]: async () => ({ default: page('L') }), [A]: loader })
+    log.length = 0
+    prerenderPage(A + '?id=7')
+    await flush()
+    expect(log.splice(0)).toEqual(['A.load({"id":"7"})', 'A.show', 'A.ready'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([NO_BAR])
+    const hidden = host.find('button.A')
+    const frame = host.find('.mu-page--ahead')
+    expect(frame.find('button.A').exists()).toBe(true)
+    expect(frame.attributes('inert')).toBeDefined()
+
+    await step(reLaunch(A + '?id=7'))
+    expect(log.splice(0)).toEqual(['L.unload'])
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A])
+    expect(host.find('button.A').element).toBe(hidden.element)
+    expect(host.find('.mu-page--ahead').exists()).toBe(false)
+    expect(host.findAll('.mu-page')).toHaveLength(1)
+    expect(host.find('.mu-page').attributes('inert')).toBeUndefined()
+    expect(location.hash).toBe('#' + A + '?id=7')
+  })
+
+  it('waits for a page still loading ahead instead of opening it twice', async () => {
+    await step(reLaunch(NO_BAR))
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const loader = vi.fn(async () => {
+      await gate
+      return { default: page('A') }
+    })
+    usePageFilesForTests({ [NO_BAR]: async () => ({ default: page('L') }), [A]: loader })
+    log.length = 0
+    prerenderPage(A)
+    const relaunch = reLaunch(A)
+    release()
+    await step(relaunch)
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(log.filter((l) => l.startsWith('A.load'))).toHaveLength(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A])
+  })
+
+  it.each([
+    ['a relaunch elsewhere', () => reLaunch(B)],
+    ['opening another page', () => navigateTo(B)],
+    ['redirecting', () => redirectTo(B)],
+  ])('drops the hidden page on %s', async (_name, go) => {
+    await step(reLaunch(NO_BAR))
+    log.length = 0
+    prerenderPage(A)
+    await flush()
+    await step(go())
+    expect(log).toContain('A.unload')
+    expect(host.find('button.A').exists()).toBe(false)
+    expect(getCurrentPages().at(-1)!.route).toBe(B)
+  })
+
+  it('leaves a route that cannot be opened for the relaunch to report', async () => {
+    await step(reLaunch(NO_BAR))
+    prerenderPage('/p_base/view/nowhere')
+    await flush()
+    await expect(reLaunch('/p_base/view/nowhere')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    expect(getCurrentPages().map((p) => p.route)).toEqual([NO_BAR])
   })
 })

@@ -1,4 +1,4 @@
-import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { markRaw, nextTick, shallowReactive, shallowRef, type Component } from 'vue'
 import { findPage, pages, type PageRow } from '@/config/pages'
 import { createPageContext, fireHook, type PageContext, type Query } from './lifecycle'
 
@@ -62,6 +62,61 @@ export const stack = shallowReactive<PageEntry[]>([])
 
 export function getCurrentPages(): PageContext[] {
   return stack.map((e) => e.ctx)
+}
+
+// A page opened ahead of a relaunch that is already decided (the entry page waits before it
+// opens the console): it loads, lays out and fetches hidden, and the relaunch to the same url
+// shows it instead of starting again. Any other navigation drops it.
+interface Ahead {
+  url: string
+  entry: Promise<PageEntry | null>
+}
+
+let ahead: Ahead | null = null
+
+/** The page loading hidden behind the top page, if any (drawn by the page host). */
+export const aheadEntry = shallowRef<PageEntry | null>(null)
+
+function canonical(url: string): string {
+  const { route, query } = parseUrl(url)
+  const q = Object.entries(query).map(([k, v]) => `${k}=${v}`).join('&')
+  return q ? `${route}?${q}` : route
+}
+
+/** Opens `url` hidden, to be shown by a later `reLaunch` of the same url. A page that cannot be
+ *  opened is left for that relaunch to report. */
+export function prerenderPage(url: string): void {
+  if (recording) return
+  dropAhead()
+  const entry = open(url, 'reLaunch').then(
+    (e) => {
+      if (ahead?.entry === entry && e) aheadEntry.value = e
+      return e
+    },
+    () => null,
+  )
+  ahead = { url: canonical(url), entry }
+}
+
+function dropAhead(): void {
+  const dropped = aheadEntry.value
+  ahead = null
+  aheadEntry.value = null
+  if (dropped) unload(dropped)
+}
+
+/** The hidden page for `url`, if one is loading or loaded; null when there is none. It stays
+ *  drawn until the caller puts it on the stack in the same tick, so it is never unmounted. */
+async function takeAhead(url: string): Promise<PageEntry | null> {
+  const mine = ahead
+  if (!mine || mine.url !== canonical(url)) {
+    dropAhead()
+    return null
+  }
+  const entry = await mine.entry
+  if (ahead !== mine) return null
+  ahead = null
+  return entry
 }
 
 // ---- URL parsing: values stay raw, as the page table's callers wrote them.
@@ -165,6 +220,7 @@ function show(entry: PageEntry | undefined): void {
 
 export async function navigateTo(options: { url: string } | string): Promise<void> {
   const url = typeof options === 'string' ? options : options.url
+  dropAhead()
   const entry = await open(url, 'navigateTo')
   if (!entry) return
   const prev = stack[stack.length - 1]
@@ -176,6 +232,7 @@ export async function navigateTo(options: { url: string } | string): Promise<voi
 
 export async function redirectTo(options: { url: string } | string): Promise<void> {
   const url = typeof options === 'string' ? options : options.url
+  dropAhead()
   const entry = await open(url, 'redirectTo')
   if (!entry) return
   const prev = stack.pop()
@@ -187,10 +244,11 @@ export async function redirectTo(options: { url: string } | string): Promise<voi
 
 export async function reLaunch(options: { url: string } | string): Promise<void> {
   const url = typeof options === 'string' ? options : options.url
-  const entry = await open(url, 'reLaunch')
+  const entry = (await takeAhead(url)) ?? (await open(url, 'reLaunch'))
   if (!entry) return
   bindHistory()
   for (let i = stack.length - 1; i >= 0; i--) unload(stack[i]!)
+  if (aheadEntry.value === entry) aheadEntry.value = null
   stack.splice(0, stack.length, entry)
   generation++
   writeHistory('replace')
@@ -198,6 +256,7 @@ export async function reLaunch(options: { url: string } | string): Promise<void>
 }
 
 async function back(delta: number, moveHistory: boolean): Promise<void> {
+  dropAhead()
   const n = Math.min(Math.max(1, delta), stack.length - 1)
   for (let i = 0; i < n; i++) {
     const top = stack.pop()
@@ -250,5 +309,7 @@ export function startPullDownRefresh(): void {
 export function stopPullDownRefresh(): void {}
 
 export function resetStack(): void {
+  ahead = null
+  aheadEntry.value = null
   stack.splice(0)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { halfGauge } from './definitions'
-import { chartConfig } from './kit'
+import { chartConfig, tickLabel } from './kit'
 import type { ColumnDefinition, DonutDefinition, GaugeDefinition, LineDefinition, TooltipSpec } from './types'
 
 const tooltip = (over: Partial<TooltipSpec> = {}): TooltipSpec => ({
@@ -74,6 +74,7 @@ describe('chartConfig', () => {
       tooltip: tooltip(),
     }
     const config = chartConfig(line) as Loose
+    expect(config.options.scales.y.ticks.callback).toBe(tickLabel)
     const dataset = config.data.datasets[0]
     expect(dataset.tension).toBeGreaterThan(0)
     expect(dataset.fill).toBe('origin')
@@ -98,6 +99,7 @@ describe('chartConfig', () => {
     expect(config.data.datasets[0].backgroundColor).toBe('#FF8C4B')
     expect(config.options.scales.x.ticks.maxTicksLimit).toBe(5)
     expect(config.options.scales.y.ticks.maxTicksLimit).toBe(5)
+    expect(config.options.scales.y.ticks.callback).toBe(tickLabel)
     expect(config.options.plugins.muCrosshair).toBe(false)
     expect(config.options.plugins.tooltip.callbacks.title([{ label: '12-05' }])).toBe('日期12-05')
     expect(config.options.plugins.tooltip.callbacks.label({ raw: 12.34 })).toBe('营业额: 12.34')
@@ -106,5 +108,25 @@ describe('chartConfig', () => {
   it('leaves the value axis ticks to the kit when none are given', () => {
     const column = { type: 'column', points: [], color: '#FF8C4B', xTicks: 5, yTicks: null, tooltip: tooltip() } as ColumnDefinition
     expect((chartConfig(column) as Loose).options.scales.y.ticks.maxTicksLimit).toBeUndefined()
+  })
+
+  it.each([
+    ['donut', donut()],
+    ['line', { type: 'line', points: [], smooth: true, area: true, gradient: ['#ff7527', '#f7f7f7'], tooltip: tooltip() } as LineDefinition],
+    ['column', { type: 'column', points: [], color: '#FF8C4B', xTicks: 5, yTicks: 5, tooltip: tooltip() } as ColumnDefinition],
+  ])('draws a %s at once, without an appear animation', (_name, definition) => {
+    expect((chartConfig(definition) as Loose).options.animation).toBe(false)
+  })
+
+  it.each([
+    [0, '0'],
+    [5, '5'],
+    [1234.5, '1,234.5'],
+    [0.1 + 0.2, '0.3'],
+    [1000000, '1,000,000'],
+    [-2500, '-2,500'],
+    ['一月', '一月'],
+  ])('labels the value axis %s as %s', (value, text) => {
+    expect(tickLabel(value)).toBe(text)
   })
 })

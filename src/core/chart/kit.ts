@@ -39,9 +39,20 @@ Chart.defaults.color = '#999'
 
 const plugins = [centerText, sliceLabels, gaugeArcs, crosshair, marks]
 
+// Only the gauge sweeps in; the other charts appear drawn. Every animation frame redraws its
+// chart, and a home of six animating charts kept slow phones busy for a second after the data.
+
 // Chart.js measures angles from the top, clockwise, in degrees; the definitions use canvas radians.
 function toChartDegrees(radians: number): number {
   return (radians * 180) / Math.PI + 90
+}
+
+/** A value-axis label without Intl: the first number format a page creates costs as much as a
+ *  chart. Two decimals at most, thousands grouped as Chart.js does. */
+export function tickLabel(value: number | string): string {
+  if (typeof value !== 'number') return String(value)
+  const [whole = '0', fraction] = String(Math.round(value * 100) / 100).split('.')
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (fraction ? '.' + fraction : '')
 }
 
 function tooltipOptions(spec: TooltipSpec) {
@@ -67,6 +78,7 @@ function donutConfig(d: DonutDefinition): ChartConfiguration<'doughnut'> {
     options: {
       responsive: true,
       maintainAspectRatio: false,
+      animation: false,
       cutout: `${d.innerRadius * 100}%`,
       radius: `${d.radius * 100}%`,
       layout: { padding: { top: d.padding, bottom: d.padding } },
@@ -151,8 +163,9 @@ function lineConfig(l: LineDefinition): ChartConfiguration<'line'> {
     options: {
       responsive: true,
       maintainAspectRatio: false,
+      animation: false,
       interaction: { mode: 'index', intersect: false },
-      scales: { x: { grid: { display: false } }, y: { beginAtZero: true, grid: { color: '#f0f0f0' } } },
+      scales: { x: { grid: { display: false } }, y: { beginAtZero: true, grid: { color: '#f0f0f0' }, ticks: { callback: tickLabel } } },
       plugins: {
         legend: { display: false },
         tooltip: tooltipOptions(l.tooltip),
@@ -173,10 +186,11 @@ function columnConfig(c: ColumnDefinition): ChartConfiguration<'bar'> {
     options: {
       responsive: true,
       maintainAspectRatio: false,
+      animation: false,
       interaction: { mode: 'index', intersect: false },
       scales: {
         x: { grid: { display: false }, ticks: { autoSkip: true, maxTicksLimit: c.xTicks, maxRotation: 0 } },
-        y: { beginAtZero: true, grid: { color: '#f0f0f0' }, ticks: c.yTicks === null ? {} : { maxTicksLimit: c.yTicks } },
+        y: { beginAtZero: true, grid: { color: '#f0f0f0' }, ticks: c.yTicks === null ? { callback: tickLabel } : { maxTicksLimit: c.yTicks, callback: tickLabel } },
       },
       plugins: {
         legend: { display: false },
