@@ -1,5 +1,6 @@
-// Pictures the seed data points at, drawn here so the app never reaches an outside host.
-// Tab icons are PNG because the consoles append "_hold.png" / ".png" to the entry's icon path.
+// Pictures the seed data points at, drawn here so the app never reaches an outside host. All are
+// PNG: the consoles append "_hold.png" / ".png" to a tab entry's icon path, and an SVG in an <img>
+// costs the page a document of its own to draw.
 
 import zlib from 'node:zlib'
 
@@ -114,39 +115,46 @@ function hash(text: string): number {
   return h >>> 0
 }
 
-function svg(body: string, size = 96): Buffer {
-  return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 96 96">${body}</svg>`)
+const rgbOf = (hex: string): [number, number, number] => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number]
+
+const roundRect = (r: number): Shape => (x, y) => {
+  const dx = Math.max(r - x, x - (1 - r), 0)
+  const dy = Math.max(r - y, y - (1 - r), 0)
+  return dx * dx + dy * dy <= r * r
 }
 
-const GLYPHS = [
-  '<rect x="30" y="26" width="36" height="44" rx="4" fill="#fff"/>',
-  '<circle cx="48" cy="48" r="18" fill="#fff"/>',
-  '<path d="M48 24 L70 68 H26 Z" fill="#fff"/>',
-  '<path d="M28 40 H68 V68 H28 Z M34 28 H62 V40 H34 Z" fill="#fff"/>',
-  '<path d="M48 26 L54 42 L70 42 L57 52 L62 68 L48 58 L34 68 L39 52 L26 42 L42 42 Z" fill="#fff"/>',
+// White glyphs, cut out of a coloured tile (the card behind an icon is white).
+const GLYPHS: Shape[] = [
+  rect(0.31, 0.27, 0.69, 0.73),
+  disc(0.5, 0.5, 0.19),
+  (x, y) => y >= 0.25 && y <= 0.71 && Math.abs(x - 0.5) <= (y - 0.25) * 0.5,
+  any(rect(0.29, 0.42, 0.71, 0.71), rect(0.35, 0.29, 0.65, 0.42)),
+  (x, y) => Math.abs(x - 0.5) + Math.abs(y - 0.5) <= 0.22,
 ]
 
 function menuIcon(key: string): Buffer {
   const h = hash(key)
-  return svg(`<rect width="96" height="96" rx="24" fill="${PALETTE[h % PALETTE.length]}"/>${GLYPHS[(h >>> 8) % GLYPHS.length]}`)
+  return png(96, rgbOf(PALETTE[h % PALETTE.length]!), minus(roundRect(0.25), GLYPHS[(h >>> 8) % GLYPHS.length]!))
+}
+
+function paintedPng(colour: string, shapes: Shape): Buffer {
+  const [r, g, b] = rgbOf(colour)
+  return rgbPng(96, 96, (x, y) => (shapes((x + 0.5) / 96, (y + 0.5) / 96) ? [255, 255, 255] : [r, g, b]))
 }
 
 function avatar(key: string): Buffer {
-  const colour = PALETTE[hash(key) % PALETTE.length]
-  return svg(`<rect width="96" height="96" fill="${colour}"/><circle cx="48" cy="38" r="17" fill="#fff"/><path d="M16 96 C16 66 80 66 80 96 Z" fill="#fff"/>`)
+  return paintedPng(PALETTE[hash(key) % PALETTE.length]!, any(disc(0.5, 0.4, 0.18), minus(disc(0.5, 1.02, 0.34), rect(0, 0, 1, 0.69))))
 }
 
 function picture(key: string): Buffer {
-  const h = hash(key)
-  return svg(
-    `<rect width="96" height="96" fill="${PALETTE[h % PALETTE.length]}"/><circle cx="30" cy="30" r="10" fill="#fff" fill-opacity="0.8"/><path d="M0 80 L34 46 L56 66 L70 54 L96 78 V96 H0 Z" fill="#fff" fill-opacity="0.8"/>`,
-  )
+  const mountains: Shape = (x, y) => y >= 0.83 - Math.max(0, 0.35 - Math.abs(x - 0.35)) && y >= 0.83 - Math.max(0, 0.25 - Math.abs(x - 0.73) * 1.2)
+  return paintedPng(PALETTE[hash(key) % PALETTE.length]!, any(disc(0.31, 0.31, 0.1), (x, y) => y > 0.83 || mountains(x, y)))
 }
 
 const NAME = /^[A-Za-z0-9_-]{1,40}$/
 const cache = new Map<string, Asset | null>()
 
-/** The asset at `path` below "/sandbox-assets/" ("tab/home_hold.png", "menu/order.svg"), or null. */
+/** The asset at `path` below "/sandbox-assets/" ("tab/home_hold.png", "menu/order.png"), or null. */
 export function assetAt(path: string): Asset | null {
   if (cache.has(path)) return cache.get(path)!
   const asset = draw(path)
@@ -166,8 +174,8 @@ function draw(path: string): Asset | null {
     const shape = TAB_SHAPES[hold ? name.slice(0, -5) : name]
     return shape ? { type: 'image/png', body: png(48, hold ? ACCENT : GREY, shape) } : null
   }
-  if (ext !== 'svg') return null
-  const type = 'image/svg+xml'
+  if (ext !== 'png') return null
+  const type = 'image/png'
   if (folder === 'menu') return { type, body: menuIcon(name) }
   if (folder === 'avatar') return { type, body: avatar(name) }
   if (folder === 'role' || folder === 'module' || folder === 'picture') return { type, body: picture(folder + name) }

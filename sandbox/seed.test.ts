@@ -102,7 +102,7 @@ describe('seed roles', () => {
         expect(url.startsWith('http://localhost:80/sandbox-assets/')).toBe(true)
         const path = new URL(url).pathname
         // Tab icons carry no extension: the consoles add ".png" or "_hold.png".
-        const files = /\.svg$/.test(path) ? [path] : [path + '.png', path + '_hold.png']
+        const files = /\.png$/.test(path) ? [path] : [path + '.png', path + '_hold.png']
         for (const file of files) {
           const res = await app.inject({ method: 'GET', url: file })
           expect(res.statusCode, file).toBe(200)

@@ -86,7 +86,7 @@ export interface LoginAttempt {
 export const ASSETS = '/sandbox-assets/'
 
 const tabIcon = (name: string) => `${ASSETS}tab/${name}`
-const menuIcon = (name: string) => `${ASSETS}menu/${name}.svg`
+const menuIcon = (name: string) => `${ASSETS}menu/${name}.png`
 
 type EntrySeed = [ID: number, parentId: number, name: string, desc: string, path: string, icon?: string, hidden?: boolean]
 
@@ -221,7 +221,7 @@ function seedAuthorities(): Authority[] {
       addonsType: 'take_away',
       authorityFlag: 'operate',
       defaultAppRouter: '/p_t_operate/layout/index',
-      sysImageUrl: `${ASSETS}role/clerk.svg`,
+      sysImageUrl: `${ASSETS}role/clerk.png`,
       title: '沐岩外卖',
       parentId: 888,
       sysUse: clerkEntries(),
@@ -238,7 +238,7 @@ function seedAuthorities(): Authority[] {
       SysAuthoritiesAddons: [
         {
           addonsType: 'take_away',
-          AppModel: { title: '沐岩外卖', description: '校园外卖运营与商户管理', cover: `${ASSETS}module/take_away.svg`, color: 'orange' },
+          AppModel: { title: '沐岩外卖', description: '校园外卖运营与商户管理', cover: `${ASSETS}module/take_away.png`, color: 'orange' },
         },
       ],
       sysUse: [],
@@ -266,7 +266,7 @@ function seedUsers(config: SandboxConfig): SeedUser[] {
       nickName: '运营小沐',
       phone: '13800000001',
       email: 'operator@muyan.test',
-      headerImg: `${ASSETS}avatar/operator.svg`,
+      headerImg: `${ASSETS}avatar/operator.png`,
       enable: 1,
       CreatedAt: '2024-03-01T09:00:00+08:00',
       password: config.operatorPassword,
@@ -280,7 +280,7 @@ function seedUsers(config: SandboxConfig): SeedUser[] {
       nickName: '沐岩小店',
       phone: '13800000002',
       email: 'shop@muyan.test',
-      headerImg: `${ASSETS}avatar/shop.svg`,
+      headerImg: `${ASSETS}avatar/shop.png`,
       enable: 1,
       CreatedAt: '2024-03-02T09:00:00+08:00',
       password: config.shopPassword,

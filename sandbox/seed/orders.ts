@@ -40,7 +40,7 @@ export function seedShops(): SeedShop[] {
     uuid: 'shop-' + (i + 1),
     shopName,
     // Every fifth shop has no picture, so the default one shows.
-    storeImg: i % 5 === 4 ? '' : `${ASSETS}picture/shop-${i + 1}.svg`,
+    storeImg: i % 5 === 4 ? '' : `${ASSETS}picture/shop-${i + 1}.png`,
     status: i % 3 === 2 ? 1 : 0,
     authUuid: i < 20 ? CAMPUSES[0]!.id : CAMPUSES[1]!.id,
     appUuid: 'app-take-away',
@@ -246,7 +246,7 @@ export function seedOrders(now: number, shop: SeedShop): SeedOrder[] {
       refundApplyStatus: plan.refundRequest ? 2 : 0,
       refundSkuJson: plan.refundRequest
         ? {
-            Remarks: { title: '商品少送', describe: '少了一份' + lines[1]!.name, picture: [`${ASSETS}picture/proof-${n}.svg`] },
+            Remarks: { title: '商品少送', describe: '少了一份' + lines[1]!.name, picture: [`${ASSETS}picture/proof-${n}.png`] },
             Skus: [{ uuid: lines[1]!.uuid, total: 1, moneyPrice: lines[1]!.payMoney }],
             moneyPrice: lines[1]!.payMoney,
           }

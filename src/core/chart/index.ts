@@ -1,6 +1,8 @@
-// The chart module. Screens hand it a definition (./types) and a canvas; Chart.js lives in the
-// kit chunk, loaded on the first chart, so pages without charts never download it.
+// The chart module. Screens hand it a definition (./types) and a canvas. Donuts and gauges are
+// painted here (./rings); Chart.js, for the charts with axes and tooltips, lives in the kit
+// chunk, loaded on the first such chart, so pages without one never download it.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { drawRing, isRing } from './rings'
 import type { ChartDefinition, ChartDrawer, ChartHandle } from './types'
 
 export type * from './types'
@@ -18,8 +20,9 @@ export function loadChartKit(): Promise<ChartDrawer> {
 
 /** Draws `definition` into `canvas`. */
 export async function drawChart(canvas: HTMLCanvasElement, definition: ChartDefinition): Promise<ChartHandle> {
-  const draw = override ?? (await loadChartKit())
-  return draw(canvas, definition)
+  if (override) return override(canvas, definition)
+  if (isRing(definition)) return drawRing(canvas, definition)
+  return (await loadChartKit())(canvas, definition)
 }
 
 /** Tests only: draw with this instead of the kit (happy-dom has no 2D canvas). */
@@ -33,18 +36,19 @@ export function setChartDrawer(drawer: ChartDrawer | null): void {
  * that is overtaken by a newer one for the same name while the kit loads is not carried out.
  */
 export function useCharts() {
-  const held = new Map<string, { canvas: HTMLCanvasElement; handle: ChartHandle | null }>()
+  const held = new Map<string, { canvas: HTMLCanvasElement; ring: boolean; handle: ChartHandle | null }>()
   let disposed = false
 
   async function draw(name: string, canvas: HTMLCanvasElement | null | undefined, definition: ChartDefinition): Promise<void> {
     if (!canvas) return
     const previous = held.get(name)
-    if (previous?.canvas === canvas && previous.handle) {
+    // Rings and kit charts are drawn apart: a change between the two starts the chart again.
+    if (previous?.canvas === canvas && previous.handle && previous.ring === isRing(definition)) {
       previous.handle.update(definition)
       return
     }
     previous?.handle?.dispose()
-    const entry = { canvas, handle: null as ChartHandle | null }
+    const entry = { canvas, ring: isRing(definition), handle: null as ChartHandle | null }
     held.set(name, entry)
     const handle = await drawChart(canvas, definition)
     if (held.get(name) !== entry || disposed) {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { halfGauge } from './definitions'
 import { chartConfig, tickLabel } from './kit'
-import type { ColumnDefinition, DonutDefinition, GaugeDefinition, LineDefinition, TooltipSpec } from './types'
+import type { ColumnDefinition, LineDefinition, TooltipSpec } from './types'
 
 const tooltip = (over: Partial<TooltipSpec> = {}): TooltipSpec => ({
   titlePrefix: '',
@@ -14,53 +13,10 @@ const tooltip = (over: Partial<TooltipSpec> = {}): TooltipSpec => ({
   ...over,
 })
 
-const donut = (over: Partial<DonutDefinition> = {}): DonutDefinition => ({
-  type: 'donut',
-  slices: [
-    { name: '外卖订单', value: 50, color: '#365DC1' },
-    { name: '自提单', value: 30, color: '#FF8C4B' },
-  ],
-  innerRadius: 0.7,
-  radius: 0.85,
-  padding: 30,
-  labelSuffix: '%',
-  center: [{ text: '总订单', size: 12, bold: false, color: '#999' }],
-  ...over,
-})
-
-const gauge = (over: Partial<GaugeDefinition> = {}): GaugeDefinition => ({ ...halfGauge(50, '#FFAF36'), ...over })
-
 // Options are read back as loose records: the configuration is what Chart.js receives.
 type Loose = Record<string, any>
 
 describe('chartConfig', () => {
-  it('lays a donut out as a ring with its radii, padding, colours and labels, without tooltip or legend', () => {
-    const config = chartConfig(donut()) as Loose
-    expect(config.type).toBe('doughnut')
-    expect(config.data.labels).toEqual(['外卖订单', '自提单'])
-    expect(config.data.datasets[0].data).toEqual([50, 30])
-    expect(config.data.datasets[0].backgroundColor).toEqual(['#365DC1', '#FF8C4B'])
-    expect(config.options).toMatchObject({
-      cutout: '70%',
-      radius: '85%',
-      layout: { padding: { top: 30, bottom: 30 } },
-      plugins: { legend: { display: false }, tooltip: { enabled: false }, muSliceLabels: { suffix: '%' } },
-    })
-    expect(config.options.plugins.muCenter.lines[0].text).toBe('总订单')
-  })
-
-  it('draws no slice labels when the donut asks for none', () => {
-    expect((chartConfig(donut({ labelSuffix: null })) as Loose).options.plugins.muSliceLabels).toBe(false)
-  })
-
-  it('turns the upper half circle of a gauge into Chart.js rotation and sweep, animated linearly', () => {
-    const config = chartConfig(gauge()) as Loose
-    expect(config.options.rotation).toBeCloseTo(-90)
-    expect(config.options.circumference).toBeCloseTo(180)
-    expect(config.options.animation).toEqual({ duration: 1100, easing: 'linear' })
-    expect(config.options.plugins.muGauge).toMatchObject({ value: 50, max: 60, color: '#FFAF36', thickness: 10 })
-  })
-
   it('makes a smooth filled line with a crosshair and the tooltip title and item texts', () => {
     const line: LineDefinition = {
       type: 'line',
@@ -111,7 +67,6 @@ describe('chartConfig', () => {
   })
 
   it.each([
-    ['donut', donut()],
     ['line', { type: 'line', points: [], smooth: true, area: true, gradient: ['#ff7527', '#f7f7f7'], tooltip: tooltip() } as LineDefinition],
     ['column', { type: 'column', points: [], color: '#FF8C4B', xTicks: 5, yTicks: 5, tooltip: tooltip() } as ColumnDefinition],
   ])('draws a %s at once, without an appear animation', (_name, definition) => {

@@ -2,12 +2,10 @@
 // chunk stays small. `chartConfig` turns a definition into a Chart.js configuration; `draw` puts
 // it on a canvas.
 import {
-  ArcElement,
   BarController,
   BarElement,
   CategoryScale,
   Chart,
-  DoughnutController,
   Filler,
   LinearScale,
   LineController,
@@ -18,12 +16,14 @@ import {
   type ScriptableContext,
   type TooltipItem,
 } from 'chart.js'
-import { centerText, crosshair, FONT_FAMILY, gaugeArcs, marks, sliceLabels } from './plugins'
-import type { ChartDefinition, ChartHandle, ColumnDefinition, DonutDefinition, GaugeDefinition, LineDefinition, TooltipSpec } from './types'
+import { crosshair, FONT_FAMILY, marks } from './plugins'
+import { drawRing, isRing } from './rings'
+import type { ChartDefinition, ChartHandle, ColumnDefinition, LineDefinition, TooltipSpec } from './types'
+
+/** The charts the kit draws; rings are painted without it. */
+export type KitDefinition = LineDefinition | ColumnDefinition
 
 Chart.register(
-  DoughnutController,
-  ArcElement,
   LineController,
   LineElement,
   PointElement,
@@ -37,15 +37,10 @@ Chart.register(
 Chart.defaults.font.family = FONT_FAMILY
 Chart.defaults.color = '#999'
 
-const plugins = [centerText, sliceLabels, gaugeArcs, crosshair, marks]
+const plugins = [crosshair, marks]
 
-// Only the gauge sweeps in; the other charts appear drawn. Every animation frame redraws its
-// chart, and a home of six animating charts kept slow phones busy for a second after the data.
-
-// Chart.js measures angles from the top, clockwise, in degrees; the definitions use canvas radians.
-function toChartDegrees(radians: number): number {
-  return (radians * 180) / Math.PI + 90
-}
+// The charts appear drawn: every animation frame redraws its chart, and a dashboard of animating
+// charts kept slow phones busy for a second after the data arrived.
 
 /** A value-axis label without Intl: the first number format a page creates costs as much as a
  *  chart. Two decimals at most, thousands grouped as Chart.js does. */
@@ -55,77 +50,16 @@ export function tickLabel(value: number | string): string {
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (fraction ? '.' + fraction : '')
 }
 
-function tooltipOptions(spec: TooltipSpec) {
+function tooltipOptions<T extends 'line' | 'bar'>(spec: TooltipSpec) {
   return {
     enabled: true,
     backgroundColor: spec.background,
     cornerRadius: spec.radius,
     displayColors: spec.marker,
     callbacks: {
-      title: (items: TooltipItem<'line' | 'bar'>[]) => `${spec.titlePrefix}${items[0]?.label ?? ''}${spec.titleSuffix}`,
-      label: (item: TooltipItem<'line' | 'bar'>) => `${spec.itemName}: ${item.raw as number}`,
+      title: (items: TooltipItem<T>[]) => `${spec.titlePrefix}${items[0]?.label ?? ''}${spec.titleSuffix}`,
+      label: (item: TooltipItem<T>) => `${spec.itemName}: ${item.raw as number}`,
     },
-  }
-}
-
-function donutConfig(d: DonutDefinition): ChartConfiguration<'doughnut'> {
-  return {
-    type: 'doughnut',
-    data: {
-      labels: d.slices.map((s) => s.name),
-      datasets: [{ data: d.slices.map((s) => s.value), backgroundColor: d.slices.map((s) => s.color), borderWidth: 0 }],
-    },
-    options: {
-      responsive: true,
-      maintainAspectRatio: false,
-      animation: false,
-      cutout: `${d.innerRadius * 100}%`,
-      radius: `${d.radius * 100}%`,
-      layout: { padding: { top: d.padding, bottom: d.padding } },
-      events: [],
-      plugins: {
-        legend: { display: false },
-        tooltip: { enabled: false },
-        muCenter: { lines: d.center },
-        muSliceLabels: d.labelSuffix === null ? false : { suffix: d.labelSuffix, colors: d.slices.map((s) => s.color) },
-      },
-    },
-    plugins,
-  }
-}
-
-// One invisible arc over the track lays the ring out and carries the sweep animation; the
-// plugin strokes the track and the value along it with round caps.
-function gaugeConfig(g: GaugeDefinition): ChartConfiguration<'doughnut'> {
-  const sweep = ((g.endAngle - g.startAngle) * 180) / Math.PI
-  return {
-    type: 'doughnut',
-    data: { labels: ['value'], datasets: [{ data: [1], backgroundColor: 'transparent', borderWidth: 0 }] },
-    options: {
-      responsive: true,
-      maintainAspectRatio: false,
-      rotation: toChartDegrees(g.startAngle),
-      circumference: sweep,
-      cutout: `${g.innerRadius * 100}%`,
-      layout: { padding: g.padding },
-      events: [],
-      animation: { duration: g.sweepMs, easing: 'linear' },
-      animations: { circumference: { duration: g.sweepMs, easing: 'linear' } },
-      plugins: {
-        legend: { display: false },
-        tooltip: { enabled: false },
-        muGauge: {
-          value: g.value,
-          max: g.max,
-          color: g.color,
-          trackColor: g.trackColor,
-          thickness: g.thickness,
-          startAngle: g.startAngle,
-          endAngle: g.endAngle,
-        },
-      },
-    },
-    plugins,
   }
 }
 
@@ -168,7 +102,7 @@ function lineConfig(l: LineDefinition): ChartConfiguration<'line'> {
       scales: { x: { grid: { display: false } }, y: { beginAtZero: true, grid: { color: '#f0f0f0' }, ticks: { callback: tickLabel } } },
       plugins: {
         legend: { display: false },
-        tooltip: tooltipOptions(l.tooltip),
+        tooltip: tooltipOptions<'line'>(l.tooltip),
         muCrosshair: l.tooltip.crosshair ? { color: '#cccccc' } : false,
       },
     },
@@ -194,7 +128,7 @@ function columnConfig(c: ColumnDefinition): ChartConfiguration<'bar'> {
       },
       plugins: {
         legend: { display: false },
-        tooltip: tooltipOptions(c.tooltip),
+        tooltip: tooltipOptions<'bar'>(c.tooltip),
         muCrosshair: c.tooltip.crosshair ? { color: '#cccccc' } : false,
       },
     },
@@ -202,12 +136,8 @@ function columnConfig(c: ColumnDefinition): ChartConfiguration<'bar'> {
   }
 }
 
-export function chartConfig(definition: ChartDefinition): ChartConfiguration {
+export function chartConfig(definition: KitDefinition): ChartConfiguration {
   switch (definition.type) {
-    case 'donut':
-      return donutConfig(definition) as ChartConfiguration
-    case 'gauge':
-      return gaugeConfig(definition) as ChartConfiguration
     case 'line':
       return lineConfig(definition) as ChartConfiguration
     case 'column':
@@ -216,12 +146,15 @@ export function chartConfig(definition: ChartDefinition): ChartConfiguration {
 }
 
 export function draw(canvas: HTMLCanvasElement, definition: ChartDefinition): ChartHandle {
+  if (isRing(definition)) return drawRing(canvas, definition)
   // A canvas that still holds a chart (a card redrawn into the same element) is cleared first.
   Chart.getChart(canvas)?.destroy()
   let type = definition.type
   let chart = new Chart(canvas, chartConfig(definition))
   return {
+    // The chart module starts a ring afresh; a kit handle only takes kit charts.
     update(next) {
+      if (isRing(next)) return
       if (next.type !== type) {
         chart.destroy()
         type = next.type
