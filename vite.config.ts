@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import rpx from './build/rpx.ts'
 import localFonts from './build/fonts.ts'
 import vantStyles from './build/vantStyles.ts'
+import compileHints from './build/compileHints.ts'
 
 process.env.TZ = 'Asia/Shanghai'
 
@@ -17,7 +18,7 @@ function packageChunk(id: string): string | null {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), vantStyles()],
+  plugins: [vue(), vantStyles(), compileHints()],
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.2.2') },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx(), localFonts()] } },

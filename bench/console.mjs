@@ -6,7 +6,7 @@
 import { devices } from '@playwright/test'
 import { SKIPPED, fillSignIn, median, operator, throttleCpu, withBrowser } from './browser.mjs'
 
-const RUNS = 3
+const RUNS = 5
 const LABEL = '"登录" tap → console shop list painted (4× CPU, median of ' + RUNS + ')'
 const TARGET = '≤ 1.0 s'
 
@@ -24,10 +24,9 @@ function marks() {
   new MutationObserver((_m, observer) => {
     if (window.__bench.tap === undefined) return
     if (window.__bench.tabs === undefined) {
-      // Only a tab bar on screen counts: the console may be laid out hidden before it is shown.
-      const shopTab = [...document.querySelectorAll('.van-tabbar-item')].find(
-        (item) => item.textContent?.trim() === '店铺' && item.checkVisibility({ visibilityProperty: true }),
-      )
+      // Only a tab bar on screen counts: the console is laid out hidden (inert) before it is
+      // shown. A DOM test, so the probe forces no style or layout work of its own.
+      const shopTab = [...document.querySelectorAll('.van-tabbar-item')].find((item) => item.textContent?.trim() === '店铺' && !item.closest('[inert]'))
       if (!shopTab) return
       window.__bench.tabs = performance.now()
       shopTab.click()

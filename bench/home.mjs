@@ -2,7 +2,7 @@
 // slowed four times, against the built app and the sandbox. Median of a few runs in ms.
 import { SKIPPED, fillSignIn, median, operator, throttleCpu, withBrowser } from './browser.mjs'
 
-const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 3)
+const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 5)
 const LABEL = 'sign-in tap to all home charts drawn, 4x CPU slowdown'
 const TARGET = '≤ 1500 ms'
 
@@ -21,9 +21,10 @@ async function once(browser, sandbox) {
       new Promise((resolve) => {
         let homeAt = 0
         const check = () => {
-          // Only a home on screen counts: the console may be laid out hidden before it is shown.
+          // Only a home on screen counts: the console is laid out hidden (inert) before it is
+          // shown. A DOM test, so the probe forces no style or layout work of its own.
           const found = document.querySelector('.home')
-          const home = found?.checkVisibility({ visibilityProperty: true }) ? found : null
+          const home = found && !found.closest('[inert]') ? found : null
           if (home && !homeAt) homeAt = performance.now()
           const canvases = home ? [...home.querySelectorAll('canvas[data-chart]')] : []
           const loading = home?.querySelector('.card-loading')
@@ -47,7 +48,7 @@ export function homeTiming() {
     const mounted = Math.round(median(runs.map((r) => r.home)))
     return [
       [LABEL, total + ' ms', TARGET, total <= 1500 ? 'ok' : 'OVER'],
-      ['  of which home shown to charts drawn', mounted + ' ms', '', ''],
+      ['  of which after the home is shown', mounted + ' ms', '', ''],
     ]
   })
 }

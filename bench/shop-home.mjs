@@ -18,8 +18,9 @@ async function once(browser, sandbox) {
   // home tab arrive; polling from the test would add its own cost under throttling.
   await page.evaluate(() => {
     window.__painted = new Promise((resolve) => {
-      // On screen, not merely in the page: the console may be laid out hidden before it is shown.
-      const shown = (el) => el?.checkVisibility({ visibilityProperty: true })
+      // On screen, not merely in the page: the console is laid out hidden (inert) before it is
+      // shown. A DOM test, so the probe forces no style or layout work of its own.
+      const shown = (el) => el && !el.closest('[inert]')
       const done = () => shown(document.querySelector('.shop-home__tile-value')) && shown(document.querySelector('.mu-real-time-bill__row'))
       new MutationObserver((_, observer) => {
         if (!done()) return
