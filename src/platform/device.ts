@@ -112,6 +112,12 @@ export function getAppVersion(): string {
   return __APP_VERSION__
 }
 
+/** Runs `fn` once the next frame is drawn, so work that can wait does not hold that frame up. */
+export function afterPaint(fn: () => void): void {
+  if (typeof window.requestAnimationFrame === 'function') window.requestAnimationFrame(() => window.setTimeout(fn, 0))
+  else window.setTimeout(fn, 0)
+}
+
 /** Runs `fn` when the browser has nothing better to do (or after `fallbackMs` where it cannot say). */
 export function whenIdle(fn: () => void, fallbackMs = 200): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn())
