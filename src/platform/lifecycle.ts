@@ -1,4 +1,5 @@
-import { getCurrentInstance, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, ref, watch, type InjectionKey, type Ref } from 'vue'
+import { afterPaint } from './device'
 
 // Page lifecycle hooks. A page (or a component inside it) registers them during setup; the page
 // stack fires them: load and show right after setup, before the first render; ready once the
@@ -32,6 +33,8 @@ export interface PageContext {
   readonly hooks: HookLists
   scrollElement: HTMLElement | null
   loaded: boolean
+  /** False while the page is laid out hidden ahead of its relaunch. */
+  readonly onScreen: Ref<boolean>
 }
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('mu-page')
@@ -47,6 +50,7 @@ export function createPageContext(route: string, query: Query, title: string): P
     hooks: { load: [], show: [], hide: [], unload: [], ready: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
     scrollElement: null,
     loaded: false,
+    onScreen: ref(true),
   }
 }
 
@@ -81,6 +85,20 @@ export const onReady = (fn: () => void) => register('ready', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: PageScrollEvent) => void) => register('pageScroll', fn)
+
+/**
+ * Runs `fn` once the calling component's page is on screen and a frame of it is drawn: for parts
+ * that can follow the first picture. Call it during setup.
+ */
+export function afterShown(fn: () => void): void {
+  const onScreen = inject(PAGE_KEY, null)?.onScreen
+  if (!onScreen || onScreen.value) return afterPaint(fn)
+  const stop = watch(onScreen, (shown) => {
+    if (!shown) return
+    stop()
+    afterPaint(fn)
+  })
+}
 
 /** The page context of the calling component, when it lives inside a page. */
 export function usePageContext(): PageContext | null {

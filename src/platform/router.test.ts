@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { afterShown, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { getCurrentPages, navigateBack, navigateTo, preloadPage, prerenderPage, redirectTo, reLaunch, resetStack, usePageFilesForTests } from './router'
 import { flush } from './testing'
 import { showToast } from './feedback'
@@ -164,6 +164,24 @@ describe('prerenderPage', () => {
     expect(host.findAll('.mu-page')).toHaveLength(1)
     expect(host.find('.mu-page').attributes('inert')).toBeUndefined()
     expect(location.hash).toBe('#' + A + '?id=7')
+  })
+
+  it('holds the parts that follow the first picture until the hidden page is shown', async () => {
+    await step(reLaunch(NO_BAR))
+    const later = defineComponent({
+      setup() {
+        afterShown(() => log.push('A.afterShown'))
+        return () => h('i')
+      },
+    })
+    usePageFilesForTests({ [NO_BAR]: async () => ({ default: page('L') }), [A]: async () => ({ default: later }) })
+    log.length = 0
+    prerenderPage(A)
+    await flush(10)
+    expect(log).toEqual([])
+    await step(reLaunch(A))
+    await flush(10)
+    expect(log).toEqual(['L.unload', 'A.afterShown'])
   })
 
   it('waits for a page still loading ahead instead of opening it twice', async () => {

@@ -90,6 +90,7 @@ export function prerenderPage(url: string): void {
   dropAhead()
   const entry = open(url, 'reLaunch').then(
     (e) => {
+      if (e) e.ctx.onScreen.value = false
       if (ahead?.entry === entry && e) aheadEntry.value = e
       return e
     },
@@ -249,6 +250,7 @@ export async function reLaunch(options: { url: string } | string): Promise<void>
   bindHistory()
   for (let i = stack.length - 1; i >= 0; i--) unload(stack[i]!)
   if (aheadEntry.value === entry) aheadEntry.value = null
+  entry.ctx.onScreen.value = true
   stack.splice(0, stack.length, entry)
   generation++
   writeHistory('replace')
