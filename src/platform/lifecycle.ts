@@ -100,6 +100,22 @@ export function afterShown(fn: () => void): void {
   })
 }
 
+/** A wait for the calling component's page to be on screen: settled at once outside a page or
+ *  when it already is. Call it during setup; await the returned function later. */
+export function useOnScreen(): () => Promise<void> {
+  const onScreen = inject(PAGE_KEY, null)?.onScreen
+  return () =>
+    !onScreen || onScreen.value
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          const stop = watch(onScreen, (shown) => {
+            if (!shown) return
+            stop()
+            resolve()
+          })
+        })
+}
+
 /** The page context of the calling component, when it lives inside a page. */
 export function usePageContext(): PageContext | null {
   return inject(PAGE_KEY, null)

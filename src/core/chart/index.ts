@@ -2,6 +2,7 @@
 // painted here (./rings); Chart.js, for the charts with axes and tooltips, lives in the kit
 // chunk, loaded on the first such chart, so pages without one never download it.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { useOnScreen } from '@/platform/lifecycle'
 import { drawRing, isRing } from './rings'
 import type { ChartDefinition, ChartDrawer, ChartHandle } from './types'
 
@@ -38,6 +39,7 @@ export function setChartDrawer(drawer: ChartDrawer | null): void {
 export function useCharts() {
   const held = new Map<string, { canvas: HTMLCanvasElement; ring: boolean; handle: ChartHandle | null }>()
   let disposed = false
+  const onScreen = useOnScreen()
 
   async function draw(name: string, canvas: HTMLCanvasElement | null | undefined, definition: ChartDefinition): Promise<void> {
     if (!canvas) return
@@ -50,6 +52,12 @@ export function useCharts() {
     previous?.handle?.dispose()
     const entry = { canvas, ring: isRing(definition), handle: null as ChartHandle | null }
     held.set(name, entry)
+    // A chart with axes takes a frame or more to set up: a page laid out ahead of its relaunch
+    // draws it once shown rather than holding the relaunch up. Rings cost next to nothing.
+    if (!entry.ring) {
+      await onScreen()
+      if (held.get(name) !== entry || disposed) return
+    }
     const handle = await drawChart(canvas, definition)
     if (held.get(name) !== entry || disposed) {
       handle.dispose()
