@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import { createPageContext, PAGE_KEY } from '@/platform/lifecycle'
 import { useCharts, type ChartDefinition } from './index'
 import { halfGauge } from './definitions'
 import { recordCharts } from './testing'
@@ -13,7 +14,7 @@ afterEach(() => {
   recorder = recordCharts()
 })
 
-function host() {
+function host(page = createPageContext('/p_t_operate/layout/index', {}, '')) {
   let charts!: ReturnType<typeof useCharts>
   const wrapper = mount(
     defineComponent({
@@ -22,6 +23,7 @@ function host() {
         return () => h('div')
       },
     }),
+    { global: { provide: { [PAGE_KEY as symbol]: page } } },
   )
   return { wrapper, charts: () => charts }
 }
@@ -49,5 +51,18 @@ describe('useCharts', () => {
     wrapper.unmount()
     await nextTick()
     expect(recorder.live()).toHaveLength(0)
+  })
+
+  it('draws a chart with axes on a page laid out ahead only once the page is shown; rings at once', async () => {
+    const page = createPageContext('/p_t_operate/layout/index', {}, '')
+    page.onScreen.value = false
+    const { charts } = host(page)
+    const line: ChartDefinition = { type: 'line', points: [], smooth: true, area: true, gradient: ['#f00', '#fff'], tooltip: { titlePrefix: '', titleSuffix: '', itemName: '', background: '', radius: 0, marker: false, crosshair: false } }
+    const drawing = charts().draw('line', document.createElement('canvas'), line)
+    await charts().draw('gauge', document.createElement('canvas'), gaugeOf(5))
+    expect(recorder.live().map((c) => c.definition.type)).toEqual(['gauge'])
+    page.onScreen.value = true
+    await drawing
+    expect(recorder.live().map((c) => c.definition.type)).toEqual(['gauge', 'line'])
   })
 })
