@@ -53,16 +53,15 @@ describe('useCharts', () => {
     expect(recorder.live()).toHaveLength(0)
   })
 
-  it('draws a chart with axes on a page laid out ahead only once the page is shown; rings at once', async () => {
+  it('draws on a page laid out ahead only once the page is shown', async () => {
     const page = createPageContext('/p_t_operate/layout/index', {}, '')
     page.onScreen.value = false
     const { charts } = host(page)
-    const line: ChartDefinition = { type: 'line', points: [], smooth: true, area: true, gradient: ['#f00', '#fff'], tooltip: { titlePrefix: '', titleSuffix: '', itemName: '', background: '', radius: 0, marker: false, crosshair: false } }
-    const drawing = charts().draw('line', document.createElement('canvas'), line)
-    await charts().draw('gauge', document.createElement('canvas'), gaugeOf(5))
-    expect(recorder.live().map((c) => c.definition.type)).toEqual(['gauge'])
+    const drawing = charts().draw('gauge', document.createElement('canvas'), gaugeOf(5))
+    await nextTick()
+    expect(recorder.live()).toHaveLength(0)
     page.onScreen.value = true
     await drawing
-    expect(recorder.live().map((c) => c.definition.type)).toEqual(['gauge', 'line'])
+    expect(recorder.live().map((c) => c.definition)).toEqual([gaugeOf(5)])
   })
 })

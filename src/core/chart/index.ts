@@ -52,12 +52,10 @@ export function useCharts() {
     previous?.handle?.dispose()
     const entry = { canvas, ring: isRing(definition), handle: null as ChartHandle | null }
     held.set(name, entry)
-    // A chart with axes takes a frame or more to set up: a page laid out ahead of its relaunch
-    // draws it once shown rather than holding the relaunch up. Rings cost next to nothing.
-    if (!entry.ring) {
-      await onScreen()
-      if (held.get(name) !== entry || disposed) return
-    }
+    // A page laid out ahead of its relaunch draws once shown: a chart with axes takes a frame or
+    // more to set up, which would hold the relaunch up, and a gauge's sweep is there to be seen.
+    await onScreen()
+    if (held.get(name) !== entry || disposed) return
     const handle = await drawChart(canvas, definition)
     if (held.get(name) !== entry || disposed) {
       handle.dispose()

@@ -186,7 +186,8 @@ export function drawRing(canvas: HTMLCanvasElement, first: RingDefinition): Char
     if (definition.type === 'donut') paintDonut(ctx, definition, at)
     else paintGauge(ctx, definition, at, done)
     ctx.restore()
-    canvas.dataset.drawn = '1'
+    // Marked once: an attribute written every frame of a sweep would invalidate the page's style.
+    if (canvas.dataset.drawn !== '1') canvas.dataset.drawn = '1'
     if (done < 1) frame = requestAnimationFrame(paint)
     else {
       sweepFrom = -1
