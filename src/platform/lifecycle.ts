@@ -86,13 +86,7 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh',
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: PageScrollEvent) => void) => register('pageScroll', fn)
 
-/**
- * Runs `fn` once the calling component's page is on screen and a frame of it is drawn: for parts
- * that can follow the first picture. Call it during setup.
- */
-export function afterShown(fn: () => void): void {
-  const onScreen = inject(PAGE_KEY, null)?.onScreen
-  if (!onScreen || onScreen.value) return afterPaint(fn)
+function onceShown(onScreen: Ref<boolean>, fn: () => void): void {
   const stop = watch(onScreen, (shown) => {
     if (!shown) return
     stop()
@@ -100,20 +94,22 @@ export function afterShown(fn: () => void): void {
   })
 }
 
+/**
+ * Runs `fn` once the calling component's page is on screen and a frame of it is drawn: for parts
+ * that can follow the first picture. Call it during setup.
+ */
+export function afterShown(fn: () => void): void {
+  const onScreen = inject(PAGE_KEY, null)?.onScreen
+  if (!onScreen || onScreen.value) afterPaint(fn)
+  else onceShown(onScreen, fn)
+}
+
 /** A wait for the calling component's page to be on screen: settled at once outside a page or
- *  when it already is. Call it during setup; await the returned function later. */
+ *  when it already is, else once the shown page has drawn its first frame. Call it during setup;
+ *  await the returned function later. */
 export function useOnScreen(): () => Promise<void> {
   const onScreen = inject(PAGE_KEY, null)?.onScreen
-  return () =>
-    !onScreen || onScreen.value
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => {
-          const stop = watch(onScreen, (shown) => {
-            if (!shown) return
-            stop()
-            resolve()
-          })
-        })
+  return () => (!onScreen || onScreen.value ? Promise.resolve() : new Promise<void>((resolve) => onceShown(onScreen, resolve)))
 }
 
 /** The page context of the calling component, when it lives inside a page. */

@@ -52,8 +52,9 @@ export function useCharts() {
     previous?.handle?.dispose()
     const entry = { canvas, ring: isRing(definition), handle: null as ChartHandle | null }
     held.set(name, entry)
-    // A page laid out ahead of its relaunch draws once shown: a chart with axes takes a frame or
-    // more to set up, which would hold the relaunch up, and a gauge's sweep is there to be seen.
+    // A page laid out ahead of its relaunch draws once shown and painted: a chart with axes takes
+    // a frame or more to set up, which would hold the relaunch and its first picture up, and a
+    // gauge's sweep is there to be seen.
     await onScreen()
     if (held.get(name) !== entry || disposed) return
     const handle = await drawChart(canvas, definition)
