@@ -79,8 +79,7 @@ export const aheadEntry = shallowRef<PageEntry | null>(null)
 
 function canonical(url: string): string {
   const { route, query } = parseUrl(url)
-  const q = Object.entries(query).map(([k, v]) => `${k}=${v}`).join('&')
-  return q ? `${route}?${q}` : route
+  return joinUrl(route, query)
 }
 
 /** Opens `url` hidden, to be shown by a later `reLaunch` of the same url. A page that cannot be
@@ -135,9 +134,13 @@ export function parseUrl(url: string): { route: string; query: Query } {
   return { route, query }
 }
 
+function joinUrl(route: string, query: Query): string {
+  const q = Object.entries(query).map(([k, v]) => `${k}=${v}`).join('&')
+  return q ? `${route}?${q}` : route
+}
+
 function urlOf(ctx: PageContext): string {
-  const q = Object.entries(ctx.query).map(([k, v]) => `${k}=${v}`).join('&')
-  return q ? `${ctx.route}?${q}` : ctx.route
+  return joinUrl(ctx.route, ctx.query)
 }
 
 // ---- Test mode: navigations are checked and recorded, no page is loaded.
