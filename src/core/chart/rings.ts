@@ -186,12 +186,12 @@ export function drawRing(canvas: HTMLCanvasElement, first: RingDefinition): Char
     if (definition.type === 'donut') paintDonut(ctx, definition, at)
     else paintGauge(ctx, definition, at, done)
     ctx.restore()
-    // Marked once: an attribute written every frame of a sweep would invalidate the page's style.
+    // Marked once each: an attribute written on every frame would invalidate the page's style.
     if (canvas.dataset.drawn !== '1') canvas.dataset.drawn = '1'
     if (done < 1) frame = requestAnimationFrame(paint)
     else {
       sweepFrom = -1
-      canvas.dataset.settled = '1'
+      if (canvas.dataset.settled !== '1') canvas.dataset.settled = '1'
     }
   }
 
