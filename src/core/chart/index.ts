@@ -8,11 +8,11 @@ import type { ChartDefinition, ChartDrawer, ChartHandle } from './types'
 
 export type * from './types'
 
-let kit: Promise<ChartDrawer> | null = null
+let kit: Promise<typeof import('./kit').draw> | null = null
 let override: ChartDrawer | null = null
 
 /** Starts loading the kit without drawing (a page about to show charts may call it early). */
-export function loadChartKit(): Promise<ChartDrawer> {
+export function loadChartKit(): Promise<typeof import('./kit').draw> {
   kit ??= import('./kit').then((m) => m.draw)
   // A failed download is retried by the next chart rather than remembered.
   kit.catch(() => (kit = null))

@@ -17,8 +17,8 @@ import {
   type TooltipItem,
 } from 'chart.js'
 import { crosshair, FONT_FAMILY, marks } from './plugins'
-import { drawRing, isRing } from './rings'
-import type { ChartDefinition, ChartHandle, ColumnDefinition, LineDefinition, TooltipSpec } from './types'
+import { isRing } from './rings'
+import type { ChartHandle, ColumnDefinition, LineDefinition, TooltipSpec } from './types'
 
 /** The charts the kit draws; rings are painted without it. */
 export type KitDefinition = LineDefinition | ColumnDefinition
@@ -145,8 +145,7 @@ export function chartConfig(definition: KitDefinition): ChartConfiguration {
   }
 }
 
-export function draw(canvas: HTMLCanvasElement, definition: ChartDefinition): ChartHandle {
-  if (isRing(definition)) return drawRing(canvas, definition)
+export function draw(canvas: HTMLCanvasElement, definition: KitDefinition): ChartHandle {
   // A canvas that still holds a chart (a card redrawn into the same element) is cleared first.
   Chart.getChart(canvas)?.destroy()
   let type = definition.type
