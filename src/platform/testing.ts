@@ -63,3 +63,35 @@ export function fakePlatform(): PlatformFake {
 export async function flush(times = 3): Promise<void> {
   for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0))
 }
+
+export interface ObjectUrlFake {
+  /** Every object URL made, in order. */
+  made: string[]
+  revoked: string[]
+  /** Made and not yet revoked. */
+  live(): string[]
+  restore(): void
+}
+
+/** Records the object URLs made and revoked, whoever made them. */
+export function fakeObjectUrls(): ObjectUrlFake {
+  const originalCreate = URL.createObjectURL
+  const originalRevoke = URL.revokeObjectURL
+  let count = 0
+  const fake: ObjectUrlFake = {
+    made: [],
+    revoked: [],
+    live: () => fake.made.filter((url) => !fake.revoked.includes(url)),
+    restore: () => {
+      URL.createObjectURL = originalCreate
+      URL.revokeObjectURL = originalRevoke
+    },
+  }
+  URL.createObjectURL = () => {
+    const url = `blob:${location.origin}/fake-${++count}`
+    fake.made.push(url)
+    return url
+  }
+  URL.revokeObjectURL = (url: string) => void fake.revoked.push(url)
+  return fake
+}

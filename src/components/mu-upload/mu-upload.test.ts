@@ -1,15 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import { Uploader } from 'vant'
 import { uniEnv } from '@/config/env'
 import { feedbackState } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { shrinkImage } from '@/platform/canvas'
+import { fakeObjectUrls, fakePlatform, type ObjectUrlFake, type PlatformFake } from '@/platform/testing'
 import MuUpload, { type UploadItem } from './mu-upload.vue'
-import { imageCompressor, uploadTiming } from './upload'
+import { ANSWER_DELAY_MS } from './upload'
+
+// happy-dom has no canvas: the compressor hands back a marked JPEG of the input.
+vi.mock('@/platform/canvas', async (original) => ({
+  ...(await original<typeof import('@/platform/canvas')>()),
+  shrinkImage: vi.fn(),
+}))
+const shrink = vi.mocked(shrinkImage)
 
 const BASE = uniEnv.baseUrl
 const BASE_PATH = BASE + 'take_away/plateform/fileUploadAndDownload/upload'
@@ -18,6 +26,9 @@ const server = setupServer()
 
 interface Sent {
   url: string
+  content: string
+  /** On the fake clock. */
+  at: number
   fields: Record<string, string>
   fileType: string
   fileSize: number
@@ -29,18 +40,18 @@ type Answer = 'ok' | 'refused' | 'not-json' | 'network'
 let sent: Sent[]
 let answers: Answer[]
 let fake: PlatformFake
-const realCompress = imageCompressor.compress
+let objectUrls: ObjectUrlFake
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   fake = fakePlatform()
+  objectUrls = fakeObjectUrls()
   setStorageSync('TOKEN', 'token-1')
   sent = []
   answers = []
-  uploadTiming.answerDelayMs = 0
-  // happy-dom has no canvas: the compressor hands back a marked JPEG of the input.
-  imageCompressor.compress = async (blob: Blob) => new Blob(['jpeg:', blob], { type: 'image/jpeg' })
+  shrink.mockImplementation(async (blob: Blob) => new Blob(['jpeg:', blob], { type: 'image/jpeg' }))
   const answer = async ({ request }: { request: Request }) => {
     const form = await request.formData()
     const fields: Record<string, string> = {}
@@ -49,7 +60,7 @@ beforeEach(() => {
       if (typeof v === 'string') fields[k] = v.startsWith('blob:') ? 'blob:' : v
       else file = v
     }
-    sent.push({ url: request.url, fields, fileType: file?.type ?? '', fileSize: file?.size ?? 0, contentType: request.headers.get('content-type') ?? '', token: request.headers.get('x-token') })
+    sent.push({ url: request.url, content: (await file?.text()) ?? '', at: Date.now(), fields, fileType: file?.type ?? '', fileSize: file?.size ?? 0, contentType: request.headers.get('content-type') ?? '', token: request.headers.get('x-token') })
     const kind = answers.shift() ?? 'ok'
     if (kind === 'network') return HttpResponse.error()
     if (kind === 'not-json') return new HttpResponse('<html>502</html>', { status: 502 })
@@ -64,9 +75,10 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   fake.restore()
-  imageCompressor.compress = realCompress
-  uploadTiming.answerDelayMs = 1000
+  objectUrls.restore()
+  shrink.mockReset()
   server.resetHandlers()
+  vi.useRealTimers()
 })
 
 const aFile = (name: string) => ({ file: new File(['pixels-of-' + name], name, { type: 'image/png' }) })
@@ -98,10 +110,36 @@ function place(props: Record<string, unknown> = {}) {
   return { w: wrapper, page }
 }
 
-async function pick(w: VueWrapper, ...names: string[]) {
+/** Picks files the way the kit's picker hands them over, without waiting for the uploads. */
+function choose(w: VueWrapper, ...names: string[]) {
   const afterRead = w.findComponent(Uploader).props('afterRead') as (items: unknown) => Promise<void>
-  await afterRead(names.length === 1 ? aFile(names[0]!) : names.map(aFile))
-  await flush()
+  void afterRead(names.length === 1 ? aFile(names[0]!) : names.map(aFile))
+}
+
+/** Lets the uploads run until `done`: answers come over real I/O, each answer's wait passes on
+ *  the fake clock. */
+async function settle(done: () => boolean) {
+  for (let i = 0; i < 400 && !done(); i++) {
+    await new Promise((resolve) => setImmediate(resolve))
+    await vi.advanceTimersByTimeAsync(50)
+  }
+  expect(done()).toBe(true)
+}
+
+/** Nothing left to run: no answer on its way and no wait pending. */
+async function idle() {
+  for (let quiet = 0; quiet < 5; ) {
+    await new Promise((resolve) => setImmediate(resolve))
+    if (vi.getTimerCount() > 0) {
+      quiet = 0
+      await vi.advanceTimersByTimeAsync(50)
+    } else quiet++
+  }
+}
+
+async function pick(w: VueWrapper, ...names: string[]) {
+  choose(w, ...names)
+  await idle()
 }
 
 describe('mu-upload, several images', () => {
@@ -129,6 +167,91 @@ describe('mu-upload, several images', () => {
     await pick(w, 'a.png')
     await pick(w, 'b.png', 'c.png')
     expect((page.events.at(-1)![1] as UploadItem[]).map((e) => e.url)).toEqual([1, 2, 3].map((n) => `https://files.example/${n}.jpg`))
+  })
+
+  it('queues a batch picked while another uploads, uploads one at a time in order, and reports both batches', async () => {
+    const { w, page } = place()
+    choose(w, 'a.png', 'b.png')
+    choose(w, 'c.png')
+    await nextTick()
+    expect(page.imageList.map((e) => [e.name, e.status, e.message])).toEqual([
+      ['a.png', 'uploading', '上传中'],
+      ['b.png', 'uploading', '上传中'],
+      ['c.png', 'uploading', '上传中'],
+    ])
+    await settle(() => page.imageList.every((e) => e.status === 'success'))
+    await idle()
+    expect(sent.map((s) => s.content)).toEqual(['jpeg:pixels-of-a.png', 'jpeg:pixels-of-b.png', 'jpeg:pixels-of-c.png'])
+    // Each upload goes out only after the answer before it was acted on.
+    for (let i = 1; i < sent.length; i++) expect(sent[i]!.at - sent[i - 1]!.at).toBeGreaterThanOrEqual(ANSWER_DELAY_MS)
+    const last = page.events.at(-1)!
+    expect(last[0]).toBe('success')
+    expect((last[1] as UploadItem[]).map((e) => [e.name, e.status, e.url])).toEqual([
+      ['a.png', 'success', 'https://files.example/1.jpg'],
+      ['b.png', 'success', 'https://files.example/2.jpg'],
+      ['c.png', 'success', 'https://files.example/3.jpg'],
+    ])
+  })
+
+  it('acts on each answer a second after it arrives, so three images take three seconds', async () => {
+    const { w, page } = place()
+    const start = Date.now()
+    choose(w, 'a.png', 'b.png', 'c.png')
+    await settle(() => page.events.length > 0)
+    expect(Date.now() - start).toBeGreaterThanOrEqual(3 * ANSWER_DELAY_MS)
+  })
+
+  it('goes on with the next batch after a failed one', async () => {
+    answers = ['refused']
+    const { w, page } = place()
+    choose(w, 'a.png')
+    choose(w, 'b.png')
+    await settle(() => page.events.length > 0)
+    expect(fake.lastToast()?.title).toBe('文件过大')
+    expect(page.imageList.map((e) => [e.name, e.status])).toEqual([
+      ['a.png', 'failed'],
+      ['b.png', 'success'],
+    ])
+  })
+
+  it('does not upload a queued image the page removed', async () => {
+    const { w, page } = place()
+    choose(w, 'a.png')
+    choose(w, 'b.png')
+    await nextTick()
+    page.imageList.splice(1, 1)
+    await settle(() => page.events.length > 0)
+    await idle()
+    expect(sent.map((s) => s.content)).toEqual(['jpeg:pixels-of-a.png'])
+    expect(page.imageList.map((e) => e.name)).toEqual(['a.png'])
+  })
+
+  it('releases each preview once the stored image replaces it, and every object URL it made', async () => {
+    const { w, page } = place()
+    await pick(w, 'a.png', 'b.png')
+    expect(page.imageList.every((e) => e.url.startsWith('https://files.example/'))).toBe(true)
+    // Two previews and the two local paths the form fields named.
+    expect(objectUrls.made).toHaveLength(4)
+    expect(objectUrls.live()).toEqual([])
+  })
+
+  it('keeps the preview of a failed image while it is shown and releases it on unmount', async () => {
+    answers = ['refused']
+    const { w, page } = place()
+    await pick(w, 'a.png')
+    expect(objectUrls.live()).toEqual([page.imageList[0]!.url])
+    w.unmount()
+    wrapper = undefined
+    expect(objectUrls.live()).toEqual([])
+  })
+
+  it('releases the preview of an image the page removed', async () => {
+    answers = ['refused']
+    const { w, page } = place()
+    await pick(w, 'a.png')
+    page.imageList.splice(0, 1)
+    await nextTick()
+    expect(objectUrls.live()).toEqual([])
   })
 
   it('sends the shop fields to the shop endpoint', async () => {
@@ -159,9 +282,7 @@ describe('mu-upload, several images', () => {
   })
 
   it('ends the batch when the image cannot be compressed', async () => {
-    imageCompressor.compress = async () => {
-      throw new Error('decode')
-    }
+    shrink.mockRejectedValue(new Error('decode'))
     const { w, page } = place()
     await pick(w, 'a.png')
     expect(sent).toEqual([])
@@ -172,7 +293,7 @@ describe('mu-upload, several images', () => {
   it('hands the removal record to the page unchanged', async () => {
     const { w, page } = place()
     await pick(w, 'a.png')
-    await flush()
+    await idle()
     w.findComponent(Uploader).vm.$emit('delete', page.imageList[0], { index: 0 })
     expect(page.events.at(-1)).toEqual(['delete', { tempFile: page.imageList[0], index: 0 }])
   })
@@ -197,7 +318,7 @@ describe('mu-upload, crop mode', () => {
     const { w, page } = place({ isClipper: true, returnType: 'object', ratio: 'square' })
     await pick(w, 'a.png', 'b.png')
     cropper(w).vm.$emit('success', { url: 'blob:cropped', file: new Blob(['cropped'], { type: 'image/jpeg' }) })
-    await flush()
+    await idle()
     expect(fake.loadings).toEqual(['上传中'])
     expect(sent).toHaveLength(2)
     expect(page.events).toEqual([['success', 'https://files.example/1.jpg']])
@@ -210,7 +331,7 @@ describe('mu-upload, crop mode', () => {
     const { w, page } = place({ isClipper: true, returnType: 'object' })
     await pick(w, 'a.png')
     cropper(w).vm.$emit('success', { url: 'blob:cropped', file: new Blob(['cropped']) })
-    await flush()
+    await idle()
     expect(page.events).toEqual([])
     expect(feedbackState.loading).toBeNull()
     expect(cropper(w).exists()).toBe(true)
@@ -221,11 +342,11 @@ describe('mu-upload, crop mode', () => {
     const { w } = place({ isClipper: true, returnType: 'object' })
     await pick(w, 'a.png')
     cropper(w).vm.$emit('cancel')
-    await flush(1)
+    await nextTick()
     expect(w.findComponent(Uploader).exists()).toBe(false)
-    await new Promise((r) => setTimeout(r, 120))
-    await flush(1)
+    await vi.advanceTimersByTimeAsync(100)
     expect(w.findComponent(Uploader).exists()).toBe(true)
     expect(sent).toEqual([])
+    expect(objectUrls.live()).toEqual([])
   })
 })

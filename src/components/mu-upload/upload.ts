@@ -2,6 +2,7 @@ import { uniEnv } from '@/config/env'
 import { getHeaders } from '@/core/request/https'
 import { shrinkImage } from '@/platform/canvas'
 import { uploadFile } from '@/platform/http'
+import { createObjectUrlScope } from '@/platform/objectUrl'
 import type { ResponseEnvelope } from '@/types/base'
 
 /** Which endpoint and form fields an uploader uses: the shop console has its own. */
@@ -15,10 +16,8 @@ export const UPLOAD_PATHS: Record<UploadTarget, string> = {
 
 export const COMPRESS = { maxPixels: 3888888, quality: 0.9, type: 'image/jpeg' } as const
 
-export const uploadTiming = {
-  /** The answer is acted on this long after it arrives. */
-  answerDelayMs: 1000,
-}
+/** The answer is acted on this long after it arrives. */
+export const ANSWER_DELAY_MS = 1000
 
 export interface StoredFile {
   url: string
@@ -34,8 +33,6 @@ export async function compressImage(source: Blob): Promise<Blob> {
   return blob
 }
 
-export const imageCompressor = { compress: compressImage }
-
 function formFields(target: UploadTarget, localPath: string, shopUuid?: string): Record<string, string> {
   if (target === 'shop') return shopUuid ? { urlNew: localPath, shopUuid } : { urlNew: localPath }
   return { file: localPath, addonsType: 'take_away', authTag: 'operate' }
@@ -48,12 +45,14 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 export async function uploadFilePromise(source: Blob, target: UploadTarget, shopUuid?: string): Promise<StoredFile> {
   let compressed: Blob
   try {
-    compressed = await imageCompressor.compress(source)
+    compressed = await compressImage(source)
   } catch (err) {
     console.error(err)
     throw new UploadError('图片处理失败')
   }
-  const localPath = URL.createObjectURL(compressed)
+  // The form names the compressed image by its local path, which lives only as long as the request.
+  const urls = createObjectUrlScope()
+  const localPath = urls.make(compressed)
   let text: string
   try {
     const res = await uploadFile({
@@ -68,9 +67,9 @@ export async function uploadFilePromise(source: Blob, target: UploadTarget, shop
   } catch {
     throw new UploadError('上传失败，请检查网络')
   } finally {
-    URL.revokeObjectURL(localPath)
+    urls.revokeAll()
   }
-  await wait(uploadTiming.answerDelayMs)
+  await wait(ANSWER_DELAY_MS)
   let envelope: ResponseEnvelope<{ file?: StoredFile }>
   try {
     envelope = JSON.parse(text)
