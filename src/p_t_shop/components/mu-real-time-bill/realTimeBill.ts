@@ -27,15 +27,74 @@ export function nextBillList(list: BillEntry[], parsed: BillEntry[]): BillEntry[
   return [parsed[0], ...list].slice(0, BILL_LIMIT)
 }
 
+// Records come from a socket and may hold anything JSON can: every field is read through these
+// conversions, which never call a value's own toString or valueOf.
+function plainText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** Cents as a number; 0 when absent, null when the field holds something that is not an amount. */
+function plainCents(value: unknown): number | null {
+  if (value === undefined || value === null) return 0
+  const cents = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(cents) ? cents : null
+}
+
+const plainType = (value: unknown): number | null => (typeof value === 'number' ? value : null)
+
+const isRecord = (entry: unknown): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && !Array.isArray(entry)
+
 export function billAmount(record: Partial<OrderRecord>): string {
-  return (record.type === 1 ? '+' : '-') + centsToYuan(Number(record.money) || 0)
+  return (plainType(record.type) === 1 ? '+' : '-') + centsToYuan(plainCents(record.money) ?? 0)
 }
 
 /** The record's time on the phone's clock as HH:mm; a record without one shows "--:--". */
 export function billTime(record: Partial<OrderRecord>): string {
-  const at = record.CreatedAt || record.orderCreatedAt
-  const day = at ? dayjs(at) : null
+  const at: unknown = record.CreatedAt || record.orderCreatedAt
+  const day = typeof at === 'string' || (typeof at === 'number' && Number.isFinite(at)) ? dayjs(at) : null
   return day && day.isValid() ? day.format('HH:mm') : '--:--'
+}
+
+/** One row of the card as text; `null` for an empty entry, which shows an empty row. */
+export interface BillRow {
+  no: string
+  tag: { text: string; color: string } | null
+  amount: string
+  time: string
+}
+
+/** The entry as the card shows it; `undefined` when it cannot be shown (not a record, or an amount
+ *  that is not one). */
+export function billRow(entry: unknown): BillRow | null | undefined {
+  if (entry === undefined || entry === null) return null
+  if (!isRecord(entry) || plainCents(entry.money) === null) return undefined
+  const record = entry as Partial<OrderRecord>
+  const type = plainType(record.type)
+  return {
+    no: plainText(record.orderTypeCode) + plainText(record.userOrderId),
+    tag: (type !== null && Object.hasOwn(BILL_TAGS, type) && BILL_TAGS[type]) || null,
+    amount: billAmount(record),
+    time: billTime(record),
+  }
+}
+
+/** The rows the card shows; an entry that cannot be shown is left out and logged. */
+export function billRows(list: readonly unknown[]): (BillRow | null)[] {
+  const rows: (BillRow | null)[] = []
+  for (const entry of list) {
+    let row: BillRow | null | undefined
+    try {
+      row = billRow(entry)
+    } catch (err) {
+      console.error('实时账单记录无法显示', err)
+      continue
+    }
+    if (row === undefined) console.error('实时账单记录无法显示', entry)
+    else rows.push(row)
+  }
+  return rows
 }
 
 export function billUrl(shopUuid: string): string {
