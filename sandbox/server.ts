@@ -23,6 +23,7 @@ import { registerShopHome } from './routes/shopHome'
 import { apiPathKey, CONTROL_PREFIX, registerControls } from './routes/controls'
 import { registerOrders } from './routes/orders'
 import { registerFigures } from './routes/figures'
+import { registerFailures } from './routes/failures'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -35,6 +36,7 @@ export type RouteModule = (app: FastifyInstance, state: SandboxState) => void | 
 export const routeModules: RouteModule[] = [
   registerAssets,
   registerControls,
+  registerFailures,
   registerAuth,
   registerAccount,
   registerOrders,

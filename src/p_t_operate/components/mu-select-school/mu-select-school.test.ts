@@ -33,6 +33,7 @@ async function place(props: Record<string, unknown> = {}) {
     props: {
       ...props,
       onInit: (v: unknown) => events.push(['init', v]),
+      onFail: (v: unknown) => events.push(['fail', v]),
       onConfirm: (v: unknown) => events.push(['confirm', v]),
       onShowSuc: () => events.push(['showSuc']),
       onCancel: () => events.push(['cancel']),
@@ -89,11 +90,28 @@ describe('mu-select-school', () => {
     expect(events).toEqual([['init', stored]])
   })
 
-  it('emits no init and keeps "全部校区" when the campus list fails', async () => {
+  it('emits fail instead of init and keeps "全部校区" when the campus list is refused', async () => {
     answer = { code: 7 }
     const { w, events } = await place()
     expect(title(w)).toBe('全部校区')
-    expect(events).toEqual([])
+    expect(events).toEqual([['fail', expect.objectContaining({ code: 7, msg: '失败' })]])
+  })
+
+  it('emits fail with false when no answer comes', async () => {
+    server.use(http.get(CAMPUS_URL, () => HttpResponse.error()))
+    const { events } = await place()
+    expect(events).toEqual([['fail', false]])
+  })
+
+  it('initialises when the screen asks again after a failure', async () => {
+    answer = { code: 7 }
+    setStorageSync('SCHOOL_AREA_INFO', { authIds: ['a2'], authName: ['校区2'] })
+    const { w, events } = await place()
+    answer = { code: 0, list: campuses(5) }
+    expect(await (w.vm as unknown as { getAuthList(): Promise<boolean> }).getAuthList()).toBe(true)
+    await flush()
+    expect(title(w)).toBe('校区2')
+    expect(events.map((e) => e[0])).toEqual(['fail', 'init'])
   })
 
   it('opens with exactly the stored campuses ticked and select-all off', async () => {
