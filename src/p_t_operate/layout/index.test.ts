@@ -222,3 +222,34 @@ describe('shop tab', () => {
     expect(seen.pages.map((p) => [p.page, p.authIds])).toEqual([[1, ['area-east']], [1, ['area-west']]])
   })
 })
+
+describe('campus list failure', () => {
+  it('keeps the console up and asks for the campus list again on a pull-down of the shop list', async () => {
+    answer([aShop(1)])
+    let asks = 0
+    let refuse = true
+    server.use(
+      http.get(BASE + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', () => {
+        asks++
+        if (refuse) return HttpResponse.json({ code: 7, msg: '服务器繁忙', data: null })
+        return HttpResponse.json({ code: 0, msg: '', data: { list: [{ id: 'area-east', name: '东区校园' }, { id: 'area-west', name: '西区校园' }] } })
+      }),
+    )
+    const { wrapper } = await open()
+    const title = () => wrapper.find('.console__school .mu-select-school__title').text()
+    expect(wrapper.find('.mu-loading').exists()).toBe(false)
+    expect(cards(wrapper)).toHaveLength(1)
+    expect(title()).toBe('全部校区')
+    const before = asks
+    refuse = false
+    const { default: MuPaging } = await import('@/components/mu-paging/mu-paging.vue')
+    await (wrapper.findComponent(MuPaging).vm as unknown as { refresh(): Promise<void> }).refresh()
+    await flush(6)
+    expect(asks).toBe(before + 1)
+    expect(title()).toBe('东区校园')
+    // Once the list came, a pull-down asks for the shops only.
+    await (wrapper.findComponent(MuPaging).vm as unknown as { refresh(): Promise<void> }).refresh()
+    await flush(6)
+    expect(asks).toBe(before + 1)
+  })
+})
