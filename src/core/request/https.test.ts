@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { createHttp, getHeaders, reloginState, resetReloginState } from './https'
+import { createHttp, getHeaders } from './https'
+import { burst, tokenServer } from './testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showLoading, feedbackState } from '@/platform/feedback'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
@@ -22,8 +23,10 @@ beforeEach(() => {
 afterEach(() => {
   server.resetHandlers()
   fake.restore()
-  resetReloginState()
+  vi.restoreAllMocks()
 })
+
+const logins = () => fake.navigations.filter((n) => n.url === '/p_base/view/login').length
 
 const entry = (over: Partial<PermissionEntry>): PermissionEntry => ({
   ID: 1, parentId: 0, name: 'operate', desc: '', icon: '', path: '', hidden: false,
@@ -108,13 +111,23 @@ describe('https', () => {
     expect(feedbackState.loading).toBeNull()
   })
 
-  it('rejects an answer without a body and hands a non-JSON body over unchanged', async () => {
-    server.use(
-      http.get(BASE + 'empty', () => new HttpResponse(null, { status: 204 })),
-      http.get(BASE + 'html', () => new HttpResponse('<h1>502 Bad Gateway</h1>', { status: 502 })),
-    )
-    await expect(https({ method: 'GET', url: 'empty' })).rejects.toThrow(/no body/)
-    await expect(https({ method: 'GET', url: 'html' })).resolves.toBe('<h1>502 Bad Gateway</h1>')
+  it.each([
+    ['no body', () => new HttpResponse(null, { status: 204 })],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['an error page', () => new HttpResponse('<h1>502 Bad Gateway</h1>', { status: 502 })],
+    ['a bare number', () => HttpResponse.json(5)],
+    ['a list', () => HttpResponse.json([{ code: 0 }])],
+  ])('resolves false for an answer with %s, as for a failed request, and logs it without the token', async (_n, reply) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.get(BASE + 'odd', reply))
+    showLoading({ title: '查询中' })
+    await expect(https({ method: 'GET', url: 'odd', data: { phone: '13800000000' } })).resolves.toBe(false)
+    expect(feedbackState.loading).toBeNull()
+    expect(warn).toHaveBeenCalledTimes(1)
+    const logged = warn.mock.calls[0]!.join(' ')
+    expect(logged).toContain(BASE + 'odd')
+    expect(logged).not.toMatch(/old-token|13800000000/)
+    expect(fake.toasts).toEqual([])
   })
 })
 
@@ -130,7 +143,6 @@ describe('silent re-login', () => {
     expect(getStorageSync('TOKEN')).toBe('new-token')
     expect(getStorageSync('USER_INFO')).toMatchObject({ userName: 'op' })
     expect(getStorageSync('PermissionsList')).toEqual(['operate', 'operate-home'])
-    expect(reloginState()).toEqual({ busy: false, waiting: 0 })
   })
 
   it('hands a replayed code 7 answer over without a toast', async () => {
@@ -148,23 +160,93 @@ describe('silent re-login', () => {
 
   it.each([
     ['refused', () => HttpResponse.json({ code: 7, msg: 'no', data: null })],
+    ['answered without a token', () => HttpResponse.json({ code: 0, msg: '', data: { user: {} } })],
+    ['answered with an empty token', () => HttpResponse.json({ code: 0, msg: '', data: { token: '', user: {} } })],
     ['lost in transport', () => HttpResponse.error()],
-  ])('when %s: login page, storage empty, waiting calls dropped, and the next reload starts afresh', async (_n, refuse) => {
+  ])('when %s: login page once, storage empty, waiting calls dropped; a new sign-in renews afresh', async (_n, refuse) => {
     let refusing = true
     const seen = reloadingServer({ reloginAnswer: () => (refusing ? refuse() : undefined) as Response })
     let settled = 0
     void https({ method: 'POST', url: 'call', data: { n: 1 } }).then(() => settled++)
     void https({ method: 'POST', url: 'call', data: { n: 2 } }).then(() => settled++)
     await flush(10)
+    expect(seen.relogins).toBe(1)
     expect(fake.navigations).toEqual([{ type: 'reLaunch', url: '/p_base/view/login' }])
     expect(getStorageSync('TOKEN')).toBe('')
-    expect(reloginState()).toEqual({ busy: false, waiting: 0 })
+    expect(getStorageSync('USER_INFO')).toBe('')
 
     refusing = false
     server.use(http.post(BASE + 'take_away/public/loginAppByWxApp', () =>
       HttpResponse.json({ code: 0, msg: '', data: { token: 'new-token', user: {} } })))
+    setStorageSync('TOKEN', 'signed-in-again')
     await expect(https({ method: 'POST', url: 'call', data: { n: 3 } })).resolves.toEqual({ code: 0, msg: 'ok', data: { n: 3 } })
     expect(seen.replays).toEqual([3])
     expect(settled).toBe(0)
   })
+
+  it('starts no re-login for a call that carried no token, and goes to the login page', async () => {
+    setStorageSync('TOKEN', '')
+    const seen = reloadingServer()
+    let settled = false
+    void https({ method: 'POST', url: 'call', data: { n: 1 } }).then(() => (settled = true))
+    await flush(10)
+    expect(seen.relogins).toBe(0)
+    expect(fake.navigations).toEqual([{ type: 'reLaunch', url: '/p_base/view/login' }])
+    expect(settled).toBe(false)
+  })
+
+  it('opens the login page once for many relogin demands', async () => {
+    server.use(http.get(BASE + 'r', () => HttpResponse.json({ code: 7, msg: '登录失效', data: { reload: false, relogin: true } })))
+    for (let i = 0; i < 5; i++) void https({ method: 'GET', url: 'r' })
+    await flush(10)
+    expect(logins()).toBe(1)
+  })
+
+  it('replays a call refused for a token renewed meanwhile with the token held now', async () => {
+    const seen = reloadingServer()
+    let open = () => {}
+    const gate = new Promise<void>((r) => (open = r))
+    server.use(http.post(BASE + 'slow', async ({ request }) => {
+      await gate
+      return request.headers.get('x-token') === 'new-token'
+        ? HttpResponse.json({ code: 0, msg: 'ok', data: 'done' })
+        : HttpResponse.json({ code: 7, msg: '请先登录', data: null })
+    }))
+    const slow = https({ method: 'POST', url: 'slow' })
+    await flush(2)
+    setStorageSync('TOKEN', 'new-token')
+    open()
+    await expect(slow).resolves.toEqual({ code: 0, msg: 'ok', data: 'done' })
+    expect(seen.relogins).toBe(0)
+    expect(fake.toasts).toEqual([])
+  })
+})
+
+describe('silent re-login under load', () => {
+  const spread = { baseUrl: BASE, token: 'old-token', spreadMs: 200 }
+
+  it.each([
+    ['keeps the old token expired', { revoke: false }],
+    ['revokes the old token', { revoke: true }],
+  ])('1,000 concurrent calls against a server that %s: one re-login, every call answered right', async (_n, mode) => {
+    const srv = tokenServer({ ...spread, ...mode, seed: 7 })
+    server.use(...srv.handlers)
+    const figures = await burst(https, srv, 1000)
+    expect(figures).toEqual({ relogins: 1, right: 1000, wrong: 0, unsettled: 0 })
+    expect(srv.seen.reloginTokens).toEqual(['old-token'])
+    expect(getStorageSync('TOKEN')).toBe('token-1')
+    expect(logins()).toBe(0)
+  }, 20_000)
+
+  it.each([
+    ['refused', 'code' as const],
+    ['answered code 0 without a token', 'noToken' as const],
+  ])('1,000 concurrent calls when the re-login is %s: one re-login, the login page once, later answers start nothing', async (_n, refuse) => {
+    const srv = tokenServer({ ...spread, refuse, seed: 11 })
+    server.use(...srv.handlers)
+    const figures = await burst(https, srv, 1000)
+    expect(figures).toEqual({ relogins: 1, right: 0, wrong: 0, unsettled: 1000 })
+    expect(logins()).toBe(1)
+    expect(getStorageSync('TOKEN')).toBe('')
+  }, 20_000)
 })

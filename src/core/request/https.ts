@@ -2,7 +2,7 @@ import { uniEnv } from '@/config/env'
 import { getToken, TOKEN, USER_INFO } from '@/config/storage'
 import { getUse } from '@/mixins/getUseMixin'
 import { hideLoading, showToast } from '@/platform/feedback'
-import { request } from '@/platform/http'
+import { request, type HttpResponse } from '@/platform/http'
 import { reLaunch } from '@/platform/router'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import type { ApiResult, ResponseEnvelope, UserInfo } from '@/types/base'
@@ -25,27 +25,22 @@ export function getHeaders(): Record<string, string> {
   }
 }
 
-interface Waiting {
+/** A call as it went out: full URL, and the token it carried, so that an answer about an older
+ *  token is told apart from one about the token the app holds now. */
+interface Call {
   method: HttpsMethod
   url: string
   data: unknown
-  settle: (result: any) => void
+  token: string
+  settle: (result: ApiResult) => void
 }
 
-// One silent re-login at a time for the whole app; the calls told to reload wait for it here.
+// One silent re-login at a time for the whole app; calls turned away meanwhile wait for it here.
 const layer = {
   busy: false,
-  queue: [] as Waiting[],
-}
-
-/** For tests and the bench: the state of the re-login queue. */
-export function reloginState(): { busy: boolean; waiting: number } {
-  return { busy: layer.busy, waiting: layer.queue.length }
-}
-
-export function resetReloginState(): void {
-  layer.busy = false
-  layer.queue.splice(0)
+  /** The token the running re-login renews. */
+  renewing: '',
+  queue: [] as Call[],
 }
 
 const LOGIN = '/p_base/view/login'
@@ -54,15 +49,55 @@ function toLogin(): void {
   reLaunch(LOGIN).catch((err) => console.error(err))
 }
 
+type Envelope = ResponseEnvelope<any>
+
+function isEnvelope(body: unknown): body is Envelope {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
+/** The path of a call without its query, which may carry what a log must not. */
+function pathOf(url: string): string {
+  return url.split('?')[0] ?? url
+}
+
+function send(call: Call, header: Record<string, string>): Promise<HttpResponse<unknown>> {
+  call.token = header['x-token'] ?? ''
+  return request({ url: call.url, method: call.method, data: call.data, header }).promise
+}
+
+/** Sends a call again with the stored token; its answer is handed over as it is. */
+function replay(call: Call): void {
+  send(call, getHeaders()).then(
+    (res) => call.settle(isEnvelope(res.data) ? res.data : noBody(call, res)),
+    () => call.settle(false),
+  )
+}
+
+function noBody(call: Call, res: HttpResponse<unknown>): false {
+  console.warn('[请求失败] 应答无内容', call.method, pathOf(call.url), res.statusCode)
+  return false
+}
+
 interface ReloginAnswer {
   token: string
   user: UserInfo
 }
 
-async function silentRelogin(baseUrl: string): Promise<void> {
-  let body: ResponseEnvelope<ReloginAnswer> | null = null
+function refuse(): void {
+  console.log('自动登录失败')
+  clearStorageSync()
+  toLogin()
+  layer.busy = false
+  layer.renewing = ''
+  layer.queue.splice(0)
+}
+
+async function silentRelogin(baseUrl: string, token: string): Promise<void> {
+  layer.busy = true
+  layer.renewing = token
+  let body: unknown = null
   try {
-    const res = await request<ResponseEnvelope<ReloginAnswer>>({
+    const res = await request<unknown>({
       url: baseUrl + 'take_away/public/loginAppByWxApp',
       method: 'POST',
       header: getHeaders(),
@@ -71,45 +106,61 @@ async function silentRelogin(baseUrl: string): Promise<void> {
     body = res.data
   } catch {
     // A re-login lost in transport counts as refused, so the layer never stays busy.
-    body = null
   }
-  if (body && typeof body === 'object' && body.code === 0 && body.data) {
-    const user = body.data.user
-    if (user?.authority?.sysUse) getUse(user.authority.sysUse)
-    setStorageSync(TOKEN, body.data.token)
-    setStorageSync(USER_INFO, user)
-    layer.busy = false
-    const waiting = layer.queue.splice(0)
-    for (const w of waiting) {
-      request({ url: w.url, method: w.method, data: w.data, header: getHeaders() }).promise.then(
-        (res) => w.settle(res.data),
-        () => w.settle(false),
-      )
-    }
+  const answer = isEnvelope(body) && body.code === 0 && isEnvelope(body.data) ? (body.data as Partial<ReloginAnswer>) : null
+  // Without a token there is nothing to sign in with: that is a refusal too.
+  if (!answer || typeof answer.token !== 'string' || answer.token === '') {
+    refuse()
     return
   }
-  console.log('自动登录失败')
-  clearStorageSync()
-  toLogin()
+  if ((getToken() || '') !== token) {
+    // Signed out (or in anew) while it ran: the waiting calls belong to pages that are gone.
+    layer.busy = false
+    layer.renewing = ''
+    layer.queue.splice(0)
+    return
+  }
+  const user = answer.user
+  if (user?.authority?.sysUse) getUse(user.authority.sysUse)
+  setStorageSync(TOKEN, answer.token)
+  setStorageSync(USER_INFO, user)
   layer.busy = false
-  layer.queue.splice(0)
+  layer.renewing = ''
+  for (const call of layer.queue.splice(0)) replay(call)
 }
 
-function interpret<T>(
-  body: unknown,
-  options: HttpsOptions,
-  baseUrl: string,
-  settle: (r: ApiResult<T>) => void,
-): void {
-  if (body === null || body === undefined) throw new Error('request: the answer has no body')
-  const env = body as ResponseEnvelope<any>
+/** A refusal of the call's sign-in, or of the call as a whole. */
+function turnedAway(env: Envelope): boolean {
+  const data = env.data
+  if (isEnvelope(data) && 'reload' in data && (data.reload === true || data.relogin === true)) return true
+  return env.code !== 0
+}
+
+function answered(call: Call, env: Envelope, baseUrl: string): void {
+  const current = getToken() || ''
+  if (call.token !== current && turnedAway(env)) {
+    // The answer is about a token the app no longer holds. Signed out since: the page that asked
+    // is gone. Renewed since: the call goes again with the token the app holds now.
+    if (current === '') return
+    if (layer.busy) layer.queue.push(call)
+    else replay(call)
+    return
+  }
+  const data = env.data
+  const demands = isEnvelope(data) && 'reload' in data
+  if (layer.busy && turnedAway(env) && !(demands && data.relogin === true)) {
+    // Turned away while its token is being renewed: a server that revokes the old token says so
+    // before the new one arrives here.
+    if (demands && data.reload === true) showToast({ title: '加载中', icon: 'loading', duration: 1500 })
+    layer.queue.push(call)
+    return
+  }
   if (env.code === 7) {
     showToast({ title: env.msg, icon: 'none', duration: 1500 })
     console.log('[报错信息]', env.msg)
   }
-  const data = env.data
-  if (data === null || typeof data !== 'object' || !('reload' in data)) {
-    settle(env)
+  if (!demands) {
+    call.settle(env)
     return
   }
   if (data.relogin === true) {
@@ -120,29 +171,29 @@ function interpret<T>(
   }
   if (data.reload === true) {
     showToast({ title: '加载中', icon: 'loading', duration: 1500 })
-    layer.queue.push({ method: options.method, url: options.url, data: options.data, settle: settle as Waiting['settle'] })
-    if (!layer.busy) {
-      layer.busy = true
-      void silentRelogin(baseUrl)
+    if (call.token === '') {
+      refuse()
+      return
     }
+    layer.queue.push(call)
+    void silentRelogin(baseUrl, call.token)
     return
   }
-  settle(env)
+  call.settle(env)
 }
 
 export function createHttp(config: { baseUrl: string }) {
   return function https<T = any>(options: HttpsOptions): Promise<ApiResult<T>> {
     options.header = getHeaders()
     options.url = config.baseUrl + options.url
-    return new Promise((resolve, reject) => {
-      request({ url: options.url, method: options.method, data: options.data, header: options.header }).promise.then(
+    return new Promise((resolve) => {
+      const call: Call = { method: options.method, url: options.url, data: options.data, token: '', settle: resolve }
+      send(call, options.header!).then(
         (res) => {
           hideLoading()
-          try {
-            interpret<T>(res.data, options, config.baseUrl, resolve)
-          } catch (err) {
-            reject(err)
-          }
+          // An answer without a body (or with one that is no envelope) is a failed request.
+          if (!isEnvelope(res.data)) resolve(noBody(call, res))
+          else answered(call, res.data, config.baseUrl)
         },
         () => {
           hideLoading()
