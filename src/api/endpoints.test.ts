@@ -104,6 +104,17 @@ describe('the API classes', () => {
     for (const o of sent) expect(o).toStrictEqual(sent[0])
   })
 
+  it.each([
+    ['null', { code: 0, msg: 'ok', data: null }],
+    ['absent', { code: 0, msg: 'ok' }],
+    ['null on a refusal', { code: 7, msg: '店铺不存在', data: null }],
+  ])('hands an answer whose data is %s over with an empty record, so reading a member finds nothing', async (_n, answer) => {
+    spy.mockResolvedValueOnce(answer as never)
+    const res = (await classes.mineApi!.getUserInfo!()) as { code: number; msg: string; data: Record<string, unknown> }
+    expect(res).toEqual({ code: answer.code, msg: answer.msg, data: {} })
+    expect(res.data.userInfo).toBeUndefined()
+  })
+
   it('lets a rejection of https reach the caller', async () => {
     const err = new Error('request: the answer has no body')
     spy.mockRejectedValueOnce(err)

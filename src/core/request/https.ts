@@ -95,6 +95,16 @@ function refuse(): void {
 async function silentRelogin(baseUrl: string, token: string): Promise<void> {
   layer.busy = true
   layer.renewing = token
+  try {
+    await renew(baseUrl, token)
+  } catch (err) {
+    // A user record the app cannot take is a refusal too; the layer must never stay busy.
+    console.error(err)
+    refuse()
+  }
+}
+
+async function renew(baseUrl: string, token: string): Promise<void> {
   let body: unknown = null
   try {
     const res = await request<unknown>({
@@ -192,8 +202,16 @@ export function createHttp(config: { baseUrl: string }) {
         (res) => {
           hideLoading()
           // An answer without a body (or with one that is no envelope) is a failed request.
-          if (!isEnvelope(res.data)) resolve(noBody(call, res))
-          else answered(call, res.data, config.baseUrl)
+          if (!isEnvelope(res.data)) {
+            resolve(noBody(call, res))
+            return
+          }
+          try {
+            answered(call, res.data, config.baseUrl)
+          } catch (err) {
+            console.error(err)
+            resolve(false)
+          }
         },
         () => {
           hideLoading()

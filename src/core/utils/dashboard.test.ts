@@ -195,3 +195,14 @@ describe('volume series', () => {
     expect(volumeSeries(volume([]), 0, opts())).toBeNull()
   })
 })
+
+describe('absent records', () => {
+  it.each([null, undefined])('give the empty figures for %s', (record) => {
+    expect(liveOverview(record)).toEqual({ shares: [0, 0, 0], bars: { finishOrder: 0, finishTakeoutOrder: 0, finishPickupOrder: 0, finishEatinOrder: 0 }, showData: false })
+    expect(summaryOverview(record)).toBeNull()
+    expect(deliveryShares(record)).toEqual([0, 0, 0])
+    expect(completedBars(record).showData).toBe(false)
+    expect(liveHourSeries(record, 1)).toBeNull()
+    expect(volumeSeries(record, 1, { hourTypes: [0], tabType: 1, turnover: 'exact', frame: [] })).toBeNull()
+  })
+})

@@ -44,7 +44,8 @@ export interface LiveOverview {
 }
 
 /** The live overview from the realtime figures; no orders gives zeros and nothing to show. */
-export function liveOverview(stats: Partial<RealtimeStats>): LiveOverview {
+export function liveOverview(record: Partial<RealtimeStats> | null | undefined): LiveOverview {
+  const stats = record ?? {}
   const total = num(stats.totalOrders)
   if (total <= 0) return { shares: [0, 0, 0], bars: { ...NO_BARS }, showData: false }
   return {
@@ -67,8 +68,9 @@ export interface SummaryOverview {
   bars: OverviewBars
 }
 
-/** The period overview from an order summary; null when the summary holds no orders. */
-export function summaryOverview(s: Partial<OrderSummary>): SummaryOverview | null {
+/** The period overview from an order summary; null when the summary holds no orders or is absent. */
+export function summaryOverview(summary: Partial<OrderSummary> | null | undefined): SummaryOverview | null {
+  const s = summary ?? {}
   const n = num(s.shopOrderCount)
   if (n <= 0) return null
   const net = {
@@ -112,7 +114,8 @@ export function completedBars(data: Partial<OrderNumberFour> | null | undefined)
 }
 
 /** On-time, late and unsorted shares of the delivered orders; they need not add up to 100. */
-export function deliveryShares(d: Partial<DeliverData>): [onTime: number, late: number, unsorted: number] {
+export function deliveryShares(record: Partial<DeliverData> | null | undefined): [onTime: number, late: number, unsorted: number] {
+  const d = record ?? {}
   const delivered = num(d.deliveryOkOrderCount)
   return [percentOf(d.inTimeOrderCount, delivered), percentOf(d.overtimeOrderCount, delivered), percentOf(d.notSortedAndDelivered, delivered)]
 }

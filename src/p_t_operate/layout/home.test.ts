@@ -4,7 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setStorageSync, clearStorageSync } from '@/platform/storage'
 import { usePageFilesForTests } from '@/platform/router'
 import { flush } from '@/platform/testing'
-import { answer, gate, setUpCardTests } from '../components/dashboard/testing'
+import { http, HttpResponse } from 'msw'
+import { answer, gate, server, setUpCardTests } from '../components/dashboard/testing'
 import type { PermissionEntry } from '@/types/base'
 import Home from './home.vue'
 import { detailUrl, getUse2, helpOf, timeoutOrderUrl } from './home'
@@ -207,5 +208,30 @@ describe('operator home tab', () => {
     await flush()
     expect(env.fake.navigations.map((n) => n.url)).toEqual(['/p_t_operate/view/order/order', '/p_t_operate/view/history/history'])
     wrapper.unmount()
+  })
+
+  it.each([
+    ['code 0 without data', () => HttpResponse.json({ code: 0, msg: '', data: null })],
+    ['code 0 without a data member', () => HttpResponse.json({ code: 0, msg: '' })],
+    ['no body at all', () => new HttpResponse(null, { status: 204 })],
+  ])('settles every card into its empty state on answers with %s', async (_n, reply) => {
+    signedIn()
+    server.use(http.post('*', reply))
+    const errors: unknown[] = []
+    const logged = vi.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const wrapper = mount(Home, {
+      props: { authUuid: ['area-east'] },
+      attachTo: document.body,
+      global: { config: { errorHandler: (err) => void errors.push(err) } },
+    })
+    await flush(12)
+    expect(errors).toEqual([])
+    expect(wrapper.text()).not.toContain('加载中')
+    expect(wrapper.find('.totals__value').text()).toBe('0.00')
+    expect(wrapper.text().match(/暂无数据/g)?.length).toBeGreaterThanOrEqual(4)
+    expect(wrapper.find('.meal').text()).toContain('0')
+    wrapper.unmount()
+    logged.mockRestore()
   })
 })
