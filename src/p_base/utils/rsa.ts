@@ -6,13 +6,15 @@ import type { RsaKeyRecord } from '@/types/account'
 // public-key operation is a single modular power, which native BigInt does in well under a
 // millisecond; a big-number library took a noticeable part of the sign-in on slow phones.
 
-/** The key record, or the placeholder "publicKey" when RSA is off. Null when no key can be had:
- *  nothing is to be posted then. */
+/** The key record, or the placeholder "publicKey" when RSA is off. Null when no key can be had
+ *  (a failed or empty answer): nothing is to be posted then. */
 export async function getRsaKey(): Promise<RsaKeyRecord | 'publicKey' | null> {
   if (!uniEnv.useRsa) return 'publicKey'
   const res = await publicApi.getRsaPublicKey()
-  if (res && res.code === 0) return res.data
-  return null
+  if (!res || res.code !== 0) return null
+  const record: unknown = res.data
+  if (typeof record !== 'object' || record === null || Object.keys(record).length === 0) return null
+  return record as RsaKeyRecord
 }
 
 interface PublicKey {
@@ -22,19 +24,28 @@ interface PublicKey {
   size: number
 }
 
+/** A cipher text, or why there is none: an unusable key, or a text longer than the key takes. */
+export type Encrypted = { cipher: string } | { error: 'key' | 'length' }
+
 /** PKCS#1 v1.5 encryption with the given public key (PEM or bare Base64, SPKI or PKCS#1), as
- *  Base64 of the modulus-long cipher block; '' when the key is unusable or the text too long. */
-export function rsaEncrypt(publicKey: string, text: string): string {
-  const key = parseKey(publicKey)
-  if (!key) return ''
+ *  Base64 of the modulus-long cipher block. */
+export function encryptCredential(publicKey: unknown, text: string): Encrypted {
+  const key = typeof publicKey === 'string' ? parseKey(publicKey) : null
+  if (!key) return { error: 'key' }
   const message = new TextEncoder().encode(text)
   const padLength = key.size - message.length - 3
-  if (padLength < 8) return ''
+  if (padLength < 8) return { error: 'length' }
   const block = new Uint8Array(key.size)
   block[1] = 0x02
   block.set(nonZeroBytes(padLength), 2)
   block.set(message, padLength + 3)
-  return toBase64(toBytes(modPow(fromBytes(block), key.e, key.n), key.size))
+  return { cipher: toBase64(toBytes(modPow(fromBytes(block), key.e, key.n), key.size)) }
+}
+
+/** As `encryptCredential`, with '' when the key is unusable or the text too long. */
+export function rsaEncrypt(publicKey: unknown, text: string): string {
+  const result = encryptCredential(publicKey, text)
+  return 'cipher' in result ? result.cipher : ''
 }
 
 let cached: { pem: string; key: PublicKey | null } | null = null
@@ -44,6 +55,9 @@ function parseKey(pem: string): PublicKey | null {
   if (cached?.pem !== pem) cached = { pem, key: readKey(pem) }
   return cached.key
 }
+
+// 1.2.840.113549.1.1.1, rsaEncryption, as DER contents.
+const RSA_OID = [0x2a, 0x86, 0x48, 0x86, 0xf7, 0x0d, 0x01, 0x01, 0x01]
 
 function readKey(pem: string): PublicKey | null {
   const body = pem.replace(/-----(BEGIN|END)[^-]*-----/g, '').replace(/\s+/g, '')
@@ -59,7 +73,9 @@ function readKey(pem: string): PublicKey | null {
   const first = outer.peek()
   let rsaKey: Der | null = outer
   if (first === 0x30) {
-    outer.skip()
+    const algorithm = outer.sequence()
+    const oid = algorithm?.read(0x06)
+    if (!oid || oid.length !== RSA_OID.length || RSA_OID.some((b, i) => oid[i] !== b)) return null
     const bits = outer.read(0x03)
     if (!bits || bits[0] !== 0) return null
     rsaKey = new Der(bits.subarray(1)).sequence()
@@ -68,8 +84,10 @@ function readKey(pem: string): PublicKey | null {
   const e = rsaKey?.read(0x02)
   if (!n || !e) return null
   const modulus = fromBytes(n)
-  if (modulus === 0n) return null
-  return { n: modulus, e: fromBytes(e), size: Math.ceil(modulus.toString(16).length / 2) }
+  const exponent = fromBytes(e)
+  // An even modulus or exponent is no RSA key, and an exponent of 1 would send the text as it is.
+  if (modulus % 2n === 0n || exponent < 3n || exponent % 2n === 0n || exponent >= modulus) return null
+  return { n: modulus, e: exponent, size: Math.ceil(modulus.toString(16).length / 2) }
 }
 
 /** Just enough DER to walk the two key layouts. */
@@ -96,11 +114,6 @@ class Der {
     if (!(at + length <= this.bytes.length)) return null
     this.at = at + length
     return this.bytes.subarray(at, at + length)
-  }
-
-  skip(): void {
-    const tag = this.peek()
-    if (tag !== undefined) this.read(tag)
   }
 
   sequence(): Der | null {

@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { createPinia, setActivePinia } from 'pinia'
+import { uniEnv } from '@/config/env'
+import { useStore } from '@/config/store'
+import { setStorageSync } from '@/platform/storage'
+import { fakePlatform, type PlatformFake } from '@/platform/testing'
+import { mountPage } from '@/platform/testing-page'
 import type { Authority, ResponseEnvelope, UserInfo } from '@/types/base'
+import Load from './load.vue'
+import Login from './login.vue'
 import { entryRoute } from './load'
 
 const user = (role: Partial<Authority>): UserInfo => ({
@@ -19,5 +29,60 @@ describe('entryRoute', () => {
     ['an answer without a user goes to login', answer(), 0, '/p_base/view/load', { kind: 'login' }],
   ])('%s', (_name, res, tabs, loadingPage, expected) => {
     expect(entryRoute(res, tabs, loadingPage)).toEqual(expected)
+  })
+})
+
+describe('entry page', () => {
+  const USER = uniEnv.baseUrl + 'take_away/plateform/wxapp/user/getUserInfoAddons'
+  const server = setupServer()
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  afterAll(() => server.close())
+
+  let fake: PlatformFake
+  beforeEach(() => {
+    fake = fakePlatform()
+    setStorageSync('TOKEN', 't1')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    server.resetHandlers()
+    fake.restore()
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+    document.body.innerHTML = ''
+  })
+
+  const shopUser = user({ authorityName: '商家', addonsType: 'take_away', authorityFlag: 'operate', defaultAppRouter: '/p_t_shop/layout/index',
+    sysUse: [
+      { ID: 1, parentId: 0, name: 'operate', desc: '', icon: '', path: '', hidden: false, menuType: 'menu', addonsType: 'take_away' },
+      { ID: 2, parentId: 1, name: 'operate-home', desc: '首页', icon: '', path: '', hidden: false, menuType: 'menu', addonsType: 'take_away' },
+    ] })
+
+  it.each([
+    ['without a body', () => new HttpResponse(null, { status: 204 })],
+    ['with an error page', () => new HttpResponse('<h1>502</h1>', { status: 502 })],
+    ['code 0 without data', () => HttpResponse.json({ code: 0, msg: '', data: null })],
+  ])('leaves "启动中" for the login page when the user query is answered %s', async (_n, reply) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    server.use(http.get(USER, reply))
+    mountPage(Load, { route: '/p_base/view/load' })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(fake.navigations).toEqual([{ type: 'reLaunch', url: '/p_base/view/login' }])
+  })
+
+  it('routes the next user by role after a reload on another console and a sign-out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    server.use(
+      http.post(uniEnv.baseUrl + 'sys_base/public/base/captcha', () => HttpResponse.json({ code: 0, msg: '', data: { captchaId: 'c1', picPath: '' } })),
+      http.get(USER, () => HttpResponse.json({ code: 0, msg: '', data: { userInfo: shopUser } })),
+    )
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    // The reload on the operator console stored it as the launch page; then the operator signed out.
+    useStore().setLoadingPage('/p_t_operate/layout/index')
+    mountPage(Login, { route: '/p_base/view/login', pinia }).wrapper.unmount()
+    mountPage(Load, { route: '/p_base/view/load', pinia })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fake.navigations).toEqual([{ type: 'reLaunch', url: '/p_t_shop/layout/index' }])
   })
 })

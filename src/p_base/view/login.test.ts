@@ -1,10 +1,21 @@
-import { describe, expect, it } from 'vitest'
-import { loginBody, loginFormError, type LoginForm } from './login'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { createPinia, setActivePinia } from 'pinia'
+import { uniEnv } from '@/config/env'
+import { useStore } from '@/config/store'
+import { getStorageSync } from '@/platform/storage'
+import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { mountPage } from '@/platform/testing-page'
+import { createRsaKeys, decryptCredential } from '../../../sandbox/rsa'
+import type { Encrypted } from '@/p_base/utils/rsa'
+import Login from './login.vue'
+import { KEY_FAILED, KEY_UNUSABLE, loginBody, loginFormError, NO_TOKEN, TOO_LONG, type LoginForm } from './login'
 
 const form = (over: Partial<LoginForm> = {}): LoginForm => ({
   username: 'operator', password: 'pw', captcha: 'ab12', captchaId: 'c1', codeLogin: '', ...over,
 })
-const encrypt = (key: string, text: string) => `enc(${key}:${text})`
+const encrypt = (key: unknown, text: string): Encrypted => ({ cipher: `enc(${String(key)}:${text})` })
 
 describe('login form', () => {
   it.each([
@@ -21,6 +32,125 @@ describe('login form', () => {
     ['sends them as typed when the key says not enabled', { enabled: false, publicKey: 'K' }, 'operator', 'pw'],
     ['sends them as typed with the placeholder key', 'publicKey' as const, 'operator', 'pw'],
   ])('%s; captcha, its id and the login code stay plain', (_n, key, username, password) => {
-    expect(loginBody(form(), key, encrypt)).toEqual({ username, password, captcha: 'ab12', captchaId: 'c1', codeLogin: '' })
+    expect(loginBody(form(), key, encrypt)).toEqual({ body: { username, password, captcha: 'ab12', captchaId: 'c1', codeLogin: '' } })
+  })
+
+  it.each([
+    ['an unusable key', { error: 'key' } as const, KEY_UNUSABLE],
+    ['a text too long for the key', { error: 'length' } as const, TOO_LONG],
+  ])('posts nothing and names the reason for %s', (_n, failure, error) => {
+    expect(loginBody(form(), { enabled: true, publicKey: 'K' }, () => failure)).toEqual({ error })
+  })
+})
+
+const BASE = uniEnv.baseUrl
+const KEY = BASE + 'take_away/public/rsaPublicKey'
+const CAPTCHA = BASE + 'sys_base/public/base/captcha'
+const LOGIN = BASE + 'sys_base/public/base/login'
+const keys = createRsaKeys(1024)
+
+const server = setupServer()
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+
+let fake: PlatformFake
+let captchas = 0
+let posted: Record<string, string>[] = []
+beforeEach(() => {
+  fake = fakePlatform()
+  setActivePinia(createPinia())
+  captchas = 0
+  posted = []
+  server.use(
+    http.post(CAPTCHA, () => HttpResponse.json({ code: 0, msg: '', data: { captchaId: `c${++captchas}`, picPath: 'data:image/png;base64,' } })),
+    http.get(KEY, () => HttpResponse.json({ code: 0, msg: '', data: { enabled: true, publicKey: keys.publicKey } })),
+    http.post(LOGIN, async ({ request }) => {
+      posted.push((await request.json()) as Record<string, string>)
+      return HttpResponse.json({ code: 0, msg: '登录成功', data: { token: 'fresh-token' } })
+    }),
+  )
+})
+afterEach(() => {
+  server.resetHandlers()
+  fake.restore()
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+})
+
+async function signIn(password = 'operator123') {
+  const { wrapper } = mountPage(Login, { route: '/p_base/view/login', pinia: createPinia() })
+  await flush()
+  await wrapper.find('input[name="username"]').setValue('operator')
+  await wrapper.find('input[name="password"]').setValue(password)
+  await wrapper.find('input[name="captcha"]').setValue('ab12')
+  await wrapper.find('.mu-button').trigger('click')
+  await flush(6)
+  return wrapper
+}
+
+const relaunches = () => fake.navigations.map((n) => n.url)
+
+describe('login page', () => {
+  it('posts the encrypted credentials, stores the token and opens the entry page', async () => {
+    await signIn()
+    expect(posted).toHaveLength(1)
+    expect(decryptCredential(keys, posted[0]!.password!)).toBe('operator123')
+    expect(posted[0]).toMatchObject({ captcha: 'ab12', captchaId: 'c1', codeLogin: '' })
+    expect(getStorageSync('TOKEN')).toBe('fresh-token')
+    expect(relaunches()).toEqual(['/p_base/view/load'])
+  })
+
+  it('forgets the launch page of an earlier reload, so the next user lands by role', async () => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useStore().setLoadingPage('/p_t_operate/layout/index')
+    const { wrapper } = mountPage(Login, { route: '/p_base/view/login', pinia })
+    await flush()
+    expect(useStore().loadingPage).toBe('/p_base/view/load')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['lost in transport', () => HttpResponse.error(), []],
+    ['answered without a body', () => new HttpResponse(null, { status: 204 }), ['[请求失败] 应答无内容']],
+    ['answered code 0 without a key', () => HttpResponse.json({ code: 0, msg: '', data: null }), []],
+    ['answered code 0 with an empty key record', () => HttpResponse.json({ code: 0, msg: '', data: {} }), []],
+    ['refused', () => HttpResponse.json({ code: 1, msg: '', data: null }), []],
+  ])('posts nothing and says so when the key request is %s', async (_n, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.get(KEY, reply))
+    await signIn()
+    expect(posted).toEqual([])
+    expect(fake.lastToast()).toEqual({ title: KEY_FAILED, icon: 'none', duration: 1500 })
+    expect(relaunches()).toEqual([])
+  })
+
+  it.each([
+    ['a null public key', { enabled: true, publicKey: null }, 'operator123', KEY_UNUSABLE],
+    ['a key that is not RSA', { enabled: true, publicKey: btoa('not a key') }, 'operator123', KEY_UNUSABLE],
+    ['a password of 300 characters', { enabled: true, publicKey: keys.publicKey }, 'p'.repeat(300), TOO_LONG],
+    ['a password of 90 CJK characters', { enabled: true, publicKey: keys.publicKey }, '密'.repeat(90), TOO_LONG],
+  ])('posts nothing and tells the user with %s', async (_n, record, password, message) => {
+    server.use(http.get(KEY, () => HttpResponse.json({ code: 0, msg: '', data: record })))
+    const wrapper = await signIn(password)
+    expect(posted).toEqual([])
+    expect(fake.lastToast()).toEqual({ title: message, icon: 'none', duration: 1500 })
+    expect(wrapper.find('.mu-button').text()).toBe('登录')
+  })
+
+  it.each([
+    ['without a body', () => new HttpResponse(null, { status: 204 }), null],
+    ['lost in transport', () => HttpResponse.error(), null],
+    ['code 0 without a token', () => HttpResponse.json({ code: 0, msg: '', data: null }), NO_TOKEN],
+  ])('fetches a new captcha and keeps the fields when the sign-in is answered %s', async (_n, reply, message) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.post(LOGIN, reply))
+    const wrapper = await signIn()
+    expect(captchas).toBe(2)
+    expect(getStorageSync('TOKEN')).toBe('')
+    expect(relaunches()).toEqual([])
+    expect((wrapper.find('input[name="username"]').element as HTMLInputElement).value).toBe('operator')
+    expect(wrapper.find('.mu-button').text()).toBe('登录')
+    if (message) expect(fake.lastToast()?.title).toBe(message)
   })
 })

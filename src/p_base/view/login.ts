@@ -1,4 +1,5 @@
 import type { LoginBody, RsaKeyRecord } from '@/types/account'
+import type { Encrypted } from '@/p_base/utils/rsa'
 
 export interface LoginForm {
   username: string
@@ -16,11 +17,18 @@ export function loginFormError(form: LoginForm): string | null {
   return null
 }
 
+export const KEY_FAILED = '获取登录密钥失败，请重试'
+export const KEY_UNUSABLE = '登录密钥无效，请稍后重试'
+export const TOO_LONG = '账号或密码过长'
+export const NO_TOKEN = '登录失败，请重试'
+
+/** The body to post, or the message to show when the credentials cannot be encrypted: then
+ *  nothing is posted. */
 export function loginBody(
   form: LoginForm,
   key: RsaKeyRecord | 'publicKey',
-  encrypt: (publicKey: string, text: string) => string,
-): LoginBody {
+  encrypt: (publicKey: unknown, text: string) => Encrypted,
+): { body: LoginBody } | { error: string } {
   const body: LoginBody = {
     username: form.username,
     password: form.password,
@@ -29,8 +37,13 @@ export function loginBody(
     codeLogin: form.codeLogin,
   }
   if (typeof key === 'object' && key.enabled === true) {
-    body.username = encrypt(key.publicKey, form.username)
-    body.password = encrypt(key.publicKey, form.password)
+    const username = encrypt(key.publicKey, form.username)
+    const password = encrypt(key.publicKey, form.password)
+    for (const result of [username, password]) {
+      if ('error' in result) return { error: result.error === 'key' ? KEY_UNUSABLE : TOO_LONG }
+    }
+    body.username = (username as { cipher: string }).cipher
+    body.password = (password as { cipher: string }).cipher
   }
-  return body
+  return { body }
 }
