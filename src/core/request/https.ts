@@ -51,7 +51,7 @@ function toLogin(): void {
 
 type Envelope = ResponseEnvelope<any>
 
-function isEnvelope(body: unknown): body is Envelope {
+function isEnvelope(body: unknown): body is Envelope & Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
 }
 
@@ -139,11 +139,17 @@ async function renew(baseUrl: string, token: string): Promise<void> {
   for (const call of layer.queue.splice(0)) replay(call)
 }
 
+/** The layer's two members of a payload, when it carries `reload` at all. */
+function demandOf(env: Envelope): { reload: boolean; relogin: boolean } | null {
+  const data: unknown = env.data
+  if (!isEnvelope(data) || !('reload' in data)) return null
+  return { reload: data.reload === true, relogin: data.relogin === true }
+}
+
 /** A refusal of the call's sign-in, or of the call as a whole. */
 function turnedAway(env: Envelope): boolean {
-  const data = env.data
-  if (isEnvelope(data) && 'reload' in data && (data.reload === true || data.relogin === true)) return true
-  return env.code !== 0
+  const demand = demandOf(env)
+  return env.code !== 0 || demand?.reload === true || demand?.relogin === true
 }
 
 function answered(call: Call, env: Envelope, baseUrl: string): void {
@@ -156,12 +162,11 @@ function answered(call: Call, env: Envelope, baseUrl: string): void {
     else replay(call)
     return
   }
-  const data = env.data
-  const demands = isEnvelope(data) && 'reload' in data
-  if (layer.busy && turnedAway(env) && !(demands && data.relogin === true)) {
+  const demand = demandOf(env)
+  if (layer.busy && turnedAway(env) && !demand?.relogin) {
     // Turned away while its token is being renewed: a server that revokes the old token says so
     // before the new one arrives here.
-    if (demands && data.reload === true) showToast({ title: '加载中', icon: 'loading', duration: 1500 })
+    if (demand?.reload) showToast({ title: '加载中', icon: 'loading', duration: 1500 })
     layer.queue.push(call)
     return
   }
@@ -169,17 +174,17 @@ function answered(call: Call, env: Envelope, baseUrl: string): void {
     showToast({ title: env.msg, icon: 'none', duration: 1500 })
     console.log('[报错信息]', env.msg)
   }
-  if (!demands) {
+  if (!demand) {
     call.settle(env)
     return
   }
-  if (data.relogin === true) {
+  if (demand.relogin) {
     showToast({ title: '加载中', icon: 'loading', duration: 1500 })
     clearStorageSync()
     toLogin()
     return
   }
-  if (data.reload === true) {
+  if (demand.reload) {
     showToast({ title: '加载中', icon: 'loading', duration: 1500 })
     if (call.token === '') {
       refuse()

@@ -111,12 +111,12 @@ describe('login page', () => {
   })
 
   it.each([
-    ['lost in transport', () => HttpResponse.error(), []],
-    ['answered without a body', () => new HttpResponse(null, { status: 204 }), ['[请求失败] 应答无内容']],
-    ['answered code 0 without a key', () => HttpResponse.json({ code: 0, msg: '', data: null }), []],
-    ['answered code 0 with an empty key record', () => HttpResponse.json({ code: 0, msg: '', data: {} }), []],
-    ['refused', () => HttpResponse.json({ code: 1, msg: '', data: null }), []],
-  ])('posts nothing and says so when the key request is %s', async (_n, reply) => {
+    ['lost in transport', () => HttpResponse.error()],
+    ['answered without a body', () => new HttpResponse(null, { status: 204 })],
+    ['answered code 0 without a key', () => HttpResponse.json({ code: 0, msg: '', data: null })],
+    ['answered code 0 with an empty key record', () => HttpResponse.json({ code: 0, msg: '', data: {} })],
+    ['refused', () => HttpResponse.json({ code: 1, msg: '', data: null })],
+  ] as [string, () => Response][])('posts nothing and says so when the key request is %s', async (_n, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     server.use(http.get(KEY, reply))
     await signIn()
@@ -142,7 +142,7 @@ describe('login page', () => {
     ['without a body', () => new HttpResponse(null, { status: 204 }), null],
     ['lost in transport', () => HttpResponse.error(), null],
     ['code 0 without a token', () => HttpResponse.json({ code: 0, msg: '', data: null }), NO_TOKEN],
-  ])('fetches a new captcha and keeps the fields when the sign-in is answered %s', async (_n, reply, message) => {
+  ] as [string, () => Response, string | null][])('fetches a new captcha and keeps the fields when the sign-in is answered %s', async (_n, reply, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     server.use(http.post(LOGIN, reply))
     const wrapper = await signIn()

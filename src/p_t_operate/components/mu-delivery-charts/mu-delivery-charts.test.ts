@@ -62,12 +62,12 @@ describe('delivery card', () => {
     expect(env.charts.live()).toHaveLength(0)
   })
 
-  it('logs an answer without figures and ends its loading', async () => {
+  it.each([[{}], [null]])('takes an answer without figures (data %j) as no orders and ends its loading', async (data) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    answer(DELIVERY, { data: {} })
+    answer(DELIVERY, { data })
     const wrapper = mount(MuDeliveryCharts, { props })
     await flush(6)
-    expect(log.mock.calls[0]?.[0]).toBe('Error in getData:')
+    expect(log).not.toHaveBeenCalled()
     expect(wrapper.text()).toContain('暂无数据')
     log.mockRestore()
   })
