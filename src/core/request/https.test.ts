@@ -202,6 +202,27 @@ describe('silent re-login', () => {
     expect(logins()).toBe(1)
   })
 
+  it('stores nothing from a re-login that ends after a relogin demand has signed the user out', async () => {
+    let open = () => {}
+    const gate = new Promise<void>((r) => (open = r))
+    server.use(
+      http.post(BASE + 'take_away/public/loginAppByWxApp', async () => {
+        await gate
+        return HttpResponse.json({ code: 0, msg: '', data: { token: 'new-token', user: {} } })
+      }),
+      http.post(BASE + 'call', () => HttpResponse.json({ code: 7, msg: '登录已过期', data: { reload: true } })),
+      http.get(BASE + 'r', () => HttpResponse.json({ code: 7, msg: '登录失效', data: { reload: false, relogin: true } })),
+    )
+    void https({ method: 'POST', url: 'call', data: { n: 1 } })
+    await flush(5)
+    void https({ method: 'GET', url: 'r' })
+    await flush(5)
+    open()
+    await flush(5)
+    expect(getStorageSync('TOKEN')).toBe('')
+    expect(logins()).toBe(1)
+  })
+
   it('replays a call refused for a token renewed meanwhile with the token held now', async () => {
     const seen = reloadingServer()
     let open = () => {}

@@ -117,17 +117,17 @@ async function renew(baseUrl: string, token: string): Promise<void> {
   } catch {
     // A re-login lost in transport counts as refused, so the layer never stays busy.
   }
-  const answer = isEnvelope(body) && body.code === 0 && isEnvelope(body.data) ? (body.data as Partial<ReloginAnswer>) : null
-  // Without a token there is nothing to sign in with: that is a refusal too.
-  if (!answer || typeof answer.token !== 'string' || answer.token === '') {
-    refuse()
-    return
-  }
   if ((getToken() || '') !== token) {
     // Signed out (or in anew) while it ran: the waiting calls belong to pages that are gone.
     layer.busy = false
     layer.renewing = ''
     layer.queue.splice(0)
+    return
+  }
+  const answer = isEnvelope(body) && body.code === 0 && isEnvelope(body.data) ? (body.data as Partial<ReloginAnswer>) : null
+  // Without a token there is nothing to sign in with: that is a refusal too.
+  if (!answer || typeof answer.token !== 'string' || answer.token === '') {
+    refuse()
     return
   }
   const user = answer.user
