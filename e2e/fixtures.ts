@@ -24,7 +24,7 @@ async function startSandbox(): Promise<{ sandbox: Sandbox; child: ChildProcess }
   const port = await freePort()
   let out = ''
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_LOG: '1', TZ: process.env.SANDBOX_TZ ?? 'Asia/Shanghai' },
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_LOG: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   child.stdout!.on('data', (d) => (out += d))

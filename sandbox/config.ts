@@ -2,6 +2,7 @@
 // never carries a credential of its own.
 
 import { fileURLToPath } from 'node:url'
+import { isZone } from './zone'
 
 export interface SandboxConfig {
   host: string
@@ -17,9 +18,12 @@ export interface SandboxConfig {
   log: boolean
   /** The built app; served at "/" when it exists. */
   distDir: string
+  /** The platform's time zone: hour buckets, "today" and query times are read in it. */
+  zone: string
 }
 
 export const DEFAULT_PORT = 5180
+export const DEFAULT_ZONE = 'Asia/Shanghai'
 
 export function defaultDistDir(): string {
   return fileURLToPath(new URL('../dist/', import.meta.url))
@@ -36,6 +40,12 @@ function count(value: string | undefined, fallback: number): number {
   return Number.isFinite(n) && n >= 0 ? n : fallback
 }
 
+function zoneOf(value: string | undefined): string {
+  if (value === undefined || value === '') return DEFAULT_ZONE
+  if (!isZone(value)) throw new Error(`SANDBOX_TZ: "${value}" is not a time zone name (for example ${DEFAULT_ZONE})`)
+  return value
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig {
   return {
     host: '127.0.0.1',
@@ -47,5 +57,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     shopPassword: env.SANDBOX_SHOP_PASSWORD || 'shop123',
     log: flag(env.SANDBOX_LOG, false),
     distDir: env.SANDBOX_DIST || defaultDistDir(),
+    zone: zoneOf(env.SANDBOX_TZ),
   }
 }

@@ -12,10 +12,10 @@ import { signedInRoutes } from '../session'
 import type { SandboxState } from '../state'
 import { shopData } from './orders'
 import type { SeedOrder } from '../seed/orders'
+import { dayStart, dayText, hourOf as hourIn, rangeOf, startOfDay } from '../zone'
 
 type Body = Record<string, unknown>
 
-const DAY = 86_400_000
 const NOT_SET = '0001-01-01T00:00:00Z'
 
 function bodyOf(request: FastifyRequest): Body {
@@ -25,36 +25,20 @@ function bodyOf(request: FastifyRequest): Body {
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [])
 
-function startOfDay(ms: number): number {
-  const d = new Date(ms)
-  d.setHours(0, 0, 0, 0)
-  return d.getTime()
-}
-
-function localTime(value: unknown): number {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(typeof value === 'string' ? value : '')
-  if (!match) return NaN
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime()
-}
-
 /** [from, to) of a period preset: 0 today, 4 yesterday, 1 the last 7 days, 2 the last 30, 3 the range. */
-export function periodOf(body: Body, now: number): [number, number] {
-  const today = startOfDay(now)
-  const tomorrow = today + DAY
+export function periodOf(body: Body, now: number, zone: string): [number, number] {
+  const today = startOfDay(now, zone)
+  const tomorrow = dayStart(now, 1, zone)
   switch (Number(body.timeType ?? 0)) {
     case 4:
-      return [today - DAY, today]
+      return [dayStart(now, -1, zone), today]
     // The same spans as the order lists' period tabs, today included.
     case 1:
-      return [today - 6 * DAY, tomorrow]
+      return [dayStart(now, -6, zone), tomorrow]
     case 2:
-      return [today - 29 * DAY, tomorrow]
-    case 3: {
-      const from = localTime(body.startTime)
-      const to = localTime(body.endTime)
-      return Number.isNaN(from) || Number.isNaN(to) ? [0, 0] : [from, to + 1000]
-    }
+      return [dayStart(now, -29, zone), tomorrow]
+    case 3:
+      return rangeOf(body.startTime, body.endTime, zone) ?? [0, 0]
     default:
       return [today, tomorrow]
   }
@@ -69,11 +53,13 @@ export interface Scope {
   orders: SeedOrder[]
   /** The campus of each shop. */
   campusOf: Map<string, string>
+  /** The platform's zone, in which hours and days are counted. */
+  zone: string
 }
 
 function scopeOf(state: SandboxState): Scope {
   const { shops, orders } = shopData(state)
-  return { orders, campusOf: new Map(shops.map((s) => [s.uuid, s.authUuid])) }
+  return { orders, campusOf: new Map(shops.map((s) => [s.uuid, s.authUuid])), zone: state.config.zone }
 }
 
 /** Paid orders of the campuses or shops and order type asked for, inside [from, to). */
@@ -106,9 +92,8 @@ function money(orders: SeedOrder[]) {
 }
 
 export function realtime(scope: Scope, body: Body, now: number) {
-  const today = startOfDay(now)
-  const orders = select(scope, body, [today, today + DAY])
-  const lastWeek = select(scope, body, [today - 7 * DAY, today - 6 * DAY])
+  const orders = select(scope, body, [startOfDay(now, scope.zone), dayStart(now, 1, scope.zone)])
+  const lastWeek = select(scope, body, [dayStart(now, -7, scope.zone), dayStart(now, -6, scope.zone)])
   const m = money(orders)
   const before = money(lastWeek)
   const kept = orders.filter((o) => !isRefunded(o))
@@ -134,17 +119,11 @@ export function realtime(scope: Scope, body: Body, now: number) {
   }
 }
 
-const hourOf = (o: SeedOrder): number => new Date(createdAt(o)).getHours()
 const pad = (n: number): string => String(n).padStart(2, '0')
 
-function dayText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
 export function hourly(scope: Scope, body: Body, now: number) {
-  const today = startOfDay(now)
-  const orders = select(scope, body, [today, today + DAY])
+  const hourOf = (o: SeedOrder) => hourIn(createdAt(o), scope.zone)
+  const orders = select(scope, body, [startOfDay(now, scope.zone), dayStart(now, 1, scope.zone)])
   const hours = [...new Set(orders.map(hourOf))].sort((a, b) => a - b)
   return hours.map((h) => {
     const at = orders.filter((o) => hourOf(o) === h)
@@ -154,7 +133,7 @@ export function hourly(scope: Scope, body: Body, now: number) {
 
 /** One element per campus (or per shop), each with its hour buckets. */
 export function volume(scope: Scope, body: Body, now: number, by: 'campus' | 'shop') {
-  const orders = select(scope, body, periodOf(body, now))
+  const orders = select(scope, body, periodOf(body, now, scope.zone))
   const turnover = Number(body.tabType) === 2
   const keyOf = (o: SeedOrder) => (by === 'campus' ? (scope.campusOf.get(o.ShopUuid) ?? '') : o.ShopUuid)
   const groups = new Map<string, SeedOrder[]>()
@@ -162,7 +141,7 @@ export function volume(scope: Scope, body: Body, now: number, by: 'campus' | 'sh
   return [...groups].map(([key, rows]) => {
     const buckets = new Map<string, SeedOrder[]>()
     for (const o of rows) {
-      const at = `${dayText(createdAt(o))} ${pad(hourOf(o))}:00:00`
+      const at = `${dayText(createdAt(o), scope.zone)} ${pad(hourIn(createdAt(o), scope.zone))}:00:00`
       buckets.set(at, [...(buckets.get(at) ?? []), o])
     }
     return {
@@ -173,7 +152,7 @@ export function volume(scope: Scope, body: Body, now: number, by: 'campus' | 'sh
 }
 
 export function summary(scope: Scope, body: Body, now: number) {
-  const orders = select(scope, body, periodOf(body, now))
+  const orders = select(scope, body, periodOf(body, now, scope.zone))
   const refunds = orders.filter(isRefunded)
   const done = orders.filter(isDone)
   return {
@@ -193,7 +172,7 @@ export function summary(scope: Scope, body: Body, now: number) {
 }
 
 export function sharing(scope: Scope, body: Body, now: number) {
-  const orders = select(scope, body, periodOf(body, now))
+  const orders = select(scope, body, periodOf(body, now, scope.zone))
   const m = money(orders)
   return {
     totalTurnover: m.paid,
@@ -207,13 +186,14 @@ export function sharing(scope: Scope, body: Body, now: number) {
   }
 }
 
-/** The same span just before, for the week-on-week figures. */
+/** The same span a week before, for the week-on-week figures. */
 function weekBefore(range: [number, number]): [number, number] {
-  return [range[0] - 7 * DAY, range[1] - 7 * DAY]
+  const WEEK = 7 * 86_400_000
+  return [range[0] - WEEK, range[1] - WEEK]
 }
 
 export function operateData(scope: Scope, body: Body, now: number) {
-  const range = periodOf(body, now)
+  const range = periodOf(body, now, scope.zone)
   const orders = select(scope, body, range)
   const before = money(select(scope, body, weekBefore(range)))
   const m = money(orders)
@@ -232,7 +212,7 @@ export function operateData(scope: Scope, body: Body, now: number) {
 }
 
 export function delivery(scope: Scope, body: Body, now: number) {
-  const delivered = select(scope, { ...body, orderType: 1 }, periodOf(body, now)).filter((o) => isDone(o) && o.finishDeliveryTime !== NOT_SET)
+  const delivered = select(scope, { ...body, orderType: 1 }, periodOf(body, now, scope.zone)).filter((o) => isDone(o) && o.finishDeliveryTime !== NOT_SET)
   const took = (o: SeedOrder) => (Date.parse(o.finishDeliveryTime) - createdAt(o)) / 1000
   const sorted = delivered.filter((o) => o.userOrderId % 4 !== 0)
   const average = (rows: SeedOrder[], seconds: (o: SeedOrder) => number) => (rows.length ? Math.round(sum(rows, seconds) / rows.length) : 0)

@@ -11,6 +11,7 @@ import { fail, ok } from '../envelope'
 import { CAMPUSES, MAIN_SHOP_UUID, seedOrders, seedShops, type SeedOrder, type SeedShop } from '../seed/orders'
 import { requireUser, signedInRoutes } from '../session'
 import { withAssetOrigin, type SandboxState } from '../state'
+import { dayStart, rangeOf, startOfDay } from '../zone'
 
 export interface ShopData {
   shops: SeedShop[]
@@ -61,32 +62,13 @@ function paged<T>(rows: T[], body: Body) {
   return { list: rows.slice((page - 1) * pageSize, page * pageSize), total: rows.length, page, pageSize }
 }
 
-function startOfDay(ms: number): number {
-  const d = new Date(ms)
-  d.setHours(0, 0, 0, 0)
-  return d.getTime()
-}
-
-/** "yyyy-mm-dd hh:MM:ss" in the sandbox's local time. */
-function localTime(value: unknown): number {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text(value))
-  if (!match) return NaN
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime()
-}
-
-/** The period of a list query as [from, to] in ms, or null for a malformed custom range. */
-function period(body: Body, now: number): [number, number] | null {
+/** The period of a list query as [from, to) in ms, or null for a malformed custom range. */
+function period(body: Body, now: number, zone: string): [number, number] | null {
   const timeType = Number(body.timeType ?? 0)
-  const today = startOfDay(now)
-  if (timeType === 1) return [today - 6 * 86_400_000, Infinity]
-  if (timeType === 2) return [today - 29 * 86_400_000, Infinity]
-  if (timeType === 3) {
-    const from = localTime(body.startTime)
-    const to = localTime(body.endTime)
-    return Number.isNaN(from) || Number.isNaN(to) ? null : [from, to]
-  }
-  return [today, Infinity]
+  if (timeType === 1) return [dayStart(now, -6, zone), Infinity]
+  if (timeType === 2) return [dayStart(now, -29, zone), Infinity]
+  if (timeType === 3) return rangeOf(body.startTime, body.endTime, zone)
+  return [startOfDay(now, zone), Infinity]
 }
 
 function orderTypesOf(value: unknown): number[] {
@@ -94,8 +76,8 @@ function orderTypesOf(value: unknown): number[] {
   return (Array.isArray(value) ? value : [value]).map(Number).filter((n) => n > 0)
 }
 
-export function filterOrders(orders: SeedOrder[], body: Body, now: number): SeedOrder[] | null {
-  const range = period(body, now)
+export function filterOrders(orders: SeedOrder[], body: Body, now: number, zone: string): SeedOrder[] | null {
+  const range = period(body, now, zone)
   if (!range) return null
   const shopIds = Array.isArray(body.ShopIds) ? body.ShopIds.map(text) : []
   const status = Number(body.status ?? 0)
@@ -110,7 +92,7 @@ export function filterOrders(orders: SeedOrder[], body: Body, now: number): Seed
     .filter((o) => types.length === 0 || types.includes(o.orderType))
     .filter((o) => {
       const at = Date.parse(o.CreatedAt)
-      return at >= range[0] && at <= range[1]
+      return at >= range[0] && at < range[1]
     })
     .filter((o) => !uuid || o.uuid.includes(uuid))
     .filter((o) => !shortNumber || String(o.orderTypeCode + o.userOrderId).includes(shortNumber) || String(o.userOrderId) === shortNumber)
@@ -249,7 +231,7 @@ export function registerOrders(app: FastifyInstance, state: SandboxState): void 
         const body = bodyOf(request)
         const own = root === SHOP ? ownShop(request) : null
         if (own) body.ShopIds = Array.isArray(body.ShopIds) && body.ShopIds.length ? body.ShopIds.filter((id) => id === own) : [own]
-        const rows = filterOrders(shopData(state).orders, body, state.now())
+        const rows = filterOrders(shopData(state).orders, body, state.now(), state.config.zone)
         if (!rows) return fail('请选择时间范围')
         return ok(withAssetOrigin(paged(rows, body), originOf(request)))
       })
