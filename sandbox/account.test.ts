@@ -92,7 +92,7 @@ describe('poster templates', () => {
     expect(body.readUInt32BE(20)).toBe(1240)
   })
 
-  it('has no other picture there', async () => {
-    expect((await sandbox.app.inject({ method: 'GET', url: '/aliOld/yourBasePath/uploads/2024-02-19/../../x.png' })).statusCode).toBe(404)
+  it.each(['../../x.png', '__proto__', 'constructor', 'toString'])('has no picture %s there', async (file) => {
+    expect((await sandbox.app.inject({ method: 'GET', url: '/aliOld/yourBasePath/uploads/2024-02-19/' + file })).statusCode).toBe(404)
   })
 })

@@ -95,14 +95,15 @@ const disc = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) **
 const any = (...shapes: Shape[]): Shape => (x, y) => shapes.some((s) => s(x, y))
 const minus = (a: Shape, b: Shape): Shape => (x, y) => a(x, y) && !b(x, y)
 
-const TAB_SHAPES: Record<string, Shape> = {
+// A Map, so a name such as "__proto__" or "constructor" finds nothing.
+const TAB_SHAPES = new Map<string, Shape>(Object.entries({
   home: any((x, y) => y >= 0.12 && y <= 0.48 && Math.abs(x - 0.5) <= (y - 0.12) * 1.2, minus(rect(0.24, 0.46, 0.76, 0.86), rect(0.42, 0.62, 0.58, 0.86))),
   order: minus(rect(0.22, 0.12, 0.78, 0.88), any(rect(0.32, 0.28, 0.68, 0.34), rect(0.32, 0.44, 0.68, 0.5), rect(0.32, 0.6, 0.56, 0.66))),
   data: any(rect(0.18, 0.5, 0.32, 0.86), rect(0.43, 0.3, 0.57, 0.86), rect(0.68, 0.14, 0.82, 0.86)),
   mine: any(disc(0.5, 0.32, 0.17), minus(disc(0.5, 0.95, 0.36), rect(0, 0.88, 1, 1))),
   shop: any(rect(0.14, 0.18, 0.86, 0.4), minus(rect(0.2, 0.4, 0.8, 0.86), rect(0.42, 0.6, 0.58, 0.86))),
   other: any(disc(0.3, 0.3, 0.13), disc(0.7, 0.3, 0.13), disc(0.3, 0.7, 0.13), disc(0.7, 0.7, 0.13)),
-}
+}))
 
 const GREY: [number, number, number] = [0x5a, 0x5a, 0x5a]
 const ACCENT: [number, number, number] = [0xff, 0x75, 0x27]
@@ -171,7 +172,7 @@ function draw(path: string): Asset | null {
   if (dot < 1 || !NAME.test(name)) return null
   if (folder === 'tab' && ext === 'png') {
     const hold = name.endsWith('_hold')
-    const shape = TAB_SHAPES[hold ? name.slice(0, -5) : name]
+    const shape = TAB_SHAPES.get(hold ? name.slice(0, -5) : name)
     return shape ? { type: 'image/png', body: png(48, hold ? ACCENT : GREY, shape) } : null
   }
   if (ext !== 'png') return null

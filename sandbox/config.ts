@@ -18,6 +18,9 @@ export interface SandboxConfig {
   log: boolean
   /** The built app; served at "/" when it exists. */
   distDir: string
+  /** The upload store keeps at most this many files and bytes; the oldest go first. */
+  uploadFiles: number
+  uploadBytes: number
   /** The platform's time zone: hour buckets, "today" and query times are read in it. */
   zone: string
 }
@@ -57,6 +60,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     shopPassword: env.SANDBOX_SHOP_PASSWORD || 'shop123',
     log: flag(env.SANDBOX_LOG, false),
     distDir: env.SANDBOX_DIST || defaultDistDir(),
+    uploadFiles: 200,
+    uploadBytes: 64 * 1024 * 1024,
     zone: zoneOf(env.SANDBOX_TZ),
   }
 }

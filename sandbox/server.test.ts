@@ -3,6 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { FastifyInstance } from 'fastify'
 import { createRsaKeys, type RsaKeys } from './rsa'
 import { buildApp, createSandbox, type Sandbox } from './server'
 import { call, login, newCaptcha } from './testing'
@@ -104,5 +105,24 @@ describe('log', () => {
     await newCaptcha(app)
     await app.close()
     expect(log).not.toHaveBeenCalled()
+  })
+})
+
+describe('drawn assets', () => {
+  let app: FastifyInstance
+  beforeAll(async () => {
+    app = (await buildApp({ distDir: '/nonexistent', log: false, rsaKeys: keys })).app
+    await app.ready()
+  })
+  afterAll(() => app.close())
+
+  it.each(['tab/__proto__.png', 'tab/constructor_hold.png', 'tab/toString.png', 'tab/nothing.png'])('has no picture at %s', async (path) => {
+    const res = await app.inject({ url: '/sandbox-assets/' + path })
+    expect(res.statusCode).toBe(404)
+  })
+
+  it('draws a tab icon it knows', async () => {
+    const res = await app.inject({ url: '/sandbox-assets/tab/home_hold.png' })
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/png'])
   })
 })

@@ -12,7 +12,7 @@ import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import { readConfig, type SandboxConfig } from './config'
-import { fail } from './envelope'
+import { BAD_PARAMS, fail } from './envelope'
 import { registerGeneric } from './generic'
 import { createRsaKeys, type RsaKeys } from './rsa'
 import { registerAccount } from './routes/account'
@@ -28,7 +28,7 @@ import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
 export { checkSignIn, checkToken, requireUser, signInGuard, signedInRoutes, tokenOf, type SignedIn } from './session'
-export { ok, fail, type Envelope } from './envelope'
+export { ok, fail, badParams, BAD_PARAMS, type Envelope } from './envelope'
 export { SandboxState } from './state'
 
 export type RouteModule = (app: FastifyInstance, state: SandboxState) => void | Promise<void>
@@ -90,7 +90,7 @@ export async function buildApp(options: SandboxOptions = {}): Promise<{ app: Fas
       return reply.code((error as { statusCode?: number }).statusCode ?? 500).send({ error: (error as Error).message })
     }
     const status = (error as { statusCode?: number }).statusCode ?? 500
-    return reply.code(200).send(fail(status < 500 ? '请求参数错误' : '服务器内部错误'))
+    return reply.code(200).send(fail(status < 500 ? BAD_PARAMS : '服务器内部错误'))
   })
 
   // Same origin needs none of this; it lets a dev server on another port use the sandbox.

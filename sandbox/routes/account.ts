@@ -47,18 +47,18 @@ function shopRecord({ appUuid: _app, shopUuid: _shop, ...notice }: SeedNotice) {
 
 type Colour = [number, number, number]
 
-const TEMPLATE_COLOURS: Record<string, Colour> = {
-  'waimai.png': [0xff, 0x75, 0x27],
-  'tangshi.png': [0x2a, 0xbc, 0x88],
-  'shangquan.png': [0x36, 0x5d, 0xc1],
-}
+const TEMPLATE_COLOURS = new Map<string, Colour>([
+  ['waimai.png', [0xff, 0x75, 0x27]],
+  ['tangshi.png', [0x2a, 0xbc, 0x88]],
+  ['shangquan.png', [0x36, 0x5d, 0xc1]],
+])
 
 const posters = new Map<string, Buffer>()
 
 // 886 × 1240: a coloured sheet, a white panel around the code's place (253, 359, 380 × 380)
 // and a white band behind the name's line at 1156.
 function posterTemplate(file: string): Buffer | null {
-  const colour = TEMPLATE_COLOURS[file]
+  const colour = TEMPLATE_COLOURS.get(file)
   if (!colour) return null
   let picture = posters.get(file)
   if (!picture) {

@@ -7,7 +7,7 @@
 //   GET /__sandbox/orders/:uuid   → the order record
 
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { fail, ok } from '../envelope'
+import { badParams, fail, ok } from '../envelope'
 import { CAMPUSES, MAIN_SHOP_UUID, seedOrders, seedShops, type SeedOrder, type SeedShop } from '../seed/orders'
 import { requireUser, signedInRoutes } from '../session'
 import { withAssetOrigin, type SandboxState } from '../state'
@@ -221,7 +221,7 @@ export function registerOrders(app: FastifyInstance, state: SandboxState): void 
       if (!shop) return fail('店铺不存在')
       const types = Array.isArray(body.types) ? body.types : []
       const param = (body.shopParam ?? {}) as Body
-      if (!types.includes('status') || (param.status !== 0 && param.status !== 1)) return fail('请求参数错误')
+      if (!types.includes('status') || (param.status !== 0 && param.status !== 1)) return badParams()
       shop.status = param.status
       return ok(null, '更新成功')
     })

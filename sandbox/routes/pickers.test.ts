@@ -54,6 +54,27 @@ describe('picker lists', () => {
 })
 
 describe('uploads', () => {
+  it('keeps the newest uploads within the store caps, the oldest going first', async () => {
+    const small = await buildApp({ rsaKeys: createRsaKeys(), distDir: '/nonexistent', log: false, rsa: false, uploadFiles: 3, uploadBytes: 1000 })
+    await small.app.ready()
+    try {
+      const own = await signIn(small.app, 'operator', 'operator123')
+      const send = async (size: number) => {
+        const form = multipart([{ name: 'file', value: Buffer.alloc(size, 1), filename: 'a.png', type: 'image/png' }])
+        const res = await small.app.inject({ method: 'POST', url: '/take_away/plateform/fileUploadAndDownload/upload', payload: form.payload, headers: { ...form.headers, 'x-token': own } })
+        return new URL(res.json().data.file.url).pathname
+      }
+      const held = async (paths: string[]) => Promise.all(paths.map(async (p) => (await small.app.inject({ url: p })).statusCode === 200))
+      const first = [await send(10), await send(10), await send(10), await send(10)]
+      expect(await held(first)).toEqual([false, true, true, true])
+      const big = await send(990)
+      expect(await held([...first.slice(1), big])).toEqual([false, false, true, true])
+      expect((await small.app.inject({ url: '/__sandbox/uploads' })).json().uploads.map((u: { size: number }) => u.size)).toEqual([10, 990])
+    } finally {
+      await small.app.close()
+    }
+  })
+
   const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 
   it.each(['take_away/plateform/fileUploadAndDownload/upload', 'take_away/wmall/wxapp/fileUploadAndDownload/upload'])('stores a file sent to %s and serves it back', async (path) => {
@@ -73,6 +94,31 @@ describe('uploads', () => {
     expect(res.json()).toMatchObject({ code: 7, msg })
   })
 
+  const UPLOAD = '/take_away/plateform/fileUploadAndDownload/upload'
+  const whole = () => multipart([{ name: 'addonsType', value: 'take_away' }, { name: 'file', value: png, filename: 'a.png', type: 'image/png' }])
+
+  it.each([
+    ['a body cut short', (f: ReturnType<typeof whole>) => ({ ...f, payload: f.payload.subarray(0, f.payload.length - 30) })],
+    ['a body cut inside the part headers', (f: ReturnType<typeof whole>) => ({ ...f, payload: f.payload.subarray(0, 60) })],
+    ['a form without a boundary', (f: ReturnType<typeof whole>) => ({ ...f, headers: { ...f.headers, 'content-type': 'multipart/form-data' } })],
+    ['a boundary the body does not use', (f: ReturnType<typeof whole>) => ({ ...f, headers: { ...f.headers, 'content-type': 'multipart/form-data; boundary=other' } })],
+    // The form reader refuses field names of the object prototype.
+    ['a field named __proto__', () => multipart([{ name: '__proto__', value: 'v' }, { name: 'file', value: png, filename: 'a.png', type: 'image/png' }])],
+    ['a field named constructor', () => multipart([{ name: 'constructor', value: 'v' }, { name: 'file', value: png, filename: 'a.png', type: 'image/png' }])],
+  ])('answers %s with a parameter error and stores nothing', async (_case, spoil) => {
+    const before = (await app.inject({ url: '/__sandbox/uploads' })).json().uploads.length
+    const res = await app.inject({ method: 'POST', url: UPLOAD, ...spoil(whole()) })
+    expect(res.json()).toMatchObject({ code: 7, msg: '请求参数错误' })
+    expect((await app.inject({ url: '/__sandbox/uploads' })).json().uploads).toHaveLength(before)
+  })
+
+  it.each(['__proto__', 'constructor', 'toString'])('takes %s as a plain file name and field value, and refuses it as a file type', async (name) => {
+    const named = await app.inject({ method: 'POST', url: UPLOAD, ...multipart([{ name: 'addonsType', value: name }, { name: 'file', value: png, filename: name, type: 'image/png' }]) })
+    expect(named.json()).toMatchObject({ code: 0, msg: '上传成功' })
+    expect((await app.inject({ url: '/__sandbox/uploads' })).json().uploads.at(-1).fields).toEqual({ addonsType: name })
+    const typed = await app.inject({ method: 'POST', url: UPLOAD, ...multipart([{ name: 'file', value: png, filename: 'a.png', type: name }]) })
+    expect(typed.json()).toMatchObject({ code: 7, msg: '只能上传图片' })
+  })
   it('refuses an upload without a sign-in', async () => {
     const { headers, payload } = multipart([{ name: 'file', value: png, filename: 'a.png', type: 'image/png' }])
     const res = await app.inject({ method: 'POST', url: '/take_away/plateform/fileUploadAndDownload/upload', payload, headers: { 'content-type': headers['content-type'] } })

@@ -3,13 +3,13 @@
 //   GET  take_away/plateform/wxapp/base/appsList
 //   POST take_away/plateform/wxapp/eatinAreaManage/getEatinAreaTreeList                   {authUuid?}
 //   POST take_away/plateform/fileUploadAndDownload/upload, take_away/wmall/wxapp/fileUploadAndDownload/upload
-//        multipart, part "file": stored in memory, answered with data.file.url
+//        multipart, part "file": stored in memory (the newest files up to a cap), answered with data.file.url
 //   GET  /uploads/:name                                                                   a stored file
 //   GET  /__sandbox/uploads                                                               test control: what was stored, with the form fields
 
 import { randomUUID } from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
-import { fail, ok } from '../envelope'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { badParams, fail, ok } from '../envelope'
 import { seedApps, seedAreas, seedCircles, type SeedApp, type SeedArea, type SeedCircle } from '../seed/pickers'
 import { signedInRoutes } from '../session'
 import type { SandboxState } from '../state'
@@ -35,7 +35,43 @@ export function pickerData(state: SandboxState): PickerData {
   return data.get(state)!
 }
 
-const UPLOAD_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' }
+const UPLOAD_TYPES = new Map([
+  ['image/jpeg', 'jpg'],
+  ['image/png', 'png'],
+  ['image/webp', 'webp'],
+  ['image/gif', 'gif'],
+])
+
+/** Adds a file to the store and drops the oldest ones beyond the caps. */
+export function storeUpload(state: SandboxState, upload: StoredUpload): void {
+  const { uploads } = pickerData(state)
+  uploads.set(upload.name, upload)
+  let bytes = 0
+  for (const u of uploads.values()) bytes += u.bytes.length
+  for (const [name, u] of uploads) {
+    if (uploads.size <= state.config.uploadFiles && bytes <= state.config.uploadBytes) break
+    uploads.delete(name)
+    bytes -= u.bytes.length
+  }
+}
+
+type Received = { ok: true; fields: Map<string, string>; file?: { type: string; bytes: Buffer } } | { ok: false }
+
+/** Reads the whole form; a body that is not a readable form (no boundary, cut short, over a limit) is { ok: false }. */
+async function receive(request: FastifyRequest): Promise<Received> {
+  const fields = new Map<string, string>()
+  let file: { type: string; bytes: Buffer } | undefined
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') fields.set(part.fieldname, String(part.value))
+      else if (part.fieldname === 'file') file = { type: part.mimetype, bytes: await part.toBuffer() }
+      else await part.toBuffer()
+    }
+  } catch {
+    return { ok: false }
+  }
+  return { ok: true, fields, file }
+}
 
 const asList = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : typeof v === 'string' && v ? [v] : [])
 
@@ -69,21 +105,16 @@ export function registerPickers(app: FastifyInstance, state: SandboxState): void
       return ok({ list: pickerData(state).areas.filter((a) => !campuses.length || campuses.includes(a.authUuid)) })
     })
 
-    const upload = async (request: import('fastify').FastifyRequest) => {
+    const upload = async (request: FastifyRequest) => {
       if (!request.isMultipart()) return fail('请以表单上传文件')
-      const fields: Record<string, string> = {}
-      let stored: StoredUpload | undefined
-      for await (const part of request.parts()) {
-        if (part.type === 'field') fields[part.fieldname] = String(part.value)
-        else if (part.fieldname === 'file') {
-          const ext = UPLOAD_TYPES[part.mimetype]
-          const bytes = await part.toBuffer()
-          if (!ext) return fail('只能上传图片')
-          stored = { name: `${randomUUID()}.${ext}`, type: part.mimetype, bytes, fields }
-        } else await part.toBuffer()
-      }
-      if (!stored || stored.bytes.length === 0) return fail('没有收到文件')
-      pickerData(state).uploads.set(stored.name, stored)
+      const form = await receive(request)
+      if (!form.ok) return badParams()
+      const { file, fields } = form
+      if (!file || file.bytes.length === 0) return fail('没有收到文件')
+      const ext = UPLOAD_TYPES.get(file.type)
+      if (!ext) return fail('只能上传图片')
+      const stored: StoredUpload = { name: `${randomUUID()}.${ext}`, type: file.type, bytes: file.bytes, fields: Object.fromEntries(fields) }
+      storeUpload(state, stored)
       const url = `${request.protocol}://${request.headers.host}/uploads/${stored.name}`
       return ok({ file: { url, name: stored.name, tag: stored.type, key: stored.name } }, '上传成功')
     }

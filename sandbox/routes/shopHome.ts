@@ -8,7 +8,7 @@
 
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
-import { fail, ok } from '../envelope'
+import { badParams, fail, ok } from '../envelope'
 import { checkToken, requireUser, signedInRoutes, tokenOf } from '../session'
 import { withAssetOrigin, type SandboxState } from '../state'
 import { shopData } from './orders'
@@ -126,20 +126,20 @@ export function registerShopHome(app: FastifyInstance, state: SandboxState): voi
       const { types = [], shopParam = {}, shopUuid } = request.body ?? {}
       const shop = shopOf(shopUuid)
       if (!shop) return fail('店铺不存在')
-      if (types.length !== 1 || !allowed.includes(types[0]!)) return fail('请求参数错误')
+      if (types.length !== 1 || !allowed.includes(types[0]!)) return badParams()
       const text = (v: unknown) => typeof v === 'string' && /^\d+(,\d+)*$/.test(v)
       switch (types[0]) {
         case 'status':
-          if (shopParam.status !== 0 && shopParam.status !== 1) return fail('请求参数错误')
+          if (shopParam.status !== 0 && shopParam.status !== 1) return badParams()
           shop.status = shopParam.status
           break
         case 'eatinStatus':
-          if (shopParam.eatinStatus !== 1 && shopParam.eatinStatus !== 2) return fail('请求参数错误')
+          if (shopParam.eatinStatus !== 1 && shopParam.eatinStatus !== 2) return badParams()
           shop.eatinStatus = shopParam.eatinStatus
           break
         case 'orderType': {
           const list = shopParam.FourmulaList
-          if (!Array.isArray(list) || !list.every((u) => ORDER_TYPES.some((t) => t.uuid === u))) return fail('请求参数错误')
+          if (!Array.isArray(list) || !list.every((u) => ORDER_TYPES.some((t) => t.uuid === u))) return badParams()
           shop.fourmulaList = [...list] as string[]
           break
         }
