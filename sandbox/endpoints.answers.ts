@@ -82,7 +82,6 @@ export const answers: Readonly<Record<string, AnswerData>> = {
 
   'orderManageApi.getFindOrder': under('reorder'),
   'shopOrderApi.getFindOrder': under('reorder'),
-  'shopOrderApi.getOmdCountByOrderUuid': result(() => ({ omdCount: 0, orderInfo: {} })),
 
   'mealDamageApi.findOrderMealDamage': under('reorderMealDamage'),
   'mealDamageApi.getPcOrderMealDamageList': () => ({ list: { OrderMealDamageList: [] }, total: 0 }),

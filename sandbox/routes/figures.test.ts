@@ -80,6 +80,21 @@ describe('figure endpoints', () => {
     expect(delivery.inTimeOrderCount + delivery.overtimeOrderCount).toBe(delivery.deliveryOkOrderCount)
   })
 
+  it('count the meal-damage claims the listed orders carry', async () => {
+    const range = { timeType: 3, startTime: '2000-01-01 00:00:00', endTime: '2100-01-01 00:00:00' }
+    const { body } = await call(app, 'POST', 'take_away/plateform/wxapp/orderManage/getOrderListByShop', {
+      token: operator,
+      body: { page: 1, pageSize: 100, key: '', status: 0, ShopIds: ['shop-1'], uuid: '', userOrderIdString: '', mobile: '', ...range },
+    })
+    const claimed = body.data.list.filter((o: { OrderMealDamage: { status: number } }) => o.OrderMealDamage.status === 1)
+    expect(claimed.length).toBeGreaterThan(0)
+    const figures = (await post('take_away/plateform/wxapp/orderMealDamage/getOmdPayInfoAuthData', { authUuids: EAST, ...range })).data.result
+    expect(figures.sumCount).toBe(claimed.length)
+    expect(figures.sumDutyDelivery + figures.sumDutyOther).toBe(figures.sumCount)
+    expect(figures.sumMoney).toBe(claimed.reduce((s: number, o: { payMoneyPrice: number }) => s + o.payMoneyPrice, 0))
+    expect((await post('take_away/plateform/wxapp/orderMealDamage/getOmdPayInfoAuthData', { authUuids: ['area-west'], ...range })).data.result.sumCount).toBe(0)
+  })
+
   it('answer only a signed-in user', async () => {
     const { body } = await call(app, 'POST', 'take_away/plateform/orderManage/realtimeStats', { body: { authUuids: EAST, orderType: 0 } })
     expect(body.code).not.toBe(0)

@@ -4,13 +4,14 @@
 // Counting rules: an order counts once paid (status 1, unpaid, and 8, cancelled, never count);
 // status 5 is a full refund, status 4 completed. Turnover is what customers paid less refunds;
 // income is the shops' share (`orderGetPrice`). A takeaway is on time when it was delivered
-// within 45 minutes; every fourth delivered takeaway passed no sorting point.
+// within 45 minutes; every fourth delivered takeaway passed no sorting point. Meal-damage claims
+// are those the orders carry.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ok } from '../envelope'
 import { signedInRoutes } from '../session'
 import type { SandboxState } from '../state'
-import { shopData } from './orders'
+import { claimCount, shopData } from './orders'
 import type { SeedOrder } from '../seed/orders'
 import { dayStart, dayText, hourOf as hourIn, rangeOf, startOfDay } from '../zone'
 
@@ -227,9 +228,12 @@ export function delivery(scope: Scope, body: Body, now: number) {
   }
 }
 
-/** The seed has no meal-damage claims: every count is 0. */
-export function mealDamage() {
-  return { sumCount: 0, sumMoney: 0, sumDutyDelivery: 0, sumDutyOther: 0 }
+/** Claims of the period's orders; a takeaway's claim is laid on delivery, any other on the shop,
+ *  and the estimated payout is what the customer paid for the goods. */
+export function mealDamage(scope: Scope, body: Body, now: number) {
+  const claimed = select(scope, body, periodOf(body, now, scope.zone)).filter((o) => claimCount(o) > 0)
+  const delivery = count(claimed, ofType(1))
+  return { sumCount: claimed.length, sumMoney: sum(claimed, (o) => o.payMoneyPrice), sumDutyDelivery: delivery, sumDutyOther: claimed.length - delivery }
 }
 
 export function registerFigures(app: FastifyInstance, state: SandboxState): void {

@@ -144,3 +144,45 @@ describe('order commands', () => {
     expect((await order(request.uuid)).refundApplyStatus).toBe(2)
   })
 })
+
+describe('meal-damage claim check', () => {
+  const CHECK = 'take_away/wmall/wxapp/orderMealDamage/getOmdCountByOrderUuid'
+  const check = (orderUuid: string, token = shopUser) => call(app, 'GET', CHECK, { token, query: { orderUuid } })
+  async function orderOf(test: (o: any) => boolean): Promise<any> {
+    const { body } = await call(app, 'POST', SHOP + 'getOrderListByShop', { token: shopUser, body: listBody({ status: 0, timeType: 2, pageSize: 100 }) })
+    const found = body.data.list.find(test)
+    expect(found).toBeDefined()
+    return found
+  }
+  const claimed = (o: any) => o.OrderMealDamage.status === 1
+
+  it.each([
+    ['a refunded order without a claim', (o: any) => o.status === 5 && !claimed(o), 0, (refund: number) => refund !== 0],
+    ['an order without a refund or claim', (o: any) => o.status === 4 && o.refundStatus === 0 && !claimed(o), 0, (refund: number) => refund === 0],
+    ['a refunded order with a claim', (o: any) => o.status === 5 && claimed(o), 1, (refund: number) => refund !== 0],
+    ['an order with a claim and no refund', (o: any) => o.status === 4 && claimed(o), 1, (refund: number) => refund === 0],
+  ])('answers %s with the order and its claim count', async (_case, pick, omdCount, refunded) => {
+    const order = await orderOf(pick)
+    const { body } = await check(order.uuid)
+    expect(body.code).toBe(0)
+    expect(body.data.result.omdCount).toBe(omdCount)
+    expect(body.data.result.orderInfo).toMatchObject({ uuid: order.uuid, userPay: order.userPay, OrdersSkus: order.OrdersSkus })
+    expect(refunded(body.data.result.orderInfo.refundStatus)).toBe(true)
+  })
+
+  it('counts an order refunded on the card as refunded', async () => {
+    const { body } = await call(app, 'POST', SHOP + 'getOrderListByShop', { token: shopUser, body: listBody({ pageSize: 100 }) })
+    const request = body.data.list.find((o: any) => o.refundApplyStatus === 2 && o.refundStatus === 0)
+    expect((await check(request.uuid)).body.data.result.orderInfo.refundStatus).toBe(0)
+    await call(app, 'POST', SHOP + 'confirmOrderRefund', { token: shopUser, body: { orderUuid: request.uuid } })
+    expect((await check(request.uuid)).body.data.result.orderInfo.refundStatus).not.toBe(0)
+  })
+
+  it.each([['an unknown order', 'OD0'], ['an empty number', '']])('refuses %s', async (_case, uuid) => {
+    expect((await check(uuid)).body).toMatchObject({ code: 7, msg: '订单不存在' })
+  })
+
+  it('refuses without a sign-in', async () => {
+    expect((await check('OD20240000001', '')).body.msg).toBe('请先登录')
+  })
+})

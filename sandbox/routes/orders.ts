@@ -5,6 +5,8 @@
 // Test controls (no sign-in):
 //   GET /__sandbox/shops/:uuid    → the shop record
 //   GET /__sandbox/orders/:uuid   → the order record
+//
+// The shop's meal-damage claim check answers the order with the number of claims filed for it.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { badParams, fail, ok } from '../envelope'
@@ -105,6 +107,11 @@ function log(order: SeedOrder, action: string, detail: string, now: number): voi
   order.OrderLog = [...(order.OrderLog ?? []), { action, detail, CreatedAt: new Date(now).toISOString() }]
 }
 
+/** Meal-damage claims filed for an order (the seed files at most one). */
+export function claimCount(order: SeedOrder): number {
+  return Number(order.OrderMealDamage?.status) > 0 ? 1 : 0
+}
+
 type Command = (order: SeedOrder, body: Body, now: number) => ReturnType<typeof ok> | ReturnType<typeof fail>
 
 const COMMANDS: Record<string, { key: 'orderUuid' | 'Uuid'; run: Command }> = {
@@ -114,6 +121,7 @@ const COMMANDS: Record<string, { key: 'orderUuid' | 'Uuid'; run: Command }> = {
       if (order.refundApplyStatus !== 2) return fail('该订单没有待处理的退款申请')
       const asked = Number(order.refundSkuJson?.moneyPrice) || 0
       order.refundApplyStatus = 3
+      if (order.refundStatus === 0) order.refundStatus = 1
       order.refundedMoney += asked
       for (const item of order.refundSkuJson?.Skus ?? []) {
         const line = order.OrdersSkus.find((s: SeedOrder) => s.uuid === item.uuid)
@@ -224,6 +232,14 @@ export function registerOrders(app: FastifyInstance, state: SandboxState): void 
       if (!types.includes('status') || (param.status !== 0 && param.status !== 1)) return badParams()
       shop.status = param.status
       return ok(null, '更新成功')
+    })
+
+    scope.get('/take_away/wmall/wxapp/orderMealDamage/getOmdCountByOrderUuid', async (request) => {
+      const uuid = text((request.query as Body).orderUuid).trim()
+      const own = ownShop(request)
+      const order = shopData(state).orders.find((o) => o.uuid === uuid && (!own || o.ShopUuid === own))
+      if (!order) return fail('订单不存在')
+      return ok({ result: { omdCount: claimCount(order), orderInfo: withAssetOrigin(order, originOf(request)) } })
     })
 
     for (const root of [OPERATE, SHOP]) {

@@ -93,6 +93,8 @@ interface OrderPlan {
   discounts?: boolean
   coupons?: boolean
   printed?: number
+  /** The shop has filed a meal-damage claim for it. */
+  claimed?: boolean
 }
 
 // Today's new orders come first (three pages of them), then the other statuses over the
@@ -131,6 +133,8 @@ function plans(): OrderPlan[] {
         coupons: n % 4 === 1,
         boxes: status === 4 && i === 2,
         printed: n % 2,
+        // One claim on a refunded order and one on a completed order without a refund.
+        claimed: (status === 5 && i === 0) || (status === 4 && i === 3),
       })
     }
   }
@@ -242,7 +246,8 @@ export function seedOrders(now: number, shop: SeedShop): SeedOrder[] {
       Profits: { realDeliveryCost: shopCarriage, realCommission, shopUpstairsFee: customerUpstairsFee },
       ShopDiscountUserInfo: discount ? [{ actualDiscountDeduct: discount }] : [],
       OrderCoupon: coupons,
-      refundStatus: plan.refundUnderWay ? 2 : 0,
+      // 1: refunded (a full refund here); 2: a refund under way.
+      refundStatus: plan.refundUnderWay ? 2 : plan.status === 5 ? 1 : 0,
       refundApplyStatus: plan.refundRequest ? 2 : 0,
       refundSkuJson: plan.refundRequest
         ? {
@@ -254,7 +259,7 @@ export function seedOrders(now: number, shop: SeedShop): SeedOrder[] {
       refundShopCount: 0,
       userRefundedShopCarriageMoney: 0,
       userRefundedUpstairsFeeMoney: 0,
-      OrderMealDamage: { status: 0, applyType: 0 },
+      OrderMealDamage: plan.claimed ? { status: 1, applyType: 2 } : { status: 0, applyType: 0 },
       SysAuthoritiesSetting: seedRefundSettings(),
       ShopPrintCount: { total: plan.printed ?? 0 },
       OrderLog: [{ action: '下单', detail: '顾客下单', CreatedAt: iso(created) }],
