@@ -69,7 +69,9 @@ describe('home figures', () => {
 })
 
 describe('meal-damage entry decision', () => {
-  const anOrder = (refundStatus: number) => ({ uuid: 'o1', refundStatus }) as unknown as OrderInfo
+  const anOrder = (refundStatus: number) =>
+    ({ uuid: 'o1', refundStatus, userPay: 1990, ShopUuid: 's1', ShopInfo: { uuid: 's1', shopName: '小店' }, mobile: '13912340001', addressJson: { username: '王', address: '东区宿舍1栋' } }) as unknown as OrderInfo
+  const handedOver = encodeURIComponent('{"uuid":"o1","userPay":1990,"ShopUuid":"s1","ShopInfo":{"uuid":"s1","shopName":"小店"}}')
   it.each([
     ['refunded and not claimed opens the form', 0, 1, 'open'],
     ['not refunded and not claimed is refused with the insist link', 0, 0, NOT_REFUNDED],
@@ -77,12 +79,21 @@ describe('meal-damage entry decision', () => {
     ['claimed and not refunded is refused the same way', 2, 0, ALREADY_CLAIMED],
   ])('%s', (_name, omdCount, refundStatus, expected) => {
     const decision = putInDecision({ omdCount, orderInfo: anOrder(refundStatus) })
-    if (expected === 'open') expect(decision).toEqual({ open: '/p_t_shop/view/mealDamagePutIn/mealDamagePutIn?orderDetail=' + encodeURIComponent('{"uuid":"o1","refundStatus":1}') })
+    if (expected === 'open') expect(decision).toEqual({ open: '/p_t_shop/view/mealDamagePutIn/mealDamagePutIn?orderDetail=' + handedOver })
     else expect(decision).toEqual({ error: expected })
   })
 
   it('insists with putInType first', () => {
-    expect(insistUrl(anOrder(0))).toBe('/p_t_shop/view/mealDamagePutIn/mealDamagePutIn?putInType=1&orderDetail=' + encodeURIComponent('{"uuid":"o1","refundStatus":0}'))
+    expect(insistUrl(anOrder(0))).toBe('/p_t_shop/view/mealDamagePutIn/mealDamagePutIn?putInType=1&orderDetail=' + handedOver)
+  })
+
+  it('hands the claim form the order without the customer\'s phone or address', () => {
+    const urls = [insistUrl(anOrder(0)), (putInDecision({ omdCount: 0, orderInfo: anOrder(1) }) as { open: string }).open]
+    for (const url of urls) {
+      const text = decodeURIComponent(url)
+      expect(text).not.toContain('13912340001')
+      expect(text).not.toContain('东区宿舍')
+    }
   })
 })
 

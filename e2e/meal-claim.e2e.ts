@@ -1,0 +1,99 @@
+import { test, expect, signIn, type Sandbox } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const PASSWORD = process.env.SANDBOX_SHOP_PASSWORD ?? 'shop123'
+// The claim form is not built yet: the tests see the dialog open it by the navigation it
+// attempts (refused and logged by the router as an unknown page).
+const FORM_OPENED = 'navigateTo:fail page "/p_t_shop/view/mealDamagePutIn/mealDamagePutIn"'
+const NOT_REFUNDED = '该订单未退款，无法申请餐损'
+const ALREADY_CLAIMED = '该订单已申请餐损，无法继续申请'
+
+interface SeedOrder {
+  uuid: string
+  status: number
+  refundStatus: number
+  userPay: number
+  OrderMealDamage: { status: number }
+}
+
+/** The seeded orders, read through the sandbox's order control. */
+async function seedOrders(sandbox: Sandbox): Promise<SeedOrder[]> {
+  const uuids = Array.from({ length: 80 }, (_, i) => 'OD' + String(20240000001 + i))
+  const found = await Promise.all(uuids.map((uuid) => sandbox.control<SeedOrder | { error: string }>('orders/' + uuid)))
+  return found.filter((o): o is SeedOrder => 'uuid' in o)
+}
+
+async function openClaimEntry(page: Page, sandbox: Sandbox) {
+  await signIn(page, sandbox, 'shop', PASSWORD)
+  await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
+  await page.locator('.mu-menu').getByText('餐损申请', { exact: true }).click()
+  const dialog = page.locator('.mu-modal', { hasText: '餐损申请' })
+  await expect(dialog.getByPlaceholder('请输入需要申请的订单号')).toBeVisible()
+  return dialog
+}
+
+async function check(page: Page, dialog: ReturnType<Page['locator']>, uuid: string) {
+  await dialog.getByPlaceholder('请输入需要申请的订单号').fill(uuid)
+  const answer = page.waitForResponse((r) => r.url().includes('orderMealDamage/getOmdCountByOrderUuid'))
+  await dialog.getByText('确认', { exact: true }).click()
+  await answer
+}
+
+const formOpenings = (lines: string[]) => lines.filter((l) => l.includes(FORM_OPENED)).length
+
+test('the claim entry refuses an order without a refund and offers to insist', async ({ page, sandbox, consoleLog }) => {
+  const orders = await seedOrders(sandbox)
+  const plain = orders.find((o) => o.status === 4 && o.refundStatus === 0 && o.OrderMealDamage.status === 0)!
+  const dialog = await openClaimEntry(page, sandbox)
+  await check(page, dialog, plain.uuid)
+  await expect(dialog.getByText(NOT_REFUNDED)).toBeVisible()
+  // The dialog ends its busy state and stays open.
+  await expect(dialog.locator('.mu-modal__confirm')).toBeEnabled()
+  expect(formOpenings(consoleLog.lines)).toBe(0)
+  await dialog.getByText('仍要申请', { exact: true }).click()
+  await expect.poll(() => formOpenings(consoleLog.lines)).toBe(1)
+  // Insisting leaves the dialog open.
+  await expect(dialog.getByText(NOT_REFUNDED)).toBeVisible()
+})
+
+test('the claim entry refuses an order that has a claim, refunded or not, without the insist link', async ({ page, sandbox, consoleLog }) => {
+  const claimed = (await seedOrders(sandbox)).filter((o) => o.OrderMealDamage.status !== 0)
+  expect(new Set(claimed.map((o) => o.refundStatus !== 0))).toEqual(new Set([true, false]))
+  const dialog = await openClaimEntry(page, sandbox)
+  for (const order of claimed) {
+    await check(page, dialog, order.uuid)
+    await expect(dialog.getByText(ALREADY_CLAIMED)).toBeVisible()
+    await expect(dialog.getByText('仍要申请')).toHaveCount(0)
+  }
+  expect(formOpenings(consoleLog.lines)).toBe(0)
+  // A tap outside closes the dialog and keeps the number and the refusal.
+  await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+  await expect(dialog).toBeHidden()
+  await page.locator('.mu-menu').getByText('餐损申请', { exact: true }).click()
+  await expect(dialog.getByPlaceholder('请输入需要申请的订单号')).toHaveValue(claimed.at(-1)!.uuid)
+  await expect(dialog.getByText(ALREADY_CLAIMED)).toBeVisible()
+  // Typing clears the refusal.
+  await dialog.getByPlaceholder('请输入需要申请的订单号').press('End')
+  await dialog.getByPlaceholder('请输入需要申请的订单号').press('Backspace')
+  await expect(dialog.getByText(ALREADY_CLAIMED)).toHaveCount(0)
+})
+
+test('the claim entry shows an unknown order\'s refusal in the dialog, and cancel clears it', async ({ page, sandbox }) => {
+  const dialog = await openClaimEntry(page, sandbox)
+  await check(page, dialog, 'OD1')
+  await expect(dialog.getByText('订单不存在')).toBeVisible()
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await dialog.getByText('取消', { exact: true }).click()
+  await expect(dialog).toBeHidden()
+  await page.locator('.mu-menu').getByText('餐损申请', { exact: true }).click()
+  await expect(dialog.getByPlaceholder('请输入需要申请的订单号')).toHaveValue('')
+  await expect(dialog.getByText('订单不存在')).toHaveCount(0)
+})
+
+test('the claim entry closes and opens the claim form for a refunded order without a claim', async ({ page, sandbox, consoleLog }) => {
+  const refunded = (await seedOrders(sandbox)).find((o) => o.refundStatus !== 0 && o.OrderMealDamage.status === 0)!
+  const dialog = await openClaimEntry(page, sandbox)
+  await check(page, dialog, refunded.uuid)
+  await expect(dialog).toBeHidden()
+  await expect.poll(() => formOpenings(consoleLog.lines)).toBe(1)
+})
