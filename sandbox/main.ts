@@ -9,7 +9,7 @@ const sandbox = await createSandbox({
 
 if (!sandbox.served) console.log(`No built app in ${config.distDir}: serving the API only (run "npm run build" first).`)
 console.log(`Sandbox: ${sandbox.url}`)
-console.log("Everything it holds lives in memory until it stops; Ctrl+C stops it.")
+console.log('Everything it holds lives in memory until it stops; Ctrl+C stops it.')
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
