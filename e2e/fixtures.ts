@@ -27,14 +27,24 @@ async function startSandbox(): Promise<{ sandbox: Sandbox; child: ChildProcess }
     env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_LOG: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
-  child.stdout!.on('data', (d) => (out += d))
-  child.stderr!.on('data', (d) => (out += d))
   const url = `http://127.0.0.1:${port}/`
-  const deadline = Date.now() + 20_000
-  while (!out.includes(url)) {
-    if (Date.now() > deadline || child.exitCode !== null) throw new Error('sandbox did not start:\n' + out)
-    await new Promise((r) => setTimeout(r, 50))
-  }
+  await new Promise<void>((resolve, reject) => {
+    const fail = () => {
+      clearTimeout(timer)
+      reject(new Error('sandbox did not start:\n' + out))
+    }
+    const timer = setTimeout(fail, 20_000)
+    const read = (d: Buffer) => {
+      out += d
+      if (!out.includes(url)) return
+      clearTimeout(timer)
+      child.off('exit', fail)
+      resolve()
+    }
+    child.stdout!.on('data', read)
+    child.stderr!.on('data', read)
+    child.once('exit', fail)
+  })
   const sandbox: Sandbox = {
     url,
     log: () => out,
@@ -81,6 +91,27 @@ export const test = base.extend<{ consoleLog: ConsoleLog; freshSandbox: void }, 
 })
 
 export { expect }
+
+/** Waits until the page holds still: no finite animation runs and no canvas changes between two looks. */
+export async function waitForStillPicture(page: Page): Promise<void> {
+  let last = ''
+  await expect
+    .poll(
+      async () => {
+        const look = await page.evaluate(() =>
+          JSON.stringify({
+            running: document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
+            canvases: [...document.querySelectorAll('canvas')].map((c) => c.toDataURL()),
+          }),
+        )
+        const still = look === last && look.startsWith('{"running":0,')
+        last = look
+        return still
+      },
+      { intervals: [100] },
+    )
+    .toBe(true)
+}
 
 /** The captcha code of the picture on screen, read through the sandbox's test control. */
 export async function captchaCode(sandbox: Sandbox, captchaId: string): Promise<string> {

@@ -1,4 +1,4 @@
-import { test, expect, signIn, type Sandbox } from './fixtures'
+import { test, expect, signIn, waitForStillPicture, type Sandbox } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PASSWORD = process.env.SANDBOX_OPERATOR_PASSWORD ?? 'operator123'
@@ -80,7 +80,7 @@ test('the operator lands on the home tab and sees the live figures with drawn ch
   expect(drawn.every(Boolean)).toBe(true)
 
   await page.locator('.overview').scrollIntoViewIfNeeded()
-  await page.waitForTimeout(1200) // let the sweep and appear animations end before the picture
+  await waitForStillPicture(page) // the sweep and appear animations have ended
   const shot = await page.screenshot({ path: testInfo.outputPath('home.png') })
   await testInfo.attach('home tab', { body: shot, contentType: 'image/png' })
   const inShot = await chartsInShot(page, shot)
@@ -99,14 +99,20 @@ test('a burst of order-type taps reloads the figures once, for the last type', a
   await openHome(page, sandbox)
   await expect(page.locator('.totals')).toBeVisible()
   const before = await realtimeCount(sandbox)
+  const asked: number[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith(REALTIME)) asked.push(r.postDataJSON().orderType)
+  })
+  const lastTypeAnswered = page.waitForResponse((r) => r.url().endsWith(REALTIME) && r.request().postDataJSON().orderType === 3)
 
   // Three taps in one go, so that a busy machine cannot spread them past the quiet spell.
   await page.evaluate(() => {
     const tabs = [...document.querySelectorAll<HTMLElement>('.home__tabs .van-tab')]
     for (const name of ['外卖', '自提', '堂食']) tabs.find((t) => t.textContent?.trim() === name)?.click()
   })
-  await expect.poll(() => realtimeCount(sandbox)).toBe(before + 1)
-  await page.waitForTimeout(800)
+  // A reload per tap, or one at the first tap, would have gone out before the last type's answer.
+  await lastTypeAnswered
+  expect(asked).toEqual([3])
   expect(await realtimeCount(sandbox)).toBe(before + 1)
   await expect(page.locator('.home__tabs .van-tab--active')).toHaveText('堂食')
   // Dine-in only: no takeaway orders in the overview.

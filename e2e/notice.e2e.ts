@@ -26,7 +26,8 @@ async function expectNothingRan(page: Page, dialogs: string[]): Promise<void> {
   await expect(content).toContainText('请提前处理未完成订单')
   await content.getByText('升级说明').click()
   await content.getByText('点击查看详情').click()
-  await page.waitForTimeout(300)
+  // Whatever a tap set going (a handler, a link's navigation task) has run two frames later.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   expect(await page.evaluate(() => (window as { __noticeRan?: unknown }).__noticeRan)).toBeUndefined()
   expect(dialogs).toEqual([])
   expect(await content.locator('script, iframe, svg, [onerror], [onclick], [href^="javascript"]').count()).toBe(0)

@@ -1,4 +1,4 @@
-import { test, expect, signIn, type Sandbox } from './fixtures'
+import { test, expect, signIn, waitForStillPicture, type Sandbox } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PASSWORD = process.env.SANDBOX_OPERATOR_PASSWORD ?? 'operator123'
@@ -22,9 +22,11 @@ test('the operator opens a shop\'s orders and pages to the end', async ({ page, 
   if (SHOTS) await page.screenshot({ path: SHOTS + '/orders.png' })
   const cards = page.locator('[data-test=order-card]')
   await expect(cards).toHaveCount(10)
-  for (let i = 0; i < 10 && !(await page.getByText('已经到底了~').isVisible()); i++) {
+  const bottom = page.getByText('已经到底了~')
+  for (let i = 0; i < 10 && !(await bottom.isVisible()); i++) {
+    const shown = await cards.count()
     await page.mouse.wheel(0, 20000)
-    await page.waitForTimeout(200)
+    await expect.poll(async () => (await cards.count()) > shown || (await bottom.isVisible())).toBe(true)
   }
   await expect(page.getByText('已经到底了~')).toBeVisible()
   await expect(cards).toHaveCount(24)
@@ -38,7 +40,7 @@ test('the operator opens a shop\'s orders and pages to the end', async ({ page, 
 
   await cards.first().locator('[data-test=money-detail]').click()
   await expect(page.locator('[data-test=income]')).toContainText('商家收入明细')
-  if (SHOTS) await page.waitForTimeout(500).then(() => page.screenshot({ path: SHOTS + '/income.png' }))
+  if (SHOTS) await waitForStillPicture(page).then(() => page.screenshot({ path: SHOTS + '/income.png' }))
   expect(consoleLog.lines.filter((l) => l.startsWith('pageerror'))).toEqual([])
 })
 

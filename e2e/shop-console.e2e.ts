@@ -206,6 +206,9 @@ test('the order filter sends the typed phone number until it is reset; reset alo
   const sent = bodies.length
   await page.getByText('重置', { exact: true }).click()
   await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('')
-  await page.waitForTimeout(300)
-  expect(bodies.length).toBe(sent)
+  // Confirming afterwards sends the one reload; a reload of the reset would have gone out before it.
+  const confirmed = page.waitForRequest((r) => r.url().endsWith('take_away/wmall/wxapp/order/getOrderListByShop'))
+  await page.getByText('确定筛选', { exact: true }).click()
+  expect((await confirmed).postDataJSON()).toMatchObject({ page: 1, mobile: '' })
+  expect(bodies.length).toBe(sent + 1)
 })
