@@ -64,7 +64,9 @@ export interface ConsoleLog {
   lines: string[]
 }
 
-export const test = base.extend<{ consoleLog: ConsoleLog; freshSandbox: void }, { sandbox: Sandbox }>({
+const REJECTION = 'unhandledrejection: '
+
+export const test = base.extend<{ consoleLog: ConsoleLog; freshSandbox: void; pageErrors: string[] }, { sandbox: Sandbox }>({
   sandbox: [
     async ({}, use) => {
       const { sandbox, child } = await startSandbox()
@@ -79,6 +81,31 @@ export const test = base.extend<{ consoleLog: ConsoleLog; freshSandbox: void }, 
     async ({ sandbox }, use) => {
       await sandbox.control('reset', {})
       await use()
+    },
+    { auto: true },
+  ],
+  // Any road of any test fails when a page of its context throws or leaves a rejection unhandled.
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = []
+      context.on('weberror', (e) => errors.push('pageerror: ' + (e.error().stack || e.error().message || String(e.error()))))
+      context.on('console', (m) => {
+        if (m.text().startsWith(REJECTION)) errors.push(m.text())
+      })
+      await context.addInitScript((prefix) => {
+        window.addEventListener('unhandledrejection', (event) => {
+          const reason = event.reason as unknown
+          let text: string
+          try {
+            text = reason instanceof Error ? (reason.stack ?? reason.message) : JSON.stringify(reason)
+          } catch {
+            text = String(reason)
+          }
+          console.error(prefix + text)
+        })
+      }, REJECTION)
+      await use(errors)
+      if (errors.length) throw new Error(`the page reported ${errors.length} error(s):\n` + errors.join('\n'))
     },
     { auto: true },
   ],
