@@ -1,0 +1,44 @@
+// Taps that open pages this build does not have yet: the open fails, the failure is caught and
+// logged, and the user stays where they were. The shared fixture fails a test on any page error
+// or unhandled rejection.
+import { test, expect, signIn } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const OPERATOR_PASSWORD = process.env.SANDBOX_OPERATOR_PASSWORD ?? 'operator123'
+const SHOP_PASSWORD = process.env.SANDBOX_SHOP_PASSWORD ?? 'shop123'
+
+/** Two frames later, whatever the tap set going has settled. */
+const settled = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+
+test('店铺详情 on the operator\'s shop list keeps the user on the list', async ({ page, sandbox }) => {
+  await signIn(page, sandbox, 'operator', OPERATOR_PASSWORD)
+  await page.locator('.van-tabbar').getByText('店铺', { exact: true }).click()
+  const card = page.locator('[data-test=shop-card]').filter({ hasText: '沐岩小店' })
+  await card.getByText('店铺详情', { exact: true }).click()
+  await settled(page)
+  await expect(page).toHaveURL(/#\/p_t_operate\/layout\/index$/)
+  await expect(card).toBeVisible()
+})
+
+test('订单详情 on an operator\'s order card keeps the user on the order list', async ({ page, sandbox }) => {
+  await signIn(page, sandbox, 'operator', OPERATOR_PASSWORD)
+  await page.locator('.van-tabbar').getByText('店铺', { exact: true }).click()
+  await page.locator('[data-test=shop-card]').filter({ hasText: '沐岩小店' }).getByText('查看订单', { exact: true }).click()
+  const card = page.locator('[data-test=order-card]').first()
+  await card.getByText('订单详情', { exact: true }).click()
+  await settled(page)
+  await expect(page).toHaveURL(/#\/p_t_operate\/view\/order\/order$/)
+  await expect(card).toBeVisible()
+})
+
+test('订单详情 and 退款 on a shop\'s order card keep the user on the order tab', async ({ page, sandbox }) => {
+  await signIn(page, sandbox, 'shop', SHOP_PASSWORD)
+  await page.locator('.van-tabbar-item', { hasText: '订单' }).click()
+  const card = page.locator('.mu-order-list__card').filter({ has: page.getByText('退款', { exact: true }) }).first()
+  for (const button of ['订单详情', '退款']) {
+    await card.getByText(button, { exact: true }).click()
+    await settled(page)
+    await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
+    await expect(card).toBeVisible()
+  }
+})
