@@ -15,8 +15,9 @@ const IMPORT = /import\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
 function sideEffectsOf(name: string): string[] {
   // Components resolve as van- tags (VanField); functions such as showImagePreview by their own name.
   const found = resolver.resolve(/^[A-Z]/.test(name) ? 'Van' + name : name)
-  const effects = found && typeof found === 'object' && 'sideEffects' in found ? found.sideEffects : undefined
-  return [effects ?? []].flat().map((e) => (typeof e === 'string' ? e : e.from)).filter(exists)
+  if (!found || typeof found !== 'object' || !('sideEffects' in found) || !found.sideEffects) return []
+  const effects = Array.isArray(found.sideEffects) ? found.sideEffects : [found.sideEffects]
+  return effects.map((e) => (typeof e === 'string' ? e : e.from)).filter(exists)
 }
 
 // The resolver answers for any capitalised name; Vant also exports a few (Locale) without styles.
