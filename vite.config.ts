@@ -27,6 +27,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx(), localFonts()] } },
   build: {
+    // No chunk groups: the router's lazy page imports make each page its own chunk, and what pages
+    // share goes to shared chunks, so a route never carries another page's code.
     manifest: true,
     target: 'es2022',
   },
