@@ -6,28 +6,31 @@ import rpx from './build/rpx.ts'
 import localFonts from './build/fonts.ts'
 import vantStyles from './build/vantStyles.ts'
 import compileHints from './build/compileHints.ts'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { checkTemplateTags, muTagResolver } from './build/componentTags.ts'
 
 process.env.TZ = 'Asia/Shanghai'
 
-// One lazy chunk per role package, as the page table splits them.
-function packageChunk(id: string): string | null {
-  if (id.includes('/src/p_t_operate/')) return 'p_t_operate'
-  if (id.includes('/src/p_t_shop/')) return 'p_t_shop'
-  return null
-}
-
 export default defineConfig({
   base: './',
-  plugins: [vue(), vantStyles(), compileHints()],
+  plugins: [
+    vue(),
+    // Tags in templates become imports in the module that places them: Vant's own resolver for
+    // van- tags (with their styles), ours for the mu- tags. What is left unresolved fails.
+    Components({ dirs: [], dts: false, resolvers: [VantResolver(), muTagResolver(fileURLToPath(new URL('./src/', import.meta.url)))] }),
+    checkTemplateTags(),
+    vantStyles(),
+    compileHints(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.2.2') },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx(), localFonts()] } },
   build: {
+    // No chunk groups: the router's lazy page imports make each page its own chunk, and what pages
+    // share goes to shared chunks, so a route never carries another page's code.
     manifest: true,
     target: 'es2022',
-    rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: packageChunk, debugName: 'role packages', includeDependenciesRecursively: false }] } },
-    },
   },
   test: {
     environment: 'happy-dom',

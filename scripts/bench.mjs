@@ -1,11 +1,10 @@
 // Prints the speed and size figures of the app next to their targets.
 import { spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
 import { consoleTiming } from '../bench/console.mjs'
 import { homeTiming } from '../bench/home.mjs'
 import { pagingTiming } from '../bench/paging.mjs'
 import { shopHomeTiming } from '../bench/shop-home.mjs'
+import { sizeRows } from '../bench/sizes.mjs'
 
 function run(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { encoding: 'utf8', env: { ...process.env, NO_COLOR: '1', ...env } })
@@ -16,45 +15,7 @@ function run(cmd, args, env = {}) {
   return r.stdout
 }
 
-run('npx', ['vite', 'build', '--logLevel', 'error'])
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
-
-/** The files a route needs before it paints: the entry with its static imports, the page chunk with its own. */
-function routeFiles(pageSources) {
-  const files = new Set()
-  const visit = (key) => {
-    const chunk = manifest[key]
-    if (!chunk || files.has(chunk.file)) return
-    files.add(chunk.file)
-    for (const css of chunk.css ?? []) files.add(css)
-    for (const imp of chunk.imports ?? []) visit(imp)
-  }
-  visit('index.html')
-  for (const src of pageSources) visit(src)
-  return [...files]
-}
-
-const gz = (file) => gzipSync(readFileSync('dist/' + file), { level: 9 }).length
-const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-
-const figures = []
-function size(label, pages, targetKb) {
-  const files = routeFiles(pages)
-  const total = files.reduce((sum, f) => sum + gz(f), 0)
-  figures.push([label, kb(total), `≤ ${targetKb} KB`, total <= targetKb * 1024 ? 'ok' : 'OVER'])
-}
-
-// Pages of a role package share one chunk (named after the package), so a console route is the
-// entry plus that chunk with its imports.
-const rolePackage = (name) => {
-  const keys = Object.keys(manifest).filter((key) => manifest[key].name === name && manifest[key].file.endsWith('.js'))
-  if (!keys.length) throw new Error(`no chunk named ${name} in the build manifest`)
-  return keys
-}
-size('login route, JS+CSS gzip', ['src/p_base/view/login.vue'], 130)
-size('operator console route, JS+CSS gzip', rolePackage('p_t_operate'), 200)
-size('shop home route, JS+CSS gzip', rolePackage('p_t_shop'), 200)
-size('operator home route with the chart chunk, JS+CSS gzip', [...rolePackage('p_t_operate'), 'src/core/chart/kit.ts'], 260)
+const figures = [...sizeRows()]
 figures.push(...(await consoleTiming()))
 
 const out = run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts', '--reporter', 'dot'])

@@ -1,4 +1,4 @@
-// Types of the app-wide tags, so templates that use them without importing are checked.
+// Types of the tags templates place without importing (src/components/tags.ts), so their use is checked.
 import type MuNavbar from './mu-navbar/mu-navbar.vue'
 import type MuSubsection from './mu-subsection/mu-subsection.vue'
 import type MuMenu from './mu-menu/mu-menu.vue'
@@ -10,6 +10,9 @@ import type MuNodata from './mu-nodata/mu-nodata.vue'
 import type MuBottom from './mu-bottom/mu-bottom.vue'
 import type MuSearch from './mu-search/mu-search.vue'
 import type MuPopup from './mu-popup/mu-popup.vue'
+import type MuPaging from './mu-paging/mu-paging.vue'
+import type MuLoading from './mu-loading/mu-loading.vue'
+import type MuTag from './mu-tag/mu-tag.vue'
 
 declare module 'vue' {
   interface GlobalComponents {
@@ -24,6 +27,9 @@ declare module 'vue' {
     MuBottom: typeof MuBottom
     MuSearch: typeof MuSearch
     MuPopup: typeof MuPopup
+    MuPaging: typeof MuPaging
+    MuLoading: typeof MuLoading
+    MuTag: typeof MuTag
   }
 }
 

@@ -1,48 +1,31 @@
-import type { App } from 'vue'
-import MuNavbar from './mu-navbar/mu-navbar.vue'
-import MuSubsection from './mu-subsection/mu-subsection.vue'
-import MuMenu from './mu-menu/mu-menu.vue'
-import MuNotice from './mu-notice/mu-notice.vue'
-import MuButton from './mu-button/mu-button.vue'
-import MuModal from './mu-modal/mu-modal.vue'
-import MuPicker from '@/p_base/components/mu-picker/mu-picker.vue'
-import MuNodata from './mu-nodata/mu-nodata.vue'
-import MuBottom from './mu-bottom/mu-bottom.vue'
-import MuSearch from './mu-search/mu-search.vue'
-import MuPopup from './mu-popup/mu-popup.vue'
-import MuLoading from './mu-loading/mu-loading.vue'
-import MuTag from './mu-tag/mu-tag.vue'
-import MuPaging from './mu-paging/mu-paging.vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
+import { globalTags, type GlobalTag } from './tags'
 
-export {
-  MuNavbar,
-  MuSubsection,
-  MuMenu,
-  MuNotice,
-  MuButton,
-  MuModal,
-  MuPicker,
-  MuNodata,
-  MuBottom,
-  MuSearch,
-  MuPopup,
-  MuLoading,
-  MuTag,
-  MuPaging,
+type Loader = () => Promise<{ default: Component }>
+
+// Lazy, so that no tag's code (nor the UI kit pieces behind it) loads before the first page paints.
+const loaders: Record<GlobalTag, Loader> = {
+  'mu-navbar': () => import('./mu-navbar/mu-navbar.vue'),
+  'mu-subsection': () => import('./mu-subsection/mu-subsection.vue'),
+  'mu-menu': () => import('./mu-menu/mu-menu.vue'),
+  'mu-notice': () => import('./mu-notice/mu-notice.vue'),
+  'mu-button': () => import('./mu-button/mu-button.vue'),
+  'mu-modal': () => import('./mu-modal/mu-modal.vue'),
+  'mu-picker': () => import('@/p_base/components/mu-picker/mu-picker.vue'),
+  'mu-nodata': () => import('./mu-nodata/mu-nodata.vue'),
+  'mu-bottom': () => import('./mu-bottom/mu-bottom.vue'),
+  'mu-search': () => import('./mu-search/mu-search.vue'),
+  'mu-popup': () => import('./mu-popup/mu-popup.vue'),
+  'mu-paging': () => import('./mu-paging/mu-paging.vue'),
 }
 
-/** The app-wide tags. mu-loading and mu-tag are registered by the pages that place them. */
+/** The component behind an app-wide tag, loaded. */
+export async function loadGlobalComponent(tag: GlobalTag): Promise<Component> {
+  return (await loaders[tag]()).default
+}
+
+/** The app-wide tags. Templates get them imported by the build; these registrations serve render
+ *  functions and dynamic components, and load a tag's code when it is first drawn. */
 export function registerGlobalComponents(app: App): void {
-  app.component('mu-navbar', MuNavbar)
-  app.component('mu-subsection', MuSubsection)
-  app.component('mu-menu', MuMenu)
-  app.component('mu-notice', MuNotice)
-  app.component('mu-button', MuButton)
-  app.component('mu-modal', MuModal)
-  app.component('mu-picker', MuPicker)
-  app.component('mu-nodata', MuNodata)
-  app.component('mu-bottom', MuBottom)
-  app.component('mu-search', MuSearch)
-  app.component('mu-popup', MuPopup)
-  app.component('mu-paging', MuPaging)
+  for (const tag of Object.keys(globalTags) as GlobalTag[]) app.component(tag, defineAsyncComponent(loaders[tag]))
 }

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { copyObj } from '@/core/utils/date'
+import { copyObj } from '@/core/utils/copyObj'
 
 export interface SafeAreaInsets {
   top?: number

@@ -67,18 +67,8 @@ export function dateTimeStringToDateString(text: string): string {
   return formatDate(parseLocal(text))
 }
 
-/** A deep copy of plain data (records, lists, texts, numbers, booleans) that shares nothing. */
-export function copyObj<T>(value: T): T {
-  // Not structuredClone: it refuses Vue's reactive proxies, which callers pass in.
-  if (Array.isArray(value)) return value.map((item) => copyObj(item)) as T
-  if (value instanceof Date) return new Date(value.getTime()) as T
-  if (value !== null && typeof value === 'object') {
-    const copy: Record<string, unknown> = {}
-    for (const [key, item] of Object.entries(value)) copy[key] = copyObj(item)
-    return copy as T
-  }
-  return value
-}
+// Kept here too: the date module has always offered it.
+export { copyObj } from './copyObj'
 
 /** The current time in milliseconds. */
 export function ruturnTimeStamp(): number {

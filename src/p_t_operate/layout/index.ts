@@ -1,4 +1,6 @@
 // The operator console's shop tab: request bodies, the status switch and the stored shop.
+import { OPERATOR_NOTICE, mineMenu } from '@/p_base/components/mu-mine/mine'
+import { getUse2 } from './home'
 import type { ConsoleTab, PermissionEntry, ShopRef, UserInfo } from '@/types/base'
 import type { ShopInfoSmall, ShopSmallListQuery, ShopStatusColumnBody } from '@/types/shop'
 
@@ -35,4 +37,17 @@ export function permissionEntries(userInfo: UserInfo | '' | null | undefined): P
 
 export function tabIcon(tab: ConsoleTab, active: boolean): string {
   return tab.icon + (active ? '_hold' : '') + '.png'
+}
+
+/** The pages this console's tabs open next, to fetch while the user looks: the shop tab's two
+ *  buttons, the home menus the role's entries show and the mine menu. */
+export function nextRoutes(entries: PermissionEntry[] | null): string[] {
+  const menus = getUse2(entries)
+  const urls = [
+    SHOP_INDEX,
+    ORDER_LIST,
+    ...[...menus.commonList, ...menus.activityList, ...menus.otherList].map((m) => '/p_t_operate/view/' + m.url),
+    ...mineMenu(OPERATOR_NOTICE).filter((m) => m.type === 1).map((m) => m.url),
+  ]
+  return [...new Set(urls.map((url) => url.split('?')[0]!))]
 }

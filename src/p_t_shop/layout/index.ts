@@ -1,6 +1,8 @@
 import { PERMISSIONS_LIST } from '@/config/storage'
 import { setStorageSync } from '@/platform/storage'
 import type { ConsoleTab, PermissionEntry } from '@/types/base'
+import { SHOP_NOTICE, mineMenu } from '@/p_base/components/mu-mine/mine'
+import { PUT_IN_ROUTE, getUse as getHomeUse, menuAction, storeMenu } from './home'
 
 /** Shown until the permission entries replace them. */
 export const DEFAULT_TABS: readonly ConsoleTab[] = [
@@ -43,4 +45,18 @@ export function getUse(entries: readonly PermissionEntry[]): ShopTabs {
 /** The tab bar's picture for an entry: "_hold" marks the current tab. */
 export function tabIcon(tab: ConsoleTab, current: boolean): string {
   return tab.icon + (current ? '_hold' : '') + '.png'
+}
+
+/** The pages this console's tabs open next, to fetch while the user looks: the home menus the
+ *  role's entries show and the mine menu. */
+export function nextRoutes(entries: readonly PermissionEntry[]): string[] {
+  const use = getHomeUse(entries)
+  const urls: string[] = []
+  for (const item of [...storeMenu(use.storeChildren, '', ''), ...use.activityList, ...use.afterList]) {
+    const action = menuAction(item)
+    if (action.kind === 'open') urls.push(action.url)
+    else if (action.kind === 'event') urls.push(PUT_IN_ROUTE)
+  }
+  urls.push(...mineMenu(SHOP_NOTICE).filter((m) => m.type === 1).map((m) => m.url))
+  return [...new Set(urls.map((url) => url.split('?')[0]!))]
 }
