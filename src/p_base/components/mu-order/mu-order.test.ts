@@ -67,11 +67,11 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-function card(data: Partial<OrderInfo>, props: { status?: number | string; role?: 'operate' | 'shop' } = {}) {
+function card(data: Partial<OrderInfo>, props: { status?: number | string; role?: 'operate' | 'shop' } = {}, transitions = false) {
   wrapper = mount(MuOrder, {
     props: { data: anOrder(data), ...props },
     attachTo: document.body,
-    global: { plugins: [{ install: registerGlobalComponents }] },
+    global: { plugins: [{ install: registerGlobalComponents }], stubs: transitions ? { transition: false } : {} },
   })
   return wrapper
 }
@@ -255,5 +255,96 @@ describe('actions', () => {
     await flush()
     expect(calls.mock.calls.length > 0).toBe(dials)
     calls.mockRestore()
+  })
+})
+
+describe('a dialog on its way out', () => {
+  // The dialogs close with a transition, and their buttons take taps until it has ended.
+  const refusal = async () => {
+    const reason = document.querySelector<HTMLTextAreaElement>('.mu-order-refund__reason')!
+    reason.value = '已送达'
+    reason.dispatchEvent(new Event('input'))
+    await flush()
+  }
+  it.each([
+    ['operate', '同意退款', '确认', 'operate/confirmOrderRefund', REFUND_REQUEST, null],
+    ['operate', '打印', '确认', 'operate/printOrder', {}, null],
+    ['operate', '回收', '确认', 'operate/recoveryOrder', {}, null],
+    ['shop', '打印', '确认', 'shop/printOrder', {}, null],
+    ['shop', '拒绝退款', '确定', 'shop/cancelOrderRefund', REFUND_REQUEST, refusal],
+  ] as const)('%s "%s": a second "%s" after a fast answer sends nothing', async (role, control, confirm, path, over, fill) => {
+    const { sent } = answerCommands()
+    const w = card(over as Partial<OrderInfo>, { role }, true)
+    await button(w, control)!.trigger('click')
+    await flush()
+    if (fill) await fill()
+    const confirmButton = bodyButton(confirm)
+    confirmButton.click()
+    await flush(6)
+    expect(sent.map((c) => c.path)).toEqual([path])
+    confirmButton.click()
+    await flush(6)
+    await vi.waitFor(() => expect([...document.querySelectorAll<HTMLElement>('.van-popup')].every((p) => p.style.display === 'none')).toBe(true))
+    confirmButton.click()
+    await flush(6)
+    expect(sent.map((c) => c.path)).toEqual([path])
+  })
+
+  it('takes the next command once the dialog has closed', async () => {
+    const { sent } = answerCommands()
+    const w = card({}, { role: 'operate' }, true)
+    await button(w, '打印')!.trigger('click')
+    await flush()
+    bodyButton('确认').click()
+    await flush(6)
+    await button(w, '打印')!.trigger('click')
+    await flush()
+    expect(sent).toHaveLength(1)
+    await vi.waitFor(async () => {
+      await button(w, '打印')!.trigger('click')
+      expect(document.querySelector<HTMLElement>('.mu-modal')?.style.display).not.toBe('none')
+    })
+    bodyButton('确认').click()
+    await flush(6)
+    expect(sent).toHaveLength(2)
+  })
+})
+
+describe('the refund proof pictures', () => {
+  const PICTURES = { ...REFUND_REQUEST, refundSkuJson: { ...REFUND_REQUEST.refundSkuJson, Remarks: { ...REFUND_REQUEST.refundSkuJson.Remarks, picture: ['/p/1.png', '/p/2.png'] } } }
+  const sources = (w: VueWrapper, selector: string) => w.findAll(selector + ' img').map((img) => img.attributes('src'))
+
+  it('the shop copy lists them 50 × 50 and the operator copy lays them out as an album 10 px apart', () => {
+    const shop = card(PICTURES, { role: 'shop' })
+    expect(sources(shop, '.mu-image-list')).toEqual(['/p/1.png', '/p/2.png'])
+    expect((shop.find('.mu-image-list__item').element as HTMLElement).style.width).toBe('50px')
+    shop.unmount()
+    const operate = card(PICTURES, { role: 'operate' })
+    expect(operate.find('.mu-image-list').exists()).toBe(false)
+    expect(sources(operate, '.mu-order-refund__album')).toEqual(['/p/1.png', '/p/2.png'])
+    expect((operate.find('.mu-order-refund__proof').element as HTMLElement).style.width).toBe('50px')
+  })
+
+  it.each([
+    ['shop', '.mu-image-list__item'],
+    ['operate', '.mu-order-refund__proof'],
+  ] as const)('a tap on a picture of the %s copy opens the preview at it', async (role, selector) => {
+    const device = await import('@/platform/device')
+    const preview = vi.spyOn(device, 'previewImage').mockImplementation(() => {})
+    const w = card(PICTURES, { role })
+    await w.findAll(selector)[1]!.trigger('click')
+    expect(preview).toHaveBeenCalledWith({ urls: ['/p/1.png', '/p/2.png'], current: 1 })
+    preview.mockRestore()
+  })
+})
+
+describe('navigation from the card', () => {
+  it.each(['订单详情', '退款'])('a failed opening of "%s" is logged, not thrown', async (control) => {
+    usePageFilesForTests({})
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const w = card({ status: 2 })
+    await button(w, control)!.trigger('click')
+    await vi.waitFor(() => expect(log).toHaveBeenCalled())
+    log.mockRestore()
   })
 })
