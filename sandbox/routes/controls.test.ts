@@ -28,7 +28,10 @@ describe('the delay control', () => {
     const set = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/delay', payload: { ms: 300 } })
     expect(set.json()).toEqual({ ms: 300 })
     const order: string[] = []
-    const api = call(sandbox.app, 'POST', 'sys_base/public/base/captcha').then((a) => order.push('api') && a)
+    const api = call(sandbox.app, 'POST', 'sys_base/public/base/captcha').then((a) => {
+      order.push('api')
+      return a
+    })
     const control = sandbox.app.inject({ method: 'GET', url: '/__sandbox/requests' }).then(() => order.push('control'))
     await Promise.all([api, control])
     expect(order).toEqual(['control', 'api'])
