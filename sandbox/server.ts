@@ -20,7 +20,7 @@ import { registerAssets } from './routes/assets'
 import { registerPickers } from './routes/pickers'
 import { registerAuth } from './routes/auth'
 import { registerShopHome } from './routes/shopHome'
-import { apiPathKey, CONTROL_PREFIX, registerControls } from './routes/controls'
+import { answerDelay, apiPathKey, CONTROL_PREFIX, isApiRequest, registerControls } from './routes/controls'
 import { registerOrders } from './routes/orders'
 import { registerFigures } from './routes/figures'
 import { registerFailures } from './routes/failures'
@@ -101,6 +101,12 @@ export async function buildApp(options: SandboxOptions = {}): Promise<{ app: Fas
     reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
     reply.header('access-control-expose-headers', 'New-Token')
     if (request.method === 'OPTIONS') return reply.code(204).send()
+  })
+
+  // The delay control slows every API answer, so tests can tap while an answer is out.
+  app.addHook('preHandler', async (request) => {
+    const ms = answerDelay(state)
+    if (ms > 0 && isApiRequest(request.method, request.url, !!request.headers.upgrade)) await new Promise((resolve) => setTimeout(resolve, ms))
   })
 
   app.addHook('onResponse', async (request, reply) => {

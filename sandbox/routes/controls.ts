@@ -5,9 +5,10 @@
 //   POST /__sandbox/relogin-next {count} → { pending }         the next `count` (default 1) signed-in answers demand a relogin
 //   POST /__sandbox/reset                → { ok }              back to the seed state
 //   GET  /__sandbox/requests[?path=p]    → { counts } | { path, count }   API requests per path since the last reset
+//   POST /__sandbox/delay {ms}           → { ms }              every API answer waits `ms` first (0 again after a reset)
 
 import type { FastifyInstance } from 'fastify'
-import type { SandboxState } from '../state'
+import { ASSETS, type SandboxState } from '../state'
 
 export const CONTROL_PREFIX = '/__sandbox/'
 
@@ -16,7 +17,32 @@ export function apiPathKey(path: string): string {
   return path.split('?')[0]!.replace(/^\/+/, '')
 }
 
+const MAX_DELAY_MS = 60_000
+const delays = new WeakMap<SandboxState, number>()
+
+/** How long an API answer waits before it is made, as set by the delay control. */
+export function answerDelay(state: SandboxState): number {
+  return delays.get(state) ?? 0
+}
+
+/** API routes are what the app calls: not the controls, the sandbox's pictures, the built files or a socket. */
+export function isApiRequest(method: string, url: string, upgrade: boolean): boolean {
+  const path = url.split('?')[0]!
+  if (method === 'OPTIONS' || upgrade || path === '/') return false
+  if (path.startsWith(CONTROL_PREFIX) || path.startsWith(ASSETS)) return false
+  return !/\.[a-z0-9]+$/i.test(path)
+}
+
 export function registerControls(app: FastifyInstance, state: SandboxState): void {
+  state.onReset(() => delays.set(state, 0))
+
+  app.post<{ Body: { ms?: unknown } | undefined }>('/__sandbox/delay', async (request, reply) => {
+    const ms = Number(request.body?.ms ?? 0)
+    if (!Number.isInteger(ms) || ms < 0 || ms > MAX_DELAY_MS) return reply.code(400).send({ error: `ms must be a whole number from 0 to ${MAX_DELAY_MS}` })
+    delays.set(state, ms)
+    return { ms }
+  })
+
   app.get<{ Params: { captchaId: string } }>('/__sandbox/captcha/:captchaId', async (request, reply) => {
     const entry = state.captchas.get(request.params.captchaId)
     if (!entry || entry.expiresAt <= state.now()) return reply.code(404).send({ error: 'unknown or expired captcha' })

@@ -123,3 +123,12 @@ export function whenIdle(fn: () => void, fallbackMs = 200): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn())
   else window.setTimeout(fn, fallbackMs)
 }
+
+/** Shows the images full screen, starting at `current` (an index or one of the URLs). */
+export function previewImage(options: { urls: string[]; current?: number | string }): void {
+  const urls = options.urls.filter((url) => typeof url === 'string' && url.trim() !== '')
+  if (!urls.length) return
+  const at = typeof options.current === 'string' ? urls.indexOf(options.current) : (options.current ?? 0)
+  const index = Math.min(Math.max(0, at), urls.length - 1)
+  import('./imagePreview').then((m) => m.openImagePreview(urls, index)).catch((err: unknown) => console.error(err))
+}

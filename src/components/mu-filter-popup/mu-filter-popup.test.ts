@@ -5,7 +5,7 @@ import { flush } from '@/platform/testing'
 import MuFilterPopup from './mu-filter-popup.vue'
 import MuCheckbox from '../mu-checkbox/mu-checkbox.vue'
 import MuButtonTabs from '../mu-button-tabs/mu-button-tabs.vue'
-import { handleIsCheck, type CheckboxValue } from '../mu-checkbox/checkbox'
+import { handleIsCheck, type CheckboxValue } from '../mu-checkbox/mu-checkbox'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush } from '@/platform/testing'
 import MuImageList from './mu-image-list.vue'
@@ -21,6 +21,6 @@ describe('mu-image-list', () => {
     wrapper = mount(MuImageList, { props: { imgs: ['https://a/1.jpg', 'https://a/2.jpg'] }, attachTo: document.body })
     await wrapper.findAll('.mu-image-list__item')[1]!.trigger('click')
     await flush()
-    expect(document.querySelector('.van-image-preview')).not.toBeNull()
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
   })
 })

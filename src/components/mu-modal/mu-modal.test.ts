@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import MuModal from './mu-modal.vue'
@@ -129,5 +129,30 @@ describe('mu-modal', () => {
     expect(w.find('.mu-modal__cancel').classes()).toContain('mu-button--primary')
     expect(confirmButton(w).text()).toBe('关店')
     expect(w.find('.mu-modal').attributes('style')).toContain('width: 80vw')
+  })
+
+  describe('while it closes', () => {
+    it.each([
+      ['confirm', { automaticClose: true }],
+      ['confirm', { asyn: true }],
+      ['cancel', {}],
+    ] as const)('a second tap on %s after it was told to close emits nothing (%o)', async (event, props) => {
+      const w = mountModal(props)
+      await open(w)
+      const button = event === 'confirm' ? confirmButton(w) : w.find('.mu-modal__cancel')
+      await button.trigger('click')
+      if ('asyn' in props) api(w).close()
+      await nextTick()
+      await button.trigger('click')
+      await button.trigger('click')
+      expect(w.emitted(event)).toHaveLength(1)
+    })
+
+    it('says closed once its leaving transition has ended', async () => {
+      wrapper = mount(MuModal, { attachTo: document.body, global: { stubs: { transition: false } } })
+      await open(wrapper)
+      await confirmButton(wrapper).trigger('click')
+      await vi.waitFor(() => expect(wrapper!.emitted('closed')).toHaveLength(1))
+    })
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush } from '@/platform/testing'
 import MuOperationItem from './mu-operation-item.vue'
-import { countdownText, priceLine, type ActivityTimes } from './operationItem'
+import { countdownText, priceLine, type ActivityTimes } from './mu-operation-item'
 
 // Sign-up runs through March, the activity through April.
 const times = (sysTime: string, over: Partial<ActivityTimes> = {}): ActivityTimes => ({

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import MuPopup from './mu-popup.vue'
 
@@ -96,5 +96,22 @@ describe('mu-popup', () => {
     expect(popup.classes()).toContain('van-popup--bottom')
     expect(popup.attributes('style')).toContain('--van-popup-round-radius: 16px')
     expect(w.find('.mu-popup__box').attributes('style')).toContain('width: 100%')
+  })
+
+  describe('once the screen has hidden it', () => {
+    it.each(['.mu-popup__confirm', '.mu-popup__cancel'])('a tap on %s while it closes emits nothing', async (selector) => {
+      const w = mountPopup()
+      await w.find(selector).trigger('click')
+      await w.setProps({ show: false })
+      await w.find(selector).trigger('click')
+      await w.find(selector).trigger('click')
+      expect((w.emitted('confirm') ?? []).length + (w.emitted('close') ?? []).length).toBe(1)
+    })
+
+    it('says closed once its leaving transition has ended', async () => {
+      wrapper = mount(MuPopup, { props: { show: true }, attachTo: document.body, global: { stubs: { transition: false } } })
+      await wrapper.setProps({ show: false })
+      await vi.waitFor(() => expect(wrapper!.emitted('closed')).toHaveLength(1))
+    })
   })
 })

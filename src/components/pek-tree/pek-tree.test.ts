@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { flush } from '@/platform/testing'
 import PekTree from './pek-tree.vue'
-import { flattenTree, type TreeItem } from './tree'
+import { flattenTree, type TreeItem } from './pek-tree'
 
 const aNode = (id: string, children?: TreeItem[], over: Partial<TreeItem> = {}): TreeItem => ({ id, name: `n${id}`, ...(children ? { children } : {}), ...over })
 const tree = () => [aNode('1', [aNode('1a'), aNode('1b', [aNode('1b1')])]), aNode('2')]

@@ -3,7 +3,6 @@ import { findPage } from '@/config/pages'
 import { centsToYuan } from '@/core/utils/money'
 import type { PermissionEntry } from '@/types/base'
 import type { OrderInfo } from '@/types/order'
-import type { SharingFourmula } from '@/types/store'
 
 export interface HomeMenuItem {
   src: string
@@ -104,9 +103,4 @@ export function putInDecision(result: { omdCount?: number; orderInfo?: OrderInfo
 
 export function insistUrl(order: OrderInfo | null): string {
   return PUT_IN_ROUTE + '?putInType=1&orderDetail=' + encodeURIComponent(JSON.stringify(order ? claimRecord(order) : {}))
-}
-
-/** The cache of the shop's order types other tabs read. */
-export function orderTypeCache(list: readonly SharingFourmula[]): { name: string; uuid: string; id: number }[] {
-  return list.map((f) => ({ name: f.name, uuid: f.uuid, id: f.type }))
 }

@@ -4,8 +4,12 @@ import { reactive } from 'vue'
 import dayjs from 'dayjs'
 import { ORDER_TYPE_LIST } from '@/config/storage'
 import { getStorageSync } from '@/platform/storage'
-import type { OrderListQuery } from '@/types/order'
 import { ORDER_STATUS_TABS } from '@/config/orderTabs'
+import { emptyOrderSearch, type OrderSearch } from '@/components/mu-order-filter/mu-order-filter'
+import type { OrderSelection } from '@/p_t_shop/components/mu-order-list/mu-order-list'
+
+export { orderListBody } from '@/p_t_shop/components/mu-order-list/mu-order-list'
+export type { OrderSearch, OrderSelection }
 
 export interface OrderTypeTab {
   id: number
@@ -17,20 +21,6 @@ export { ORDER_STATUS_TABS as subsectionList, ORDER_PERIOD_TABS as subList } fro
 export const ALL_TYPES: OrderTypeTab = { id: 0, name: '全部' }
 const SEVEN_DAYS_MS = 604_800_000
 
-export interface OrderSearch {
-  uuid: string
-  userOrderIdString: string
-  mobile: string
-}
-
-export interface OrderSelection {
-  orderType: number
-  status: number
-  timeType: number
-  customData: [string, string]
-  searchInfo: OrderSearch
-}
-
 export function defaultRange(now = Date.now()): [string, string] {
   return [dayjs(now - SEVEN_DAYS_MS).format('YYYY-MM-DD'), dayjs(now).format('YYYY-MM-DD')]
 }
@@ -41,26 +31,6 @@ export function orderTypeTabs(stored: unknown): OrderTypeTab[] {
   return [ALL_TYPES, ...list.map((t: { id: number; name: string }) => ({ id: Number(t.id), name: String(t.name) }))]
 }
 
-/** The body of one page of the shop's order list. */
-export function orderListBody(selection: OrderSelection, page: number, ShopIds: string[]): OrderListQuery {
-  const body: OrderListQuery = {
-    page,
-    pageSize: 10,
-    status: selection.status,
-    ShopIds: [...ShopIds],
-    orderType: Number(selection.orderType),
-    timeType: selection.timeType,
-    userOrderIdString: selection.searchInfo.userOrderIdString,
-    uuid: selection.searchInfo.uuid,
-    mobile: selection.searchInfo.mobile,
-  }
-  if (selection.timeType === 3) {
-    body.startTime = selection.customData[0] + ' 00:00:00'
-    body.endTime = selection.customData[1] + ' 23:59:59'
-  }
-  return body
-}
-
 export function useShopOrderTab() {
   const state = reactive({
     orderTypeList: [ALL_TYPES] as OrderTypeTab[],
@@ -69,7 +39,7 @@ export function useShopOrderTab() {
     newActive: 0,
     timeType: 0,
     customData: defaultRange() as [string, string],
-    searchInfo: { uuid: '', userOrderIdString: '', mobile: '' } as OrderSearch,
+    searchInfo: emptyOrderSearch() as OrderSearch,
     filterShow: false,
     /** Bumped to make the list start again at page 1. */
     restart: 0,
@@ -109,7 +79,7 @@ export function useShopOrderTab() {
       restart()
     },
     onReset() {
-      state.searchInfo = { uuid: '', userOrderIdString: '', mobile: '' }
+      state.searchInfo = emptyOrderSearch()
     },
     onSubmit() {
       restart()

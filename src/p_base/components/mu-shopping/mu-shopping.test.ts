@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import MuShopping from './mu-shopping.vue'
-import { countCents, isBusinessHours, packingCents, startingFeeHint, totalCents, type CartGroup, type CartLine } from './shopping'
+import { countCents, isBusinessHours, packingCents, startingFeeHint, totalCents, type CartGroup, type CartLine } from './mu-shopping'
 
 const aLine = (over: Partial<CartLine> = {}): CartLine => ({
   foodUuid: 'f1', name: '牛肉面', active: true, amount: 2, total: 2, unitPrice: 12.5, totalPayMoney: 24, packingPrice: 100, minNum: 0, limitNum: 2, ...over,

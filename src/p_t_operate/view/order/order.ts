@@ -1,6 +1,7 @@
 // The operator's order list of one shop: its tabs and the request body of each page.
 import dayjs from 'dayjs'
 import type { OrderListQuery } from '@/types/order'
+import { emptyOrderSearch, type OrderSearch } from '@/components/mu-order-filter/mu-order-filter'
 
 import { ORDER_PERIOD_TABS, ORDER_STATUS_TABS, type TabEntry } from '@/config/orderTabs'
 
@@ -21,11 +22,7 @@ export const NEW_ORDERS = 2
 export const CUSTOM_PERIOD = 3
 export const RELOAD_DELAY = 500
 
-export interface SearchInfo {
-  uuid: string
-  userOrderIdString: string
-  mobile: string
-}
+export type SearchInfo = OrderSearch
 
 export interface OrderListSelection {
   status: number
@@ -38,9 +35,7 @@ export interface OrderListSelection {
   ShopIds: string[]
 }
 
-export function emptySearchInfo(): SearchInfo {
-  return { uuid: '', userOrderIdString: '', mobile: '' }
-}
+export const emptySearchInfo = emptyOrderSearch
 
 /** The custom range starts as the day 7 × 24 hours before now, to today. */
 export function defaultCustomData(now: number = Date.now()): [string, string] {

@@ -1,0 +1,108 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { flush } from '@/platform/testing'
+import type { DonutDefinition, GaugeDefinition } from '@/core/chart/types'
+import type { DeliverData } from '@/types/stats'
+import { answer, setUpCardTests } from '../testing'
+import MuDeliveryCharts from './mu-delivery-charts.vue'
+import MuMealData from '../mu-meal-data/mu-meal-data.vue'
+
+const DELIVERY = 'take_away/plateform/wxapp/ordersDataAuth/getAppDeliverDate'
+const MEAL = 'take_away/plateform/wxapp/orderMealDamage/getOmdPayInfoAuthData'
+
+const delivered = (over: Partial<DeliverData> = {}): DeliverData => ({
+  deliveryOkOrderCount: 3,
+  inTimeOrderCount: 1,
+  overtimeOrderCount: 1,
+  notSortedAndDelivered: 2,
+  orderFinishTime: 1800,
+  dinnerFinishTime: 900,
+  deliveryFinishTime: 4500,
+  ...over,
+})
+
+const env = setUpCardTests()
+
+const props = { authUuid: ['a1'], timeType: 0, dateSelectionVal: { start: '2027-01-01 00:00:00', end: '2027-01-08 23:59:59' } }
+
+describe('delivery card', () => {
+  it('asks for all shops of the period and draws three gauges and the share donut', async () => {
+    const bodies = answer(DELIVERY, { data: { result: delivered() } })
+    const wrapper = mount(MuDeliveryCharts, { props })
+    await flush(6)
+    expect(bodies).toEqual([{ startTime: '2027-01-01 00:00:00', endTime: '2027-01-08 23:59:59', authUuids: ['a1'], shopIds: [], timeType: 0 }])
+    const drawn = env.charts.live().map((c) => c.definition)
+    const gauges = drawn.filter((d): d is GaugeDefinition => d.type === 'gauge')
+    expect(gauges.map((g) => [g.value, g.max, g.color])).toEqual([
+      [50, 60, '#FFAF36'],
+      [25, 60, 'rgba(42, 188, 136, 1)'],
+      [125, 60, '#FB5454'],
+    ])
+    expect(gauges[0]).toMatchObject({ startAngle: -Math.PI, endAngle: 0, thickness: 10, innerRadius: 0.7, sweepMs: 1100, trackColor: 'rgba(235, 235, 239, 1)' })
+    const donut = drawn.find((d): d is DonutDefinition => d.type === 'donut')!
+    expect(donut.slices.map((s) => [s.name, s.value, s.color])).toEqual([
+      ['已送达外卖单', 33.33, '#365DC1'],
+      ['超时订单', 33.33, '#FD3C54'],
+      ['未分拣送达订单', 66.67, '#FF7527'],
+    ])
+    expect(donut.center.map((l) => l.text)).toEqual(['已送达', '3'])
+    const text = wrapper.text()
+    expect(text).toContain('30.00min')
+    expect(text).toContain('75.00min')
+    expect(text).toContain('66.67%')
+  })
+
+  it('shows the empty state after a reset that finds no delivered order, and draws nothing', async () => {
+    answer(DELIVERY, { data: { result: delivered() } }, { data: { result: delivered({ deliveryOkOrderCount: 0 }) } })
+    const wrapper = mount(MuDeliveryCharts, { props })
+    await flush(6)
+    ;(wrapper.vm as unknown as { reset(): void }).reset()
+    await flush(6)
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(env.charts.live()).toHaveLength(0)
+  })
+
+  it.each([[{}], [null]])('takes an answer without figures (data %j) as no orders and ends its loading', async (data) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    answer(DELIVERY, { data })
+    const wrapper = mount(MuDeliveryCharts, { props })
+    await flush(6)
+    expect(log).not.toHaveBeenCalled()
+    expect(wrapper.text()).toContain('暂无数据')
+    log.mockRestore()
+  })
+
+  it('raises clickTimeout from the late tile', async () => {
+    answer(DELIVERY, { data: { result: delivered() } })
+    const wrapper = mount(MuDeliveryCharts, { props })
+    await flush(6)
+    await wrapper.findAll('.delivery__tile').find((t) => t.text().includes('超时送达订单'))!.trigger('click')
+    expect(wrapper.emitted('clickTimeout')).toHaveLength(1)
+  })
+})
+
+describe('meal-damage card', () => {
+  it('shows the claims, the payout and the split bar, and keeps them after a failed reload', async () => {
+    answer(MEAL, { data: { result: { sumCount: 4, sumMoney: 12345, sumDutyDelivery: 3, sumDutyOther: 1 } } }, { code: 7, msg: '失败' })
+    const wrapper = mount(MuMealData, { props })
+    await flush(6)
+    const check = () => {
+      expect(wrapper.find('.meal__boxes').text()).toContain('123.45')
+      expect(wrapper.find('.meal__other').attributes('style')).toContain('width: 25%')
+      expect(wrapper.find('.meal__other').text()).toBe('1')
+    }
+    check()
+    ;(wrapper.vm as unknown as { getData(): Promise<void> }).getData()
+    await flush(6)
+    check()
+  })
+
+  it('shows 0 and a half-wide other part without claims', async () => {
+    answer(MEAL, { data: { result: {} } })
+    const wrapper = mount(MuMealData, { props })
+    await flush(6)
+    expect(wrapper.find('.meal__other').attributes('style')).toContain('width: 50%')
+    expect(wrapper.find('.meal__delivery').text()).toBe('0')
+    expect(wrapper.find('.meal__boxes').text()).toContain('预估赔付金额（元）0')
+  })
+})
