@@ -3,13 +3,14 @@
 import { reactive } from 'vue'
 import dayjs from 'dayjs'
 import { ORDER_TYPE_LIST } from '@/config/storage'
+import { pageScrollTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { ORDER_STATUS_TABS } from '@/config/orderTabs'
 import { emptyOrderSearch, type OrderSearch } from '@/components/mu-order-filter/mu-order-filter'
-import type { OrderSelection } from '@/p_t_shop/components/mu-order-list/mu-order-list'
+import type { ListRestart, OrderSelection } from '@/p_t_shop/components/mu-order-list/mu-order-list'
 
 export { orderListBody } from '@/p_t_shop/components/mu-order-list/mu-order-list'
-export type { OrderSearch, OrderSelection }
+export type { ListRestart, OrderSearch, OrderSelection }
 
 export interface OrderTypeTab {
   id: number
@@ -41,8 +42,7 @@ export function useShopOrderTab() {
     customData: defaultRange() as [string, string],
     searchInfo: emptyOrderSearch() as OrderSearch,
     filterShow: false,
-    /** Bumped to make the list start again at page 1. */
-    restart: 0,
+    restart: { count: 0, clear: false } as ListRestart,
     dataShow: true,
   })
 
@@ -56,19 +56,22 @@ export function useShopOrderTab() {
     )
   }
 
-  const restart = () => void (state.restart += 1)
+  // Another type or status must not show the previous one's rows while its page 1 is on the way.
+  const restart = (clear = false) => void (state.restart = { count: state.restart.count + 1, clear })
+  let hideTimer: ReturnType<typeof setTimeout> | undefined
 
   return {
     state,
     initOrderTypeList,
     orderTypeChange(tab: OrderTypeTab) {
       state.orderType = tab.id
-      restart()
+      restart(true)
     },
     subsectionChange(index: number) {
       state.status = ORDER_STATUS_TABS[index]!.id
       if (state.status === 2) state.timeType = 0
-      restart()
+      restart(true)
+      pageScrollTo({ scrollTop: 0, duration: 0 })
     },
     changeSub(item: { id: number }) {
       state.timeType = item.id
@@ -87,7 +90,8 @@ export function useShopOrderTab() {
     },
     useOrderConfirm() {
       state.dataShow = false
-      setTimeout(() => {
+      clearTimeout(hideTimer)
+      hideTimer = setTimeout(() => {
         state.dataShow = true
       }, 500)
     },

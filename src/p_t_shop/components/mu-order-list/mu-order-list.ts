@@ -10,6 +10,12 @@ export interface OrderSelection {
   searchInfo: OrderSearch
 }
 
+/** A request to start the list again at page 1; `clear` empties the rows at once. */
+export interface ListRestart {
+  count: number
+  clear: boolean
+}
+
 /** The body of one page of the shop's order list. */
 export function orderListBody(selection: OrderSelection, page: number, ShopIds: string[]): OrderListQuery {
   const body: OrderListQuery = {
