@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import type { PermissionEntry } from '@/types/base'
-import { getUse, tabIcon } from './index'
+import { DEFAULT_TABS, getUse, tabIcon } from './index'
 
 const entry = (ID: number, parentId: number | string, name: string, path = '', hidden = false): PermissionEntry => ({
   ID,
@@ -43,5 +44,17 @@ describe('shop console tabs', () => {
     [false, '/icons/home.png'],
   ])('shows the current tab (%s) as %s', (current, src) => {
     expect(tabIcon({ text: '', icon: '/icons/home', tag: 'home' }, current)).toBe(src)
+  })
+
+  // Vite copies public/ into the build as it stands, so a file there is a file the app ships.
+  it.each(DEFAULT_TABS.flatMap((tab) => [[tab.text, tab, false], [tab.text, tab, true]] as const))('ships the default icon of %s (current %s)', (_text, tab, current) => {
+    const src = tabIcon(tab, current)
+    expect(src).toBe(tab.icon + (current ? '_hold' : '') + '.png')
+    const png = readFileSync(new URL('../../../public' + src, import.meta.url))
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    // At least twice the 22 px the tab bar draws, and square.
+    const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)]
+    expect(width).toBeGreaterThanOrEqual(44)
+    expect(height).toBe(width)
   })
 })

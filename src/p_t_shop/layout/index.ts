@@ -42,9 +42,14 @@ export function getUse(entries: readonly PermissionEntry[]): ShopTabs {
   return built
 }
 
+// Pictures under "/static/" ship with the app (public/static/): they are found beside the app's
+// page, wherever it is served from, not at the host's root.
+const SHIPPED = '/static/'
+
 /** The tab bar's picture for an entry: "_hold" marks the current tab. */
 export function tabIcon(tab: ConsoleTab, current: boolean): string {
-  return tab.icon + (current ? '_hold' : '') + '.png'
+  const path = tab.icon + (current ? '_hold' : '') + '.png'
+  return path.startsWith(SHIPPED) ? import.meta.env.BASE_URL + path.slice(1) : path
 }
 
 /** The pages this console's tabs open next, to fetch while the user looks: the home menus the
