@@ -10,6 +10,7 @@ import {
   liveOverview,
   mergeVolume,
   minutesText,
+  payoutText,
   otherDutyWidth,
   summaryOverview,
   volumeSeries,
@@ -87,9 +88,23 @@ describe('delivery and meal-damage figures', () => {
     [4500, 125, '75.00'],
     [100, 2.78, '1.67'],
     [undefined, 0, '0'],
+    [null, 0, '0'],
+    [0, 0, '0'],
+    [0.4, 0.01, '0.01'],
   ])('average of %s s: gauge %s, caption %s min', (seconds, gauge, minutes) => {
     expect(gaugeValue(seconds)).toBe(gauge)
     expect(minutesText(seconds)).toBe(minutes)
+  })
+
+  it.each([
+    [150, '1.50'],
+    [12345, '123.45'],
+    [1, '0.01'],
+    [0, '0'],
+    [undefined, '0'],
+    [null, '0'],
+  ])('a payout of %s cents shows %s', (cents, text) => {
+    expect(payoutText(cents)).toBe(text)
   })
 
   it.each([

@@ -125,9 +125,16 @@ export function gaugeValue(seconds: unknown): number {
   return round2((num(seconds) / 3600) * 100)
 }
 
-/** The caption under a gauge: minutes with two decimals, "0" when absent. */
+/** The caption under a gauge: minutes with two decimals, "0" when absent or zero. */
 export function minutesText(seconds: unknown): string {
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? (seconds / 60).toFixed(2) : '0'
+  const s = num(seconds)
+  return s === 0 ? '0' : (s / 60).toFixed(2)
+}
+
+/** The meal-damage payout: yuan with two decimals, "0" when absent or zero. */
+export function payoutText(cents: unknown): string {
+  const c = num(cents)
+  return c === 0 ? '0' : centsToYuan(c)
 }
 
 /** Width of the "其他责" part of the meal-damage bar, per cent; half when there are no claims. */

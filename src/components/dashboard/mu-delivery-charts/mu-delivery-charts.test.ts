@@ -72,6 +72,16 @@ describe('delivery card', () => {
     log.mockRestore()
   })
 
+  it.each<[string, Partial<DeliverData>, string[]]>([
+    ['a zero average', { dinnerFinishTime: 0 }, ['30.00min', '0min', '75.00min']],
+    ['an absent average', { deliveryFinishTime: undefined }, ['30.00min', '15.00min', '0min']],
+  ])('captions %s as 0 min', async (_name, over, captions) => {
+    answer(DELIVERY, { data: { result: delivered(over) } })
+    const wrapper = mount(MuDeliveryCharts, { props })
+    await flush(6)
+    expect(wrapper.findAll('.delivery__minutes').map((m) => m.text())).toEqual(captions)
+  })
+
   it('raises clickTimeout from the late tile', async () => {
     answer(DELIVERY, { data: { result: delivered() } })
     const wrapper = mount(MuDeliveryCharts, { props })
@@ -95,6 +105,17 @@ describe('meal-damage card', () => {
     ;(wrapper.vm as unknown as { getData(): Promise<void> }).getData()
     await flush(6)
     check()
+  })
+
+  it.each([
+    ['a zero payout', '0', { sumCount: 2, sumMoney: 0, sumDutyDelivery: 2, sumDutyOther: 0 }],
+    ['an absent payout', '0', { sumCount: 2, sumDutyDelivery: 2, sumDutyOther: 0 }],
+    ['a payout of 150 cents', '1.50', { sumCount: 2, sumMoney: 150, sumDutyDelivery: 2, sumDutyOther: 0 }],
+  ])('shows %s as %s yuan', async (_name, money, result) => {
+    answer(MEAL, { data: { result } })
+    const wrapper = mount(MuMealData, { props })
+    await flush(6)
+    expect(wrapper.findAll('.meal__value').map((v) => v.text())).toEqual(['2', money])
   })
 
   it('shows 0 and a half-wide other part without claims', async () => {
