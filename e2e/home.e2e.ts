@@ -119,3 +119,51 @@ test('a burst of order-type taps reloads the figures once, for the last type', a
   const takeaway = page.locator('.overview__tile').filter({ hasText: '外卖订单' }).locator('.overview__count')
   if (await takeaway.count()) await expect(takeaway).toHaveText(/^0/)
 })
+
+/** Per delivery gauge: its caption, the ring's painted pixels and those under the figure and the unit. */
+function gaugeInk() {
+  return [...document.querySelectorAll<HTMLElement>('.delivery__gauge')].map((gauge) => {
+    const canvas = gauge.querySelector('canvas')!
+    const box = canvas.getBoundingClientRect()
+    const scale = canvas.width / box.width
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height)
+    const inked = (x: number, y: number) => data[(y * canvas.width + x) * 4 + 3]! > 0
+    let ring = 0
+    for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) ring++
+    const under = [...gauge.querySelectorAll('.delivery__minutes b, .delivery__minutes span')].map((text) => {
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      const r = range.getBoundingClientRect()
+      const [top, bottom] = [Math.max(0, Math.floor((r.top - box.top) * scale)), Math.min(canvas.height, Math.ceil((r.bottom - box.top) * scale))]
+      const [left, right] = [Math.max(0, Math.floor((r.left - box.left) * scale)), Math.min(canvas.width, Math.ceil((r.right - box.left) * scale))]
+      let hits = 0
+      for (let y = top; y < bottom; y++) for (let x = left; x < right; x++) if (inked(x, y)) hits++
+      return hits
+    })
+    return { caption: gauge.querySelector('.delivery__minutes')!.textContent, ring, under }
+  })
+}
+
+for (const width of [375, 412]) {
+  test.describe(`at ${width} px wide`, () => {
+    test.use({ viewport: { width, height: 839 } })
+
+    test('the delivery gauges show their figures and units clear of the arcs', async ({ page, sandbox }) => {
+      await openHome(page, sandbox)
+      const gauges = page.locator('.delivery__gauge')
+      await expect(gauges).toHaveCount(3)
+      await gauges.first().scrollIntoViewIfNeeded()
+      // The grey track is painted whole at once and the value arc only covers it, so the sweep
+      // cannot bring ink under the text later.
+      await expect(async () => {
+        const ink = await page.evaluate(gaugeInk)
+        expect(ink).toHaveLength(3)
+        for (const gauge of ink) {
+          expect(gauge.caption).toMatch(/^\d+(\.\d{2})?min$/)
+          expect(gauge.ring).toBeGreaterThan(0)
+          expect(gauge.under).toEqual([0, 0])
+        }
+      }).toPass()
+    })
+  })
+}

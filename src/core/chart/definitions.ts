@@ -46,7 +46,8 @@ export function halfGauge(value: number, color: string, max = 60): GaugeDefiniti
     innerRadius: 0.7,
     startAngle: -Math.PI,
     endAngle: 0,
-    padding: 20,
+    // Room for the round ends of a 10 px arc, no more: the ring leaves its hollow to the figure.
+    padding: 8,
     sweepMs: 1100,
   }
 }

@@ -21,11 +21,11 @@ describe('ring geometry', () => {
   })
 
   it('fits a half gauge inside its padding on every side, centred on the half ring', () => {
-    expect(ringLayout(halfGauge(30, '#FFAF36'), { width: 100, height: 80 })).toEqual({ x: 50, y: close(55), outer: close(30), inner: close(21) })
+    expect(ringLayout({ ...halfGauge(30, '#FFAF36'), padding: 20 }, { width: 100, height: 80 })).toEqual({ x: 50, y: close(55), outer: close(30), inner: close(21) })
   })
 
   it('lays nothing out in a box smaller than the padding', () => {
-    expect(ringLayout(halfGauge(30, '#FFAF36'), { width: 30, height: 30 }).outer).toBe(0)
+    expect(ringLayout({ ...halfGauge(30, '#FFAF36'), padding: 20 }, { width: 30, height: 30 }).outer).toBe(0)
   })
 
   it.each([

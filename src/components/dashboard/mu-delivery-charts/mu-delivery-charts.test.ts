@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { flush } from '@/platform/testing'
+import { halfGauge } from '@/core/chart/definitions'
+import { ringLayout } from '@/core/chart/rings'
 import type { DonutDefinition, GaugeDefinition } from '@/core/chart/types'
 import type { DeliverData } from '@/types/stats'
 import { answer, setUpCardTests } from '../testing'
@@ -80,6 +82,15 @@ describe('delivery card', () => {
     const wrapper = mount(MuDeliveryCharts, { props })
     await flush(6)
     expect(wrapper.findAll('.delivery__minutes').map((m) => m.text())).toEqual(captions)
+  })
+
+  // The figure stands on the line of the ring's ends, 8 px above the bottom of the 58 px dial,
+  // and is at most 40 px wide and 15 px high.
+  it.each([100, 105, 109, 120, 144])('keeps the figure inside the ring of a %s px wide dial', (width) => {
+    const at = ringLayout(halfGauge(30, '#FFAF36'), { width, height: 58 })
+    expect(at.y).toBeCloseTo(50)
+    const hollow = (at.inner + at.outer) / 2 - 10 / 2
+    expect(Math.sqrt(hollow ** 2 - 15 ** 2)).toBeGreaterThanOrEqual(20)
   })
 
   it('raises clickTimeout from the late tile', async () => {
