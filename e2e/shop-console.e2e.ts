@@ -28,6 +28,30 @@ test('the shop user signs in, lands on the shop home and keeps the first shop as
   expect(after.count).toBe(before.count)
 })
 
+test('the built app ships the default tab icons, plain and current, beside its page', async ({ page, sandbox }) => {
+  await page.goto(sandbox.url)
+  const names = ['home', 'order', 'data', 'mine'].flatMap((name) => [name, name + '_hold'])
+  // The tab bar asks for "static/image/icon/<name>.png" relative to the app's page.
+  const sizes = await page.evaluate(
+    (files) =>
+      Promise.all(
+        files.map(async (name) => {
+          const img = new Image()
+          img.src = `static/image/icon/${name}.png`
+          await img.decode().catch(() => undefined)
+          return [name, img.naturalWidth, img.naturalHeight]
+        }),
+      ),
+    names,
+  )
+  for (const [name, width, height] of sizes) {
+    expect(width, String(name)).toBeGreaterThanOrEqual(44)
+    expect(height, String(name)).toBe(width)
+  }
+  for (const name of names) expect(sandbox.log()).toContain(`GET /static/image/icon/${name}.png 200`)
+  expect(sandbox.log()).not.toMatch(/static\/image\/icon\/\S+ 404/)
+})
+
 test('the mine tab shows the user and signs out to the login page, leaving nothing stored', async ({ page, sandbox }) => {
   await signInAsShop(page, sandbox)
   await tab(page, '我的').click()
@@ -143,6 +167,23 @@ test('the order tab pages through new orders and filters by status and period', 
   await header.getByText('新订单', { exact: true }).click()
   await expect(header.getByText('最近30天', { exact: true })).toHaveCount(0)
   await expect.poll(() => asked[before]?.body).toMatchObject({ page: 1, status: 2, timeType: 0 })
+})
+
+test('a status change on the order tab empties the rows at once and a failed page 1 brings none back', async ({ page, sandbox }) => {
+  await signInAsShop(page, sandbox)
+  await tab(page, '订单').click()
+  const cards = page.locator('.mu-order-list__card')
+  await expect(cards.first()).toBeVisible()
+  let fail: (() => void) | undefined
+  await page.route('**/take_away/wmall/wxapp/order/getOrderListByShop', (route) => {
+    fail = () => void route.abort('failed')
+  })
+  await page.locator('.mu-order-header__status').getByText('全部', { exact: true }).click()
+  await expect.poll(() => fail !== undefined).toBe(true)
+  await expect(cards).toHaveCount(0)
+  fail!()
+  await expect(page.locator('.mu-order-list').getByText('暂无数据')).toBeVisible()
+  await expect(cards).toHaveCount(0)
 })
 
 test('the operator mine tab opens the platform notices and signs out to the login page', async ({ page, sandbox }) => {
