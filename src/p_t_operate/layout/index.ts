@@ -1,5 +1,5 @@
 // The operator console's shop tab: request bodies, the status switch and the stored shop.
-import { OPERATOR_NOTICE, mineMenu } from '@/p_base/components/mu-mine/mine'
+import { OPERATOR_NOTICE, mineMenu } from '@/p_base/components/mu-mine/mu-mine'
 import { getUse2 } from './home'
 import type { ConsoleTab, PermissionEntry, ShopRef, UserInfo } from '@/types/base'
 import type { ShopInfoSmall, ShopSmallListQuery, ShopStatusColumnBody } from '@/types/shop'

@@ -1,7 +1,7 @@
 import { PERMISSIONS_LIST } from '@/config/storage'
 import { setStorageSync } from '@/platform/storage'
 import type { ConsoleTab, PermissionEntry } from '@/types/base'
-import { SHOP_NOTICE, mineMenu } from '@/p_base/components/mu-mine/mine'
+import { SHOP_NOTICE, mineMenu } from '@/p_base/components/mu-mine/mu-mine'
 import { PUT_IN_ROUTE, getUse as getHomeUse, menuAction, storeMenu } from './home'
 
 /** Shown until the permission entries replace them. */
