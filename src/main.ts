@@ -3,10 +3,14 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { launchTarget, onLaunch } from './app'
 import { registerGlobalComponents } from '@/components'
+import { APP_SETTINGS, findPage } from '@/config/pages'
+import { pageLoaders } from '@/config/pageFiles'
 import { copyText } from '@/core/utils/copyText'
-import { isOpenable, launchUrl, parseUrl, reLaunch } from '@/platform/router'
+import { createRouter, isOpenable, launch, launchUrl, parseUrl, reLaunch } from '@/platform/router'
 import '@/static/global.css'
 import '@/static/icons.css'
+
+createRouter({ findPage, loaders: pageLoaders, entry: '/' + APP_SETTINGS.entryPage })
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -14,11 +18,13 @@ app.use(pinia)
 registerGlobalComponents(app)
 app.config.globalProperties.$copyText = copyText
 
-const launch = launchTarget(launchUrl(), isOpenable)
-const { route, query } = parseUrl(launch)
+const target = launchTarget(launchUrl(), isOpenable)
+const { route, query } = parseUrl(target)
 onLaunch({ path: route.slice(1), query })
 app.mount('#app')
-reLaunch(launch).catch((err) => {
-  console.error(err)
-  return reLaunch('/p_base/view/load')
-})
+launch(target)
+  .catch((err) => {
+    console.error(err)
+    return reLaunch('/' + APP_SETTINGS.entryPage)
+  })
+  .catch((err) => console.error(err))

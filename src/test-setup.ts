@@ -1,6 +1,9 @@
 import { afterEach } from 'vitest'
 import { config } from '@vue/test-utils'
+import { APP_SETTINGS, findPage } from '@/config/pages'
+import { pageLoaders } from '@/config/pageFiles'
 import { resetFeedback } from '@/platform/feedback'
+import { createRouter } from '@/platform/router'
 import { clearStorageSync } from '@/platform/storage'
 import { resetEvents } from '@/platform/events'
 
@@ -10,8 +13,13 @@ config.global.config.warnHandler = (msg, _instance, trace) => {
   console.warn(`[Vue warn]: ${msg}${trace}`)
 }
 
+// The app's page table and files, as main.ts hands them over; a test may hand in its own pages.
+const appRouter = () => createRouter({ findPage, loaders: pageLoaders, entry: '/' + APP_SETTINGS.entryPage })
+appRouter()
+
 afterEach(() => {
   resetFeedback()
   clearStorageSync()
   resetEvents()
+  appRouter()
 })

@@ -1,10 +1,8 @@
 // The page table: every route of the app in registration order, with its title bar.
 // `title` null: the page draws its own bar with mu-navbar; '' shows an empty bar.
+import type { PageRow as RouterRow } from '@/platform/router'
 
-export interface PageRow {
-  route: string
-  title: string | null
-  pullDownRefresh?: false
+export interface PageRow extends RouterRow {
   /** Going back from the entry page leaves the app. */
   entry?: true
 }
@@ -135,14 +133,7 @@ export const pages: readonly PageRow[] = [
   { route: '/p_t_shop/view/reconciliation/reconciliation', title: '财务对账' },
 ]
 
-// Test builds only (VITE_TEST_HARNESS=1): pages that hold one widget for the browser tests.
-export const harnessPages: readonly PageRow[] =
-  import.meta.env.VITE_TEST_HARNESS === '1' ? [
-        { route: '/testing/upload', title: '上传测试' },
-        { route: '/testing/paging', title: '分页测试' },
-      ] : []
-
-const byRoute = new Map([...pages, ...harnessPages].map((p) => [p.route, p]))
+const byRoute = new Map(pages.map((p) => [p.route, p]))
 
 export function findPage(route: string): PageRow | undefined {
   return byRoute.get(route)

@@ -1,9 +1,9 @@
-import { getCurrentInstance, inject, onUnmounted, ref, watch, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, inject, onMounted, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
 import { afterPaint } from './device'
 
 // Page lifecycle hooks. A page (or a component inside it) registers them during setup; the page
-// stack fires them: load and show right after setup, before the first render; ready once the
-// page is on screen; hide, show and unload as the stack changes.
+// stack fires them: load right after setup, before the first render; show when the page is on
+// screen; ready after its first picture on screen; hide, show and unload as the stack changes.
 
 export type Query = Record<string, string>
 
@@ -33,8 +33,6 @@ export interface PageContext {
   readonly hooks: HookLists
   scrollElement: HTMLElement | null
   loaded: boolean
-  /** False while the page is laid out hidden ahead of its relaunch. */
-  readonly onScreen: Ref<boolean>
 }
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('mu-page')
@@ -50,18 +48,34 @@ export function createPageContext(route: string, query: Query, title: string): P
     hooks: { load: [], show: [], hide: [], unload: [], ready: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
     scrollElement: null,
     loaded: false,
-    onScreen: ref(true),
   }
 }
 
+const readyPages = new WeakSet<PageContext>()
+let running: PageContext | null = null
+
 export function fireHook(ctx: PageContext, name: HookName, arg?: unknown): void {
-  for (const fn of [...ctx.hooks[name]] as ((a?: unknown) => void)[]) {
-    try {
-      fn(arg)
-    } catch (err) {
-      console.error(err)
+  if (name === 'ready') readyPages.add(ctx)
+  const outer = running
+  running = ctx
+  try {
+    for (const fn of [...ctx.hooks[name]] as ((a?: unknown) => void)[]) {
+      try {
+        fn(arg)
+      } catch (err) {
+        console.error(err)
+      }
     }
+  } finally {
+    running = outer
   }
+}
+
+/** The page whose code runs now: the one whose hook is firing, or the one of the component being
+ *  set up. Null when that cannot be told (an event handler, a callback after a request). */
+export function callingPage(): PageContext | null {
+  if (running) return running
+  return getCurrentInstance() ? inject(PAGE_KEY, null) : null
 }
 
 function register<K extends HookName>(name: K, fn: HookLists[K][number]): void {
@@ -81,35 +95,22 @@ export const onLoad = (fn: (query: Query) => void) => register('load', fn)
 export const onShow = (fn: () => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
-export const onReady = (fn: () => void) => register('ready', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: PageScrollEvent) => void) => register('pageScroll', fn)
 
-function onceShown(onScreen: Ref<boolean>, fn: () => void): void {
-  const stop = watch(onScreen, (shown) => {
-    if (!shown) return
-    stop()
-    afterPaint(fn)
-  })
-}
-
 /**
- * Runs `fn` once the calling component's page is on screen and a frame of it is drawn: for parts
- * that can follow the first picture. Call it during setup.
+ * Runs `fn` once, after the page's first picture on screen. A component created after that
+ * picture (a tab opened later, a card rebuilt) or outside any page gets it after its own first
+ * picture instead, so parts that follow the first picture can always wait for it.
  */
-export function afterShown(fn: () => void): void {
-  const onScreen = inject(PAGE_KEY, null)?.onScreen
-  if (!onScreen || onScreen.value) afterPaint(fn)
-  else onceShown(onScreen, fn)
-}
-
-/** A wait for the calling component's page to be on screen: settled at once outside a page or
- *  when it already is, else once the shown page has drawn its first frame. Call it during setup;
- *  await the returned function later. */
-export function useOnScreen(): () => Promise<void> {
-  const onScreen = inject(PAGE_KEY, null)?.onScreen
-  return () => (!onScreen || onScreen.value ? Promise.resolve() : new Promise<void>((resolve) => onceShown(onScreen, resolve)))
+export function onReady(fn: () => void): void {
+  const ctx = inject(PAGE_KEY, null)
+  if (ctx && !readyPages.has(ctx)) return register('ready', fn)
+  if (!getCurrentInstance()) return
+  let gone = false
+  onMounted(() => afterPaint(() => gone || fn()))
+  onUnmounted(() => (gone = true))
 }
 
 /** The page context of the calling component, when it lives inside a page. */

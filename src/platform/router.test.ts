@@ -2,8 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { afterShown, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { getCurrentPages, navigateBack, navigateTo, preloadPage, prerenderPage, redirectTo, reLaunch, resetStack, usePageFilesForTests } from './router'
+import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import {
+  createRouter,
+  getCurrentPages,
+  launch,
+  launchUrl,
+  navigateBack,
+  navigateTo,
+  parseUrl,
+  preloadPage,
+  prerenderPage,
+  redirectTo,
+  reLaunch,
+  resetStack,
+  setNavigationBarTitle,
+  type PageLoader,
+  type PageRow,
+} from './router'
 import { flush } from './testing'
 import { showToast } from './feedback'
 
@@ -27,22 +43,36 @@ const A = '/p_base/view/mineInfo'
 const B = '/p_base/view/mineNotice'
 const C = '/p_base/view/minePassword'
 const NO_BAR = '/p_base/view/login'
+const ENTRY = '/p_base/view/load'
+
+const table: Record<string, PageRow> = {
+  [A]: { route: A, title: '我的资料' },
+  [B]: { route: B, title: '消息列表' },
+  [C]: { route: C, title: '修改密码' },
+  [NO_BAR]: { route: NO_BAR, title: null },
+  [ENTRY]: { route: ENTRY, title: '' },
+  '/p_base/view/qrCode': { route: '/p_base/view/qrCode', title: '查看二维码' },
+}
+
+function usePages(loaders: Record<string, PageLoader>) {
+  createRouter({ findPage: (route) => table[route], loaders, entry: ENTRY })
+}
 
 let host: VueWrapper
 beforeEach(() => {
   log.length = 0
-  usePageFilesForTests({
+  usePages({
     [A]: async () => ({ default: page('A') }),
     [B]: async () => ({ default: page('B') }),
     [C]: async () => ({ default: page('C') }),
     [NO_BAR]: async () => ({ default: page('L') }),
+    [ENTRY]: async () => ({ default: page('E') }),
   })
   host = mount(PageHost, { attachTo: document.body })
 })
 afterEach(() => {
   host.unmount()
   resetStack()
-  usePageFilesForTests(null)
 })
 
 async function step(p: Promise<void>) {
@@ -128,7 +158,7 @@ describe('preloadPage', () => {
   it('starts the page download once and leaves failures and unknown routes to the open', async () => {
     const loader = vi.fn(async () => ({ default: page('A') }))
     const failing = vi.fn(() => Promise.reject(new Error('offline')))
-    usePageFilesForTests({ [A]: loader, [B]: failing })
+    usePages({ [A]: loader, [B]: failing })
     preloadPage(A)
     preloadPage(B)
     preloadPage('/p_t_shop/view/none')
@@ -141,14 +171,14 @@ describe('preloadPage', () => {
 })
 
 describe('prerenderPage', () => {
-  it('opens the page hidden and lets the relaunch of the same url show that very page', async () => {
+  it('opens the page hidden with its load only, and lets the relaunch of the same url show that very page', async () => {
     await step(reLaunch(NO_BAR))
     const loader = vi.fn(async () => ({ default: page('A') }))
-    usePageFilesForTests({ [NO_BAR]: async () => ({ default: page('L') }), [A]: loader })
+    usePages({ [NO_BAR]: async () => ({ default: page('L') }), [A]: loader })
     log.length = 0
     prerenderPage(A + '?id=7')
-    await flush()
-    expect(log.splice(0)).toEqual(['A.load({"id":"7"})', 'A.show', 'A.ready'])
+    await flush(10)
+    expect(log.splice(0)).toEqual(['A.load({"id":"7"})'])
     expect(getCurrentPages().map((p) => p.route)).toEqual([NO_BAR])
     const hidden = host.find('button.A')
     const frame = host.find('.mu-page--ahead')
@@ -156,7 +186,7 @@ describe('prerenderPage', () => {
     expect(frame.attributes('inert')).toBeDefined()
 
     await step(reLaunch(A + '?id=7'))
-    expect(log.splice(0)).toEqual(['L.unload'])
+    expect(log.splice(0)).toEqual(['L.unload', 'A.show', 'A.ready'])
     expect(loader).toHaveBeenCalledTimes(1)
     expect(getCurrentPages().map((p) => p.route)).toEqual([A])
     expect(host.find('button.A').element).toBe(hidden.element)
@@ -166,22 +196,39 @@ describe('prerenderPage', () => {
     expect(location.hash).toBe('#' + A + '?id=7')
   })
 
-  it('holds the parts that follow the first picture until the hidden page is shown', async () => {
+  // From show on, a page made ready ahead and one opened at the reveal see the same hooks.
+  it.each([
+    ['opened by the relaunch', false],
+    ['made ready ahead of the relaunch', true],
+  ])('gives a page %s the same hooks from its show on', async (_name, early) => {
     await step(reLaunch(NO_BAR))
     const later = defineComponent({
       setup() {
-        afterShown(() => log.push('A.afterShown'))
+        onReady(() => log.push('card.ready'))
         return () => h('i')
       },
     })
-    usePageFilesForTests({ [NO_BAR]: async () => ({ default: page('L') }), [A]: async () => ({ default: later }) })
+    const withCard = defineComponent({
+      setup() {
+        onLoad(() => log.push('A.load'))
+        onShow(() => log.push('A.show'))
+        onReady(() => log.push('A.ready'))
+        onHide(() => log.push('A.hide'))
+        onUnload(() => log.push('A.unload'))
+        return () => h('div', [h(later)])
+      },
+    })
+    usePages({ [NO_BAR]: async () => ({ default: page('L') }), [A]: async () => ({ default: withCard }), [B]: async () => ({ default: page('B') }) })
+    if (early) {
+      prerenderPage(A)
+      await flush(10)
+    }
     log.length = 0
-    prerenderPage(A)
-    await flush(10)
-    expect(log).toEqual([])
     await step(reLaunch(A))
-    await flush(10)
-    expect(log).toEqual(['L.unload', 'A.afterShown'])
+    await step(navigateTo(B))
+    await step(navigateBack())
+    const fromShow = log.slice(log.indexOf('A.show'))
+    expect(fromShow).toEqual(['A.show', 'A.ready', 'card.ready', 'A.hide', 'B.load({})', 'B.show', 'B.ready', 'B.unload', 'A.show'])
   })
 
   it('waits for a page still loading ahead instead of opening it twice', async () => {
@@ -192,7 +239,7 @@ describe('prerenderPage', () => {
       await gate
       return { default: page('A') }
     })
-    usePageFilesForTests({ [NO_BAR]: async () => ({ default: page('L') }), [A]: loader })
+    usePages({ [NO_BAR]: async () => ({ default: page('L') }), [A]: loader })
     log.length = 0
     prerenderPage(A)
     const relaunch = reLaunch(A)
@@ -200,6 +247,7 @@ describe('prerenderPage', () => {
     await step(relaunch)
     expect(loader).toHaveBeenCalledTimes(1)
     expect(log.filter((l) => l.startsWith('A.load'))).toHaveLength(1)
+    expect(log.filter((l) => l === 'A.show')).toHaveLength(1)
     expect(getCurrentPages().map((p) => p.route)).toEqual([A])
   })
 
@@ -214,6 +262,7 @@ describe('prerenderPage', () => {
     await flush()
     await step(go())
     expect(log).toContain('A.unload')
+    expect(log).not.toContain('A.show')
     expect(host.find('button.A').exists()).toBe(false)
     expect(getCurrentPages().at(-1)!.route).toBe(B)
   })
@@ -224,5 +273,87 @@ describe('prerenderPage', () => {
     await flush()
     await expect(reLaunch('/p_base/view/nowhere')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
     expect(getCurrentPages().map((p) => p.route)).toEqual([NO_BAR])
+  })
+
+  it('keeps the title call of a hidden page on that page, off the visible title', async () => {
+    await step(reLaunch(C))
+    const titled = defineComponent({
+      setup() {
+        onLoad(() => setNavigationBarTitle({ title: '沐岩运营服务' }))
+        return () => h('i', { class: 'titled' })
+      },
+    })
+    usePages({ [C]: async () => ({ default: page('C') }), [A]: async () => ({ default: titled }) })
+    prerenderPage(A)
+    await flush(10)
+    expect(host.find('.mu-page:not(.mu-page--ahead) .mu-page__title').text()).toBe('修改密码')
+    await step(reLaunch(A))
+    expect(host.find('.mu-page__title').text()).toBe('沐岩运营服务')
+  })
+})
+
+describe('parseUrl', () => {
+  it.each([
+    ['/p_base/view/mineInfo', '/p_base/view/mineInfo', {}],
+    ['p_base/view/mineInfo?uuid=a&b?c', '/p_base/view/mineInfo', { uuid: 'a', 'b?c': '' }],
+    ['/x?uuid=a?b=c&name=%E5%BA%97', '/x', { uuid: 'a?b=c', name: '%E5%BA%97' }],
+    ['/x?flag&empty=', '/x', { flag: '', empty: '' }],
+  ])('%s reads as route %s with its query', (url, route, query) => {
+    expect(parseUrl(url)).toEqual({ route, query })
+  })
+})
+
+describe('reload', () => {
+  const routes = () => getCurrentPages().map((p) => p.route)
+
+  /** Leaves the stack as a reload finds it: history as it was, the page modules gone. */
+  async function reload() {
+    host.unmount()
+    resetStack()
+    host = mount(PageHost, { attachTo: document.body })
+    log.length = 0
+    await step(launch(launchUrl()))
+  }
+
+  it('opens the pages beneath the top again, loaded but not shown, and walks back through them', async () => {
+    await step(reLaunch(A))
+    await step(navigateTo(B + '?uuid=9'))
+    await step(navigateTo(C))
+    await reload()
+    expect(routes()).toEqual([A, B, C])
+    expect(location.hash).toBe('#' + C)
+    expect(log).toEqual(['A.load({})', 'B.load({"uuid":"9"})', 'C.load({})', 'C.show', 'C.ready'])
+    expect(host.findAll('.mu-page').at(-1)!.find('.mu-page__back').exists()).toBe(true)
+
+    log.length = 0
+    await host.findAll('.mu-page').at(-1)!.find('.mu-page__back').trigger('click')
+    await flush(10)
+    expect(routes()).toEqual([A, B])
+    expect(log).toEqual(['C.unload', 'B.show', 'B.ready'])
+    expect(location.hash).toBe('#' + B + '?uuid=9')
+
+    log.length = 0
+    history.back()
+    await flush(10)
+    expect(routes()).toEqual([A])
+    expect(log).toEqual(['B.unload', 'A.show', 'A.ready'])
+    expect(location.hash).toBe('#' + A)
+  })
+
+  it('starts again at the entry page when back leads behind the relaunch that began this road', async () => {
+    await step(reLaunch(A))
+    await step(navigateTo(B))
+    await step(reLaunch(C))
+    history.back()
+    await flush(10)
+    expect(routes()).toEqual([ENTRY])
+    expect(location.hash).toBe('#' + ENTRY)
+  })
+
+  it('opens a typed link alone', async () => {
+    await step(reLaunch(A))
+    history.replaceState(null, '', '#' + B)
+    await reload()
+    expect(routes()).toEqual([B])
   })
 })

@@ -1,14 +1,35 @@
 import { markRaw, nextTick, shallowReactive, shallowRef, type Component } from 'vue'
-import { findPage, pages, type PageRow } from '@/config/pages'
-import { createPageContext, fireHook, type PageContext, type Query } from './lifecycle'
+import { callingPage, createPageContext, fireHook, type PageContext, type Query } from './lifecycle'
 
 // The page stack. Every stacked page stays mounted (hidden), so its state survives; browser
-// history follows the stack, and the URL hash carries the top route and its query.
+// history follows the stack, and the URL hash carries the top route and its query. The app hands
+// in its page table and page files at start-up (createRouter).
+
+/** A page table row: the route and its title bar. */
+export interface PageRow {
+  route: string
+  /** null: the page draws its own bar; '' shows an empty bar. */
+  title: string | null
+  pullDownRefresh?: false
+}
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+export interface RouterOptions {
+  /** The table row of a route; undefined for a route outside the table. */
+  findPage(route: string): PageRow | undefined
+  /** The page files by route ("/p_base/view/login"), loaded when first opened. */
+  loaders: Readonly<Record<string, PageLoader>>
+  /** Where a browser back into a road that has ended (behind a relaunch) starts again. */
+  entry?: string
+}
 
 export interface PageEntry {
   readonly ctx: PageContext
   readonly row: PageRow
   readonly component: Component
+  /** Names the page's history entry, across reloads. */
+  readonly key: string
 }
 
 export interface NavigationRecord {
@@ -21,25 +42,21 @@ export interface NavFailure {
   errMsg: string
 }
 
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '../p_base/view/**/*.vue',
-  '../p_t_operate/layout/*.vue',
-  '../p_t_operate/view/**/*.vue',
-  '../p_t_shop/layout/*.vue',
-  '../p_t_shop/view/**/*.vue',
-  '!../**/components/**',
-])
+let options: RouterOptions = { findPage: () => undefined, loaders: {} }
 
-// Left out of other builds entirely: the condition is a build-time constant.
-const harnessFiles: Record<string, () => Promise<{ default: Component }>> =
-  import.meta.env.VITE_TEST_HARNESS === '1' ? import.meta.glob<{ default: Component }>('../testing/*.vue') : {}
+/** Hands the page table and the page files to the platform; called once at start-up (and by
+ *  tests with their own pages). */
+export function createRouter(next: RouterOptions): void {
+  options = next
+}
 
-type Loader = () => Promise<{ default: Component }>
-let testPages: Record<string, Loader> | null = null
+/** The page table row of a route, as handed to `createRouter`. */
+export function tableRow(route: string): PageRow | undefined {
+  return options.findPage(route)
+}
 
-function loaderOf(route: string): Loader | undefined {
-  if (testPages) return testPages[route]
-  return pageFiles['..' + route + '.vue'] ?? harnessFiles['..' + route + '.vue']
+function loaderOf(route: string): PageLoader | undefined {
+  return Object.hasOwn(options.loaders, route) ? options.loaders[route] : undefined
 }
 
 /** Starts downloading a route's page file so that a later open does not wait for it; an
@@ -48,14 +65,13 @@ export function preloadPage(route: string): void {
   void loaderOf(route)?.().catch(() => undefined)
 }
 
-/** Tests only: serve these components for table routes instead of the page files. */
-export function usePageFilesForTests(loaders: Record<string, Loader> | null): void {
-  testPages = loaders
-}
-
 /** Routes that are in the table and have a page file. */
 export function availableRoutes(): string[] {
-  return pages.map((p) => p.route).filter((r) => loaderOf(r))
+  return Object.keys(options.loaders).filter((r) => options.findPage(r))
+}
+
+export function isOpenable(route: string): boolean {
+  return !!options.findPage(route) && !!loaderOf(route)
 }
 
 export const stack = shallowReactive<PageEntry[]>([])
@@ -65,8 +81,9 @@ export function getCurrentPages(): PageContext[] {
 }
 
 // A page opened ahead of a relaunch that is already decided (the entry page waits before it
-// opens the console): it loads, lays out and fetches hidden, and the relaunch to the same url
-// shows it instead of starting again. Any other navigation drops it.
+// opens the console): it loads and fetches hidden, and the relaunch to the same url shows it
+// instead of starting again. Any other navigation drops it. Its page sees none of this: it gets
+// its load while hidden and its show and ready once revealed, as a page opened then would.
 interface Ahead {
   url: string
   entry: Promise<PageEntry | null>
@@ -89,7 +106,6 @@ export function prerenderPage(url: string): void {
   dropAhead()
   const entry = open(url, 'reLaunch').then(
     (e) => {
-      if (e) e.ctx.onScreen.value = false
       if (ahead?.entry === entry && e) aheadEntry.value = e
       return e
     },
@@ -122,7 +138,10 @@ async function takeAhead(url: string): Promise<PageEntry | null> {
 // ---- URL parsing: values stay raw, as the page table's callers wrote them.
 
 export function parseUrl(url: string): { route: string; query: Query } {
-  const [path, search = ''] = url.split('?', 2) as [string, string?]
+  // Only the first "?" starts the query; later ones belong to a value.
+  const at = url.indexOf('?')
+  const path = at < 0 ? url : url.slice(0, at)
+  const search = at < 0 ? '' : url.slice(at + 1)
   const route = path.startsWith('/') ? path : '/' + path
   const query: Query = {}
   for (const part of search.split('&')) {
@@ -152,39 +171,59 @@ export function recordNavigations(on: boolean): NavigationRecord[] {
   return recording ?? []
 }
 
-// ---- History.
+// ---- History. Each entry holds the stack it showed (keys and urls), so a reload can lay the
+// pages beneath the top out again and a back is told apart from a jump into another road.
 
 interface HistoryState {
   mu: true
-  depth: number
-  gen: number
-  url: string
+  keys: string[]
+  urls: string[]
 }
 
-let generation = 0
+const launchStamp = Date.now().toString(36)
+let nextKey = 1
+const newKey = () => `${launchStamp}.${nextKey++}`
+
 let historyBound = false
+
+function readState(value: unknown): HistoryState | null {
+  const s = value as Partial<HistoryState> | null
+  if (!s?.mu || !Array.isArray(s.keys) || !Array.isArray(s.urls) || s.keys.length !== s.urls.length || !s.keys.length) return null
+  return s as HistoryState
+}
 
 function writeHistory(kind: 'push' | 'replace'): void {
   if (typeof history === 'undefined' || recording) return
   const top = stack[stack.length - 1]
   if (!top) return
-  const url = urlOf(top.ctx)
-  const state: HistoryState = { mu: true, depth: stack.length, gen: generation, url }
-  const href = '#' + url
+  const state: HistoryState = { mu: true, keys: stack.map((e) => e.key), urls: stack.map((e) => urlOf(e.ctx)) }
+  const href = '#' + urlOf(top.ctx)
   if (kind === 'push') history.pushState(state, '', href)
   else history.replaceState(state, '', href)
 }
 
+const startsWith = (long: string[], short: string[]) => short.every((k, i) => long[i] === k)
+
 function onPopState(e: PopStateEvent): void {
-  const state = e.state as HistoryState | null
-  if (!state?.mu || state.gen !== generation) {
-    // Behind the first page of this launch: stay where we are.
-    writeHistory('push')
+  const state = readState(e.state)
+  const keys = stack.map((p) => p.key)
+  if (state && state.keys.length <= keys.length && startsWith(keys, state.keys)) {
+    if (state.keys.length < keys.length) void back(keys.length - state.keys.length, false)
     return
   }
-  if (state.depth === stack.length) return
-  if (state.depth < stack.length) void back(stack.length - state.depth, false)
-  else history.go(stack.length - state.depth)
+  if (state && startsWith(state.keys, keys)) {
+    // Forward to pages that were closed: they are gone, so stay.
+    history.go(keys.length - state.keys.length)
+    return
+  }
+  // An entry written before the last relaunch belongs to a road that has ended (signed out,
+  // another role): start again at the entry page. An entry without a state is a typed link.
+  const target = state ? options.entry : location.hash.replace(/^#/, '')
+  const go = target ? reLaunch(target) : Promise.reject(new Error('no entry page'))
+  go.catch((err) => {
+    console.error(err)
+    writeHistory('replace')
+  })
 }
 
 function bindHistory(): void {
@@ -195,9 +234,9 @@ function bindHistory(): void {
 
 // ---- Navigation.
 
-async function open(url: string, type: NavigationRecord['type']): Promise<PageEntry | null> {
+async function open(url: string, type: NavigationRecord['type'], key = newKey()): Promise<PageEntry | null> {
   const { route, query } = parseUrl(url)
-  const row = findPage(route)
+  const row = options.findPage(route)
   const loader = loaderOf(route)
   if (!row || !loader) throw { errMsg: `${type}:fail page "${route}" is not found` } as NavFailure
   if (recording) {
@@ -211,24 +250,21 @@ async function open(url: string, type: NavigationRecord['type']): Promise<PageEn
     throw { errMsg: `${type}:fail ${err instanceof Error ? err.message : String(err)}` } as NavFailure
   }
   const ctx = createPageContext(route, query, row.title ?? '')
-  return { ctx, row, component: markRaw(mod.default) }
+  return { ctx, row, component: markRaw(mod.default), key }
 }
 
 function unload(entry: PageEntry): void {
   fireHook(entry.ctx, 'unload')
 }
 
-function show(entry: PageEntry | undefined): void {
-  if (entry) fireHook(entry.ctx, 'show')
-}
+// show and hide follow the top of the stack; the page frame fires them as it is revealed or
+// covered (PageFrame.vue), so a page laid out hidden gets its show only when it is seen.
 
 export async function navigateTo(options: { url: string } | string): Promise<void> {
   const url = typeof options === 'string' ? options : options.url
   dropAhead()
   const entry = await open(url, 'navigateTo')
   if (!entry) return
-  const prev = stack[stack.length - 1]
-  if (prev) fireHook(prev.ctx, 'hide')
   stack.push(entry)
   writeHistory('push')
   await nextTick()
@@ -246,17 +282,39 @@ export async function redirectTo(options: { url: string } | string): Promise<voi
   await nextTick()
 }
 
+function replaceStack(entries: PageEntry[]): void {
+  bindHistory()
+  for (let i = stack.length - 1; i >= 0; i--) unload(stack[i]!)
+  if (aheadEntry.value && entries.includes(aheadEntry.value)) aheadEntry.value = null
+  stack.splice(0, stack.length, ...entries)
+  writeHistory('replace')
+}
+
 export async function reLaunch(options: { url: string } | string): Promise<void> {
   const url = typeof options === 'string' ? options : options.url
   const entry = (await takeAhead(url)) ?? (await open(url, 'reLaunch'))
   if (!entry) return
-  bindHistory()
-  for (let i = stack.length - 1; i >= 0; i--) unload(stack[i]!)
-  if (aheadEntry.value === entry) aheadEntry.value = null
-  entry.ctx.onScreen.value = true
-  stack.splice(0, stack.length, entry)
-  generation++
-  writeHistory('replace')
+  replaceStack([entry])
+  await nextTick()
+}
+
+/**
+ * Opens the app on `url` at start-up. After a reload, the browser's history entry still holds
+ * the stack that ended in `url`: the pages beneath it are opened again (hidden, loaded only), so
+ * the back arrow and the browser's back lead where they led before. Any other launch (a typed
+ * or shared link) opens `url` alone, as `reLaunch` does.
+ */
+export async function launch(url: string): Promise<void> {
+  const state = typeof history === 'undefined' || recording ? null : readState(history.state)
+  const urls = state?.urls ?? []
+  if (!state || canonical(urls[urls.length - 1]!) !== canonical(url)) return reLaunch(url)
+  dropAhead()
+  const opened = await Promise.allSettled(urls.map((u, i) => open(u, 'reLaunch', state.keys[i])))
+  const top = opened[opened.length - 1]!
+  if (top.status === 'rejected') throw top.reason
+  // A page beneath that cannot be opened any more is left out.
+  const entries = opened.flatMap((r) => (r.status === 'fulfilled' && r.value ? [r.value] : []))
+  replaceStack(entries)
   await nextTick()
 }
 
@@ -267,7 +325,6 @@ async function back(delta: number, moveHistory: boolean): Promise<void> {
     const top = stack.pop()
     if (top) unload(top)
   }
-  show(stack[stack.length - 1])
   if (moveHistory && typeof history !== 'undefined') history.go(-n)
   await nextTick()
 }
@@ -282,32 +339,38 @@ export async function navigateBack(options: { delta?: number } = {}): Promise<vo
   await back(delta, true)
 }
 
-/** The route and query that a reload or a shared link asks for, from the URL hash. */
+/** The route and query that a reload or a shared link asks for: the URL hash. The history
+ *  entry's own url is used only as the unencoded spelling of that same hash. */
 export function launchUrl(): string {
   if (typeof location === 'undefined') return ''
-  const state = history.state as HistoryState | null
-  if (state?.mu && state.url) return state.url
-  const hash = location.hash.replace(/^#/, '')
-  return hash
+  const urls = readState(history.state)?.urls
+  const written = urls?.[urls.length - 1]
+  if (written && new URL('#' + written, location.href).hash === location.hash) return written
+  return location.hash.replace(/^#/, '')
 }
 
-export function isOpenable(route: string): boolean {
-  return !!findPage(route) && !!loaderOf(route)
-}
-
-export function setNavigationBarTitle(options: { title: string }): void {
+/** The top page, unless the calling code belongs to another (hidden) page. */
+function visibleTarget(): PageEntry | undefined {
   const top = stack[stack.length - 1]
-  if (top) top.ctx.title.value = options.title
+  const caller = callingPage()
+  return caller && caller !== top?.ctx ? undefined : top
+}
+
+/** Sets the title bar of the calling page (the top page when the caller cannot be told); a page
+ *  that is hidden sets only its own title. */
+export function setNavigationBarTitle(options: { title: string }): void {
+  const ctx = callingPage() ?? stack[stack.length - 1]?.ctx
+  if (ctx) ctx.title.value = options.title
 }
 
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
-  const el = stack[stack.length - 1]?.ctx.scrollElement
+  const el = visibleTarget()?.ctx.scrollElement
   el?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
 }
 
 /** Fires the pull-down refresh hooks of the top page (the platform has no gesture for it). */
 export function startPullDownRefresh(): void {
-  const top = stack[stack.length - 1]
+  const top = visibleTarget()
   if (top) fireHook(top.ctx, 'pullDownRefresh')
 }
 

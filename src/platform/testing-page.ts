@@ -2,10 +2,8 @@
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { findPage } from '@/config/pages'
-import { registerGlobalComponents } from '@/components'
 import { createPageContext, type Query } from './lifecycle'
-import type { PageEntry } from './router'
+import { tableRow, type PageEntry } from './router'
 import PageFrame from './PageFrame.vue'
 
 export interface MountPageOptions {
@@ -15,12 +13,13 @@ export interface MountPageOptions {
   global?: ComponentMountingOptions<unknown>['global']
 }
 
-/** Mounts a page inside its frame: load and show fire before the first render, ready after. */
+/** Mounts a page inside its frame, with its row of the page table handed to `createRouter`:
+ *  load and show fire before the first render, ready after its first picture. */
 export function mountPage(page: Component, options: MountPageOptions = {}) {
   const route = options.route ?? '/p_base/view/test'
-  const row = findPage(route) ?? { route, title: '' }
+  const row = tableRow(route) ?? { route, title: '' }
   const ctx = createPageContext(route, options.query ?? {}, row.title ?? '')
-  const entry: PageEntry = { ctx, row, component: page }
+  const entry: PageEntry = { ctx, row, component: page, key: 'test' }
   const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)
   const wrapper = mount(PageFrame, {
@@ -28,9 +27,8 @@ export function mountPage(page: Component, options: MountPageOptions = {}) {
     attachTo: document.body,
     global: {
       ...options.global,
-      plugins: [pinia, { install: registerGlobalComponents }, ...(options.global?.plugins ?? [])],
+      plugins: [pinia, ...(options.global?.plugins ?? [])],
     },
   })
   return { wrapper, ctx }
 }
-

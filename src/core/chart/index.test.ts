@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createPageContext, PAGE_KEY } from '@/platform/lifecycle'
+import { createPageContext, fireHook, PAGE_KEY, type PageContext } from '@/platform/lifecycle'
 import { useCharts, type ChartDefinition } from './index'
 import { halfGauge } from './definitions'
 import { recordCharts } from './testing'
+import { flush } from '@/platform/testing'
 
 const gaugeOf = (value: number): ChartDefinition => ({ ...halfGauge(value, '#FB5454'), trackColor: '#eee' })
 
@@ -14,7 +15,7 @@ afterEach(() => {
   recorder = recordCharts()
 })
 
-function host(page = createPageContext('/p_t_operate/layout/index', {}, '')) {
+function host(page?: PageContext) {
   let charts!: ReturnType<typeof useCharts>
   const wrapper = mount(
     defineComponent({
@@ -23,7 +24,7 @@ function host(page = createPageContext('/p_t_operate/layout/index', {}, '')) {
         return () => h('div')
       },
     }),
-    { global: { provide: { [PAGE_KEY as symbol]: page } } },
+    page ? { global: { provide: { [PAGE_KEY as symbol]: page } } } : {},
   )
   return { wrapper, charts: () => charts }
 }
@@ -53,15 +54,22 @@ describe('useCharts', () => {
     expect(recorder.live()).toHaveLength(0)
   })
 
-  it('draws on a page laid out ahead only once the page is shown', async () => {
+  it('draws on a page only after its first picture', async () => {
     const page = createPageContext('/p_t_operate/layout/index', {}, '')
-    page.onScreen.value = false
     const { charts } = host(page)
     const drawing = charts().draw('gauge', document.createElement('canvas'), gaugeOf(5))
-    await nextTick()
+    await flush()
     expect(recorder.live()).toHaveLength(0)
-    page.onScreen.value = true
+    fireHook(page, 'ready')
     await drawing
     expect(recorder.live().map((c) => c.definition)).toEqual([gaugeOf(5)])
+  })
+
+  it('draws at once in a card created after its page was ready', async () => {
+    const page = createPageContext('/p_t_operate/layout/index', {}, '')
+    fireHook(page, 'ready')
+    const { charts } = host(page)
+    await charts().draw('gauge', document.createElement('canvas'), gaugeOf(6))
+    expect(recorder.live().map((c) => c.definition)).toEqual([gaugeOf(6)])
   })
 })

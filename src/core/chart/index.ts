@@ -2,7 +2,7 @@
 // painted here (./rings); Chart.js, for the charts with axes and tooltips, lives in the kit
 // chunk, loaded on the first such chart, so pages without one never download it.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { useOnScreen } from '@/platform/lifecycle'
+import { onReady } from '@/platform/lifecycle'
 import { drawRing, isRing } from './rings'
 import type { ChartDefinition, ChartDrawer, ChartHandle } from './types'
 
@@ -39,7 +39,10 @@ export function setChartDrawer(drawer: ChartDrawer | null): void {
 export function useCharts() {
   const held = new Map<string, { canvas: HTMLCanvasElement; ring: boolean; handle: ChartHandle | null }>()
   let disposed = false
-  const onScreen = useOnScreen()
+  let pictured!: () => void
+  const firstPicture = new Promise<void>((resolve) => (pictured = resolve))
+  if (getCurrentInstance()) onReady(pictured)
+  else pictured()
 
   async function draw(name: string, canvas: HTMLCanvasElement | null | undefined, definition: ChartDefinition): Promise<void> {
     if (!canvas) return
@@ -52,10 +55,9 @@ export function useCharts() {
     previous?.handle?.dispose()
     const entry = { canvas, ring: isRing(definition), handle: null as ChartHandle | null }
     held.set(name, entry)
-    // A page laid out ahead of its relaunch draws once shown and painted: a chart with axes takes
-    // a frame or more to set up, which would hold the relaunch and its first picture up, and a
-    // gauge's sweep is there to be seen.
-    await onScreen()
+    // Charts follow the page's first picture: a chart with axes takes a frame or more to set up,
+    // which would hold that picture up, and a gauge's sweep is there to be seen.
+    await firstPicture
     if (held.get(name) !== entry || disposed) return
     const handle = await drawChart(canvas, definition)
     if (held.get(name) !== entry || disposed) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/platform/testing-page'
+import { mountPage } from '@/testing/mountPage'
 import type { SysAuthoritiesAddon } from '@/types/base'
 import Addons from './addons.vue'
 import { authorityUrl, parseAddonsList } from './addons'

@@ -4,9 +4,10 @@ import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { feedbackState } from '@/platform/feedback'
-import { usePageFilesForTests } from '@/platform/router'
+import { findPage } from '@/config/pages'
+import { createRouter } from '@/platform/router'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/platform/testing-page'
+import { mountPage } from '@/testing/mountPage'
 import type { Authority, PermissionEntry, UserInfo } from '@/types/base'
 import Authority_ from './authority.vue'
 import { mismatchMessage, newTokenOf, NO_HOME, NO_ROLE, refusalOf, takeAwayRoles } from './authority'
@@ -70,7 +71,7 @@ afterAll(() => server.close())
 let fake: PlatformFake
 beforeEach(() => {
   fake = fakePlatform()
-  usePageFilesForTests({ [CONSOLE]: async () => ({ default: {} }), [LOGIN]: async () => ({ default: {} }) })
+  createRouter({ findPage, loaders: { [CONSOLE]: async () => ({ default: {} }), [LOGIN]: async () => ({ default: {} }) } })
   setStorageSync('TOKEN', 'token-of-admin')
   setStorageSync('SHOP', { name: '沐岩小店', uuid: 's1' })
   setStorageSync('SCHOOL_AREA_INFO', { authIds: ['a1'], authName: ['东校区'] })
@@ -79,7 +80,6 @@ beforeEach(() => {
 afterEach(() => {
   server.resetHandlers()
   fake.restore()
-  usePageFilesForTests(null)
   document.body.innerHTML = ''
 })
 
@@ -203,7 +203,7 @@ describe('role page', () => {
   })
 
   it('offers to log out when the new console cannot be opened', async () => {
-    usePageFilesForTests({ [LOGIN]: async () => ({ default: {} }) })
+    createRouter({ findPage, loaders: { [LOGIN]: async () => ({ default: {} }) } })
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     answerSwitch()
     const w = open(aUser([clerk]))

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/platform/testing-page'
+import { mountPage } from '@/testing/mountPage'
 import MinePassword from './minePassword.vue'
 import { passwordError, type PawModel } from './minePassword'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/platform/testing-page'
+import { mountPage } from '@/testing/mountPage'
 import type { CanvasDefinition } from '@/platform/canvas'
 import { hasPoster, posterDefinition, qrPayload, readQuery, showsSwitch, templateUrl, type CodeType } from './qrCode'
 

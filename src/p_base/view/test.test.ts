@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/platform/testing-page'
+import { mountPage } from '@/testing/mountPage'
 import { bytesToText, isScanner, SCANNER_SERVICE } from './test'
 
 describe('scanner helpers', () => {

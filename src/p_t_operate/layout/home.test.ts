@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorageSync, clearStorageSync } from '@/platform/storage'
-import { usePageFilesForTests } from '@/platform/router'
+import { findPage } from '@/config/pages'
+import { createRouter } from '@/platform/router'
 import { flush } from '@/platform/testing'
 import { http, HttpResponse } from 'msw'
 import { answer, gate, server, setUpCardTests } from '@/components/dashboard/testing'
@@ -43,7 +44,6 @@ const env = setUpCardTests()
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
   clearStorageSync()
-  usePageFilesForTests(null)
   vi.useRealTimers()
 })
 
@@ -196,7 +196,7 @@ describe('operator home tab', () => {
   it('opens the help dialog for a card title and the pages of its links and menus', async () => {
     signedIn()
     answerAll()
-    usePageFilesForTests({ '/p_t_operate/view/order/order': async () => ({ default: {} }), '/p_t_operate/view/history/history': async () => ({ default: {} }) })
+    createRouter({ findPage, loaders: { '/p_t_operate/view/order/order': async () => ({ default: {} }), '/p_t_operate/view/history/history': async () => ({ default: {} }) } })
     const wrapper = mountHome()
     await flush(8)
     await wrapper.findAll('.home__tip')[0]!.trigger('click')

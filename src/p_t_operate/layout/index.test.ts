@@ -3,9 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { usePageFilesForTests } from '@/platform/router'
+import { findPage } from '@/config/pages'
+import { createRouter } from '@/platform/router'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/platform/testing-page'
+import { mountPage } from '@/testing/mountPage'
 import type { PermissionEntry, UserInfo } from '@/types/base'
 import type { ShopInfoSmall } from '@/types/shop'
 import Console from './index.vue'
@@ -69,7 +70,7 @@ afterAll(() => server.close())
 let fake: PlatformFake
 beforeEach(() => {
   fake = fakePlatform()
-  usePageFilesForTests({ '/p_t_operate/view/order/order': async () => ({ default: {} }), '/p_t_operate/view/shop/shopIndex': async () => ({ default: {} }) })
+  createRouter({ findPage, loaders: { '/p_t_operate/view/order/order': async () => ({ default: {} }), '/p_t_operate/view/shop/shopIndex': async () => ({ default: {} }) } })
   setStorageSync('TOKEN', 't')
   setStorageSync('USER_INFO', aUser(ENTRIES))
   setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-east'], authName: ['东区校园'] })
@@ -77,7 +78,6 @@ beforeEach(() => {
 afterEach(() => {
   server.resetHandlers()
   fake.restore()
-  usePageFilesForTests(null)
   document.body.innerHTML = ''
 })
 

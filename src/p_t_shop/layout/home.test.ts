@@ -3,9 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'
-import { usePageFilesForTests } from '@/platform/router'
+import { findPage } from '@/config/pages'
+import { createRouter } from '@/platform/router'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/platform/testing-page'
+import { mountPage } from '@/testing/mountPage'
 import type { PermissionEntry, UserInfo } from '@/types/base'
 import type { OrderInfo } from '@/types/order'
 import { defineComponent, h } from 'vue'
@@ -107,7 +108,7 @@ describe('home tab', () => {
   beforeEach(() => {
     fake = fakePlatform()
     figureBodies = []
-    usePageFilesForTests({ '/p_t_shop/view/shop/goods': async () => ({ default: {} }) })
+    createRouter({ findPage, loaders: { '/p_t_shop/view/shop/goods': async () => ({ default: {} }) } })
     setStorageSync('SHOP', { name: '小店', uuid: 's1' })
     server.use(
       http.post(BASE + 'take_away/wmall/wxapp/ordersDataAuth/getShopOperateData', async ({ request }) => {
@@ -122,7 +123,6 @@ describe('home tab', () => {
   afterEach(() => {
     server.resetHandlers()
     fake.restore()
-    usePageFilesForTests(null)
     clearStorageSync()
     document.body.innerHTML = ''
   })

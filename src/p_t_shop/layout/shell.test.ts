@@ -5,7 +5,7 @@ import { uniEnv } from '@/config/env'
 import { fireHook } from '@/platform/lifecycle'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/platform/testing-page'
+import { mountPage } from '@/testing/mountPage'
 import type { PermissionEntry, UserInfo } from '@/types/base'
 import ShopConsole from './index.vue'
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { flush } from '@/platform/testing'
-import { usePageFilesForTests } from '@/platform/router'
+import { findPage } from '@/config/pages'
+import { createRouter } from '@/platform/router'
 import type { SharingOrderData } from '@/types/stats'
 import { answer, setUpCardTests } from '../testing'
 import MuMerchantSettlementHistory from './mu-merchant-settlement-history.vue'
@@ -26,9 +27,8 @@ const sharing = (over: Partial<SharingOrderData> = {}): SharingOrderData => ({
 const env = setUpCardTests()
 beforeEach(() => {
   const page = async () => ({ default: {} })
-  usePageFilesForTests({ '/p_t_operate/view/operate/abnormalOrders': page, '/p_t_shop/view/operate/abnormalOrders': page })
+  createRouter({ findPage, loaders: { '/p_t_operate/view/operate/abnormalOrders': page, '/p_t_shop/view/operate/abnormalOrders': page } })
 })
-afterEach(() => usePageFilesForTests(null))
 
 const range = { start: '2027-01-01 00:00:00', end: '2027-01-08 23:59:59' }
 const decoded = (url: string) => JSON.parse(decodeURIComponent(url.split('?data=')[1]!))

@@ -3,9 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
 import { setStorageSync, storageKeys } from '@/platform/storage'
-import { usePageFilesForTests } from '@/platform/router'
+import { findPage } from '@/config/pages'
+import { createRouter } from '@/platform/router'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/platform/testing-page'
+import { mountPage } from '@/testing/mountPage'
 import ShopMine from '@/p_t_shop/layout/mine.vue'
 import OperatorMine from '@/p_base/view/mine.vue'
 import type { UserInfo } from '@/types/base'
@@ -26,7 +27,7 @@ let fake: PlatformFake
 beforeEach(() => {
   fake = fakePlatform()
   const blank = async () => ({ default: {} })
-  usePageFilesForTests(Object.fromEntries(['/p_t_shop/view/mine/notice', '/p_base/view/mineNotice', '/p_base/view/authority', '/p_base/view/login'].map((r) => [r, blank])))
+  createRouter({ findPage, loaders: Object.fromEntries(['/p_t_shop/view/mine/notice', '/p_base/view/mineNotice', '/p_base/view/authority', '/p_base/view/login'].map((r) => [r, blank])) })
   for (const [key, value] of Object.entries({
     TOKEN: 't-1', USER_INFO: aUser(), PermissionsList: ['shop'], SHOP: { name: 'A', uuid: 's1' },
     SCHOOL_AREA_INFO: { authIds: ['a1'] }, orderTypeList: [{ name: '外卖', uuid: 'o1', id: 1 }],
@@ -35,7 +36,6 @@ beforeEach(() => {
 afterEach(() => {
   server.resetHandlers()
   fake.restore()
-  usePageFilesForTests(null)
   vi.useRealTimers()
   document.body.innerHTML = ''
 })

@@ -5,7 +5,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { registerGlobalComponents } from '@/components'
 import { setStorageSync } from '@/platform/storage'
-import { usePageFilesForTests } from '@/platform/router'
+import { findPage } from '@/config/pages'
+import { createRouter } from '@/platform/router'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import type { OrderInfo } from '@/types/order'
 import MuOrder from './mu-order.vue'
@@ -50,19 +51,18 @@ let wrapper: VueWrapper | undefined
 beforeEach(() => {
   fake = fakePlatform()
   setStorageSync('TOKEN', 't')
-  usePageFilesForTests({
+  createRouter({ findPage, loaders: {
     '/p_t_operate/view/order/orderDetail': async () => ({ default: {} }),
     '/p_t_operate/view/order/orderRefund': async () => ({ default: {} }),
     '/p_t_shop/view/order/orderDetail': async () => ({ default: {} }),
     '/p_t_shop/view/order/orderRefund': async () => ({ default: {} }),
-  })
+  } })
 })
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   server.resetHandlers()
   fake.restore()
-  usePageFilesForTests(null)
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
