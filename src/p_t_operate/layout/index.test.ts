@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
@@ -201,6 +201,20 @@ describe('shop tab', () => {
     await flush()
     expect(getStorageSync('SHOP')).toEqual({ name: '店7', uuid: 'shop-7' })
     expect(fake.navigations).toEqual([{ type: 'navigateTo', url }])
+  })
+
+  it.each(['店铺详情', '查看订单'])('"%s" logs a navigation that fails instead of throwing it', async (text) => {
+    createRouter({ findPage, loaders: {} })
+    answer([aShop(7)])
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    try {
+      const { wrapper } = await open()
+      await cards(wrapper)[0]!.findAll('button').find((b) => b.text() === text)!.trigger('click')
+      await flush()
+      expect(errors.mock.calls.map(([err]) => (err as { errMsg?: string }).errMsg)).toEqual([expect.stringContaining('is not found')])
+    } finally {
+      errors.mockRestore()
+    }
   })
 
   it('rebuilds the list from page 1 with the campuses chosen in the title bar', async () => {
