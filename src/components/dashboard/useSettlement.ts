@@ -2,6 +2,7 @@
 import { computed, nextTick, onMounted, ref } from 'vue'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
+import { encodeQueryRecord } from '@/platform/query'
 import { latestOnly, STALE } from '@/composables/useLatest'
 import type { ApiResult } from '@/types/base'
 import type { ResultOf } from '@/types/api'
@@ -40,5 +41,5 @@ export function useSettlement(request: () => Promise<ApiResult<ResultOf<SharingO
 
 /** Opens the abnormal-order list of the card's selection, handed over as encoded JSON. */
 export function openAbnormalOrders(page: string, selection: Record<string, unknown>): void {
-  navigateTo({ url: page + '?data=' + encodeURIComponent(JSON.stringify(selection)) }).catch((err) => console.error(err))
+  navigateTo({ url: page + '?data=' + encodeQueryRecord(selection) }).catch((err) => console.error(err))
 }

@@ -1,17 +1,12 @@
-import { decodeQueryValue } from '@/platform/query'
+import { decodeQueryRecord } from '@/platform/query'
 import type { SysAuthoritiesAddon } from '@/types/base'
 
 export const AUTHORITY = '/p_base/view/authority'
 
 /** The module records handed over as URI-encoded JSON; anything unreadable gives no cards. */
 export function parseAddonsList(raw: string | undefined): SysAuthoritiesAddon[] {
-  if (!raw) return []
-  try {
-    const list: unknown = JSON.parse(decodeQueryValue(raw))
-    return Array.isArray(list) ? list.filter(isAddon) : []
-  } catch {
-    return []
-  }
+  const list = decodeQueryRecord(raw, Array.isArray)
+  return list.ok ? list.value.filter(isAddon) : []
 }
 
 /** The stored module list, which may be missing or not a list. */

@@ -1,6 +1,7 @@
 // The operator home tab's rules that need no screen: menus from permission entries, help texts
 // and the links it opens.
 import type { DateRange } from '@/core/utils/date'
+import { encodeQueryRecord } from '@/platform/query'
 import type { PermissionEntry } from '@/types/base'
 
 export interface MenuItem {
@@ -105,10 +106,10 @@ export interface Selection {
 
 export function detailUrl(s: Selection): string {
   const data = { dateSelectionVal: s.dateSelectionVal, timeType: s.acID, authUuid: s.authUuid, orderType: s.orderType }
-  return '/p_t_operate/view/operate/merchantSettlementDetail?data=' + encodeURIComponent(JSON.stringify(data))
+  return '/p_t_operate/view/operate/merchantSettlementDetail?data=' + encodeQueryRecord(data)
 }
 
 export function timeoutOrderUrl(s: Selection): string {
   const body = { timeType: s.acID, startTime: s.dateSelectionVal.start, endTime: s.dateSelectionVal.end }
-  return '/p_t_operate/view/timeoutOrder/timeoutOrder?body=' + encodeURIComponent(JSON.stringify(body))
+  return '/p_t_operate/view/timeoutOrder/timeoutOrder?body=' + encodeQueryRecord(body)
 }

@@ -1,6 +1,7 @@
 // What the shop home tab derives from the role's permission entries and its answers.
 import { findPage } from '@/config/pages'
 import { centsToYuan } from '@/core/utils/money'
+import { encodeQueryRecord } from '@/platform/query'
 import type { PermissionEntry } from '@/types/base'
 import type { OrderInfo } from '@/types/order'
 
@@ -97,10 +98,10 @@ export function putInDecision(result: { omdCount?: number; orderInfo?: OrderInfo
   const order = result?.orderInfo
   if (!order) return { error: '未找到该订单' }
   if (Number(result?.omdCount) !== 0) return { error: ALREADY_CLAIMED }
-  if (Number(order.refundStatus) !== 0) return { open: PUT_IN_ROUTE + '?orderDetail=' + encodeURIComponent(JSON.stringify(claimRecord(order))) }
+  if (Number(order.refundStatus) !== 0) return { open: PUT_IN_ROUTE + '?orderDetail=' + encodeQueryRecord(claimRecord(order)) }
   return { error: NOT_REFUNDED }
 }
 
 export function insistUrl(order: OrderInfo | null): string {
-  return PUT_IN_ROUTE + '?putInType=1&orderDetail=' + encodeURIComponent(JSON.stringify(order ? claimRecord(order) : {}))
+  return PUT_IN_ROUTE + '?putInType=1&orderDetail=' + encodeQueryRecord(order ? claimRecord(order) : {})
 }
