@@ -2,6 +2,7 @@
 // answer its modals, and mount a page with its lifecycle the way the page stack does.
 import { answerActionSheet, answerModal, onFeedback, type ModalOptions } from './feedback'
 import { recordNavigations, type NavigationRecord } from './router'
+import { setScanner, type ScanCodeOptions, type ScanCodeResult } from './scan'
 
 export interface ToastRecord {
   title: string
@@ -94,4 +95,19 @@ export function fakeObjectUrls(): ObjectUrlFake {
   }
   URL.revokeObjectURL = (url: string) => void fake.revoked.push(url)
   return fake
+}
+
+/** Answers `scanCode` with these codes in turn (a string is a QR code); `null` is a scan the user
+ *  cancelled. Records the options of each scan; `restore()` puts the camera back. */
+export function fakeScanCode(answers: (string | Omit<ScanCodeResult, 'errMsg'> | null)[]) {
+  const asked: ScanCodeOptions[] = []
+  setScanner(async (options) => {
+    asked.push(options)
+    const next = answers.shift()
+    if (next === undefined) throw { errMsg: 'scanCode:fail no answer left' }
+    if (next === null) throw { errMsg: 'scanCode:fail cancel' }
+    const code = typeof next === 'string' ? { result: next, scanType: 'QR_CODE' } : next
+    return { ...code, errMsg: 'scanCode:ok' }
+  })
+  return { asked, restore: () => setScanner(null) }
 }
