@@ -20,6 +20,19 @@ async function once(browser, sandbox) {
     () =>
       new Promise((resolve) => {
         let homeAt = 0
+        // A canvas has painted once a pixel of it is not clear; one seen painted is not read again.
+        const seen = new WeakSet()
+        const probe = document.createElement('canvas').getContext('2d', { willReadFrequently: true })
+        probe.canvas.width = probe.canvas.height = 16
+        const painted = (c) => {
+          if (seen.has(c)) return true
+          if (!c.width || !c.height) return false
+          probe.clearRect(0, 0, 16, 16)
+          probe.drawImage(c, 0, 0, 16, 16)
+          const { data } = probe.getImageData(0, 0, 16, 16)
+          for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return seen.add(c), true
+          return false
+        }
         const check = () => {
           // Only a home on screen counts: the console is laid out hidden (inert) before it is
           // shown. A DOM test, so the probe forces no style or layout work of its own.
@@ -28,7 +41,7 @@ async function once(browser, sandbox) {
           if (home && !homeAt) homeAt = performance.now()
           const canvases = home ? [...home.querySelectorAll('canvas[data-chart]')] : []
           const loading = home?.querySelector('.card-loading')
-          if (home && !loading && canvases.length > 0 && canvases.every((c) => c.dataset.drawn === '1')) resolve({ homeAt, drawnAt: performance.now() })
+          if (home && !loading && canvases.length > 0 && canvases.every(painted)) resolve({ homeAt, drawnAt: performance.now() })
           else requestAnimationFrame(check)
         }
         check()

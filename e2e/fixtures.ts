@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
+import { resolve } from 'node:path'
 
 export interface Sandbox {
   url: string
@@ -20,11 +21,13 @@ function freePort(): Promise<number> {
   })
 }
 
-async function startSandbox(): Promise<{ sandbox: Sandbox; child: ChildProcess }> {
+async function startSandbox(dist: string | null): Promise<{ sandbox: Sandbox; child: ChildProcess }> {
   const port = await freePort()
   let out = ''
+  const env: NodeJS.ProcessEnv = { ...process.env, SANDBOX_PORT: String(port), SANDBOX_LOG: '1' }
+  if (dist) env.SANDBOX_DIST = resolve(dist)
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_LOG: '1' },
+    env,
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   const url = `http://127.0.0.1:${port}/`
@@ -66,10 +69,13 @@ export interface ConsoleLog {
 
 const REJECTION = 'unhandledrejection: '
 
-export const test = base.extend<{ consoleLog: ConsoleLog; freshSandbox: void; pageErrors: string[] }, { sandbox: Sandbox }>({
+export const test = base.extend<{ consoleLog: ConsoleLog; freshSandbox: void; pageErrors: string[] }, { sandbox: Sandbox; sandboxDist: string | null }>({
+  /** The build the sandbox serves: the app that ships, unless a test file asks for the test build
+   *  with its widget harness (`test.use({ sandboxDist: 'dist-harness' })`). */
+  sandboxDist: [null, { scope: 'worker', option: true }],
   sandbox: [
-    async ({}, use) => {
-      const { sandbox, child } = await startSandbox()
+    async ({ sandboxDist }, use) => {
+      const { sandbox, child } = await startSandbox(sandboxDist)
       await use(sandbox)
       child.kill()
     },

@@ -67,17 +67,17 @@ test('the operator lands on the home tab and sees the live figures with drawn ch
   await expect(page.getByText('常用')).toBeVisible()
   await expect(page.locator('.mu-menu__item').getByText('订单管理')).toBeVisible()
 
-  // The donut is drawn whatever the hour; each chart canvas on the page must hold a drawing.
-  await expect(page.locator('canvas[data-chart="chart"][data-drawn="1"]').first()).toBeAttached()
-  const drawn = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLCanvasElement>('canvas[data-chart]')].map((c) => {
-      const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height)
-      for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) return true
-      return false
-    }),
-  )
-  expect(drawn.length).toBeGreaterThan(0)
-  expect(drawn.every(Boolean)).toBe(true)
+  // The donut is drawn whatever the hour; each chart canvas on the page must come to hold a drawing.
+  const painted = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLCanvasElement>('canvas[data-chart]')].map((c) => {
+        if (!c.width || !c.height) return false
+        const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height)
+        for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) return true
+        return false
+      }),
+    )
+  await expect.poll(async () => { const p = await painted(); return p.length > 0 && p.every(Boolean) }).toBe(true)
 
   await page.locator('.overview').scrollIntoViewIfNeeded()
   await waitForStillPicture(page) // the sweep and appear animations have ended

@@ -25,7 +25,7 @@ for (const line of out.split('\n')) {
 }
 
 // The paging list in Chromium: append and render 1,000 rows in 100 pages of 10.
-run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', 'dist-harness', '--emptyOutDir'], { VITE_TEST_HARNESS: '1' })
+run('npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'error'])
 figures.push(...(await pagingTiming()))
 figures.push(...(await shopHomeTiming()))
 figures.push(...(await homeTiming()))

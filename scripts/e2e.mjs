@@ -11,5 +11,8 @@ if (!existsSync('dist/index.html')) {
   console.error('e2e: dist/ is missing; run "npm run build" first.')
   process.exit(1)
 }
+// The widget harness pages are served from a test build of their own, beside the plain one.
+const harness = spawnSync('npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'error'], { stdio: 'inherit' })
+if (harness.status !== 0) process.exit(harness.status ?? 1)
 const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' })
 process.exit(r.status ?? 1)

@@ -15,7 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_SCAN_SITE?: string
   readonly VITE_WEBSOCKET_URL?: string
   readonly VITE_USE_RSA?: string
-  readonly VITE_TEST_HARNESS?: string
 }
 
 declare const __APP_VERSION__: string

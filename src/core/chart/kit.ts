@@ -16,7 +16,7 @@ import {
   type ScriptableContext,
   type TooltipItem,
 } from 'chart.js'
-import { crosshair, FONT_FAMILY, marks } from './plugins'
+import { crosshair, FONT_FAMILY } from './plugins'
 import { isRing } from './rings'
 import type { ChartHandle, ColumnDefinition, LineDefinition, TooltipSpec } from './types'
 
@@ -37,7 +37,7 @@ Chart.register(
 Chart.defaults.font.family = FONT_FAMILY
 Chart.defaults.color = '#999'
 
-const plugins = [crosshair, marks]
+const plugins = [crosshair]
 
 // The charts appear drawn: every animation frame redraws its chart, and a dashboard of animating
 // charts kept slow phones busy for a second after the data arrived.
@@ -167,8 +167,6 @@ export function draw(canvas: HTMLCanvasElement, definition: KitDefinition): Char
     },
     dispose() {
       chart.destroy()
-      delete canvas.dataset.drawn
-      delete canvas.dataset.settled
     },
   }
 }

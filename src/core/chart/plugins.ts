@@ -1,5 +1,5 @@
-// Drawing that Chart.js does not do itself: a crosshair, and the marks tests read. Each reads its
-// options under its own id and does nothing on charts that carry none.
+// Drawing that Chart.js does not do itself: a crosshair. It reads its options under its own id
+// and does nothing on charts that carry none.
 import type { ChartType, Plugin } from 'chart.js'
 
 export const FONT_FAMILY =
@@ -33,18 +33,5 @@ export const crosshair: Plugin = {
     ctx.lineWidth = 1
     ctx.stroke()
     ctx.restore()
-  },
-}
-
-// Marks on the canvas for the browser tests and the bench: drawn once the first frame is out,
-// settled once the appear animation has ended.
-export const marks: Plugin = {
-  id: 'muMarks',
-  afterDraw(chart) {
-    chart.canvas.dataset.drawn = '1'
-  },
-  // Chart.js tells plugins afterRender once the animations have completed.
-  afterRender(chart) {
-    chart.canvas.dataset.settled = '1'
   },
 }

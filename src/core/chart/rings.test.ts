@@ -76,19 +76,15 @@ describe('drawRing', () => {
     return { canvas, strokes }
   }
 
-  it('sweeps a gauge in once, marking the first frame and the end, and shows later values at once', async () => {
+  it('sweeps a gauge in once, from the bare track to its value, and shows later values at once', async () => {
     const { canvas, strokes } = recordingCanvas()
     const handle = drawRing(canvas, { ...halfGauge(30, '#FFAF36'), sweepMs: 40 })
-    expect(canvas.dataset.drawn).toBe('1')
-    expect(canvas.dataset.settled).toBeUndefined()
     expect(strokes.map((s) => s.color)).toEqual(['rgba(235, 235, 239, 1)'])
-    await vi.waitFor(() => expect(canvas.dataset.settled).toBe('1'))
-    expect(strokes.at(-1)).toEqual({ color: '#FFAF36', end: close(-PI / 2) })
+    await vi.waitFor(() => expect(strokes.at(-1)).toEqual({ color: '#FFAF36', end: close(-PI / 2) }))
     strokes.length = 0
     handle.update(halfGauge(60, '#FFAF36'))
     expect(strokes).toEqual([{ color: 'rgba(235, 235, 239, 1)', end: 0 }, { color: '#FFAF36', end: close(0) }])
     handle.dispose()
-    expect(canvas.dataset.drawn).toBeUndefined()
   })
 
   it('sizes the canvas to its box at the screen pixel ratio', () => {
@@ -96,6 +92,5 @@ describe('drawRing', () => {
     const { canvas } = recordingCanvas(150, 100)
     drawRing(canvas, shareDonut([{ name: 'a', percent: 100 }], { a: '#365DC1' }, { padding: 30, labels: false }))
     expect([canvas.width, canvas.height, canvas.style.width, canvas.style.height]).toEqual([300, 200, '150px', '100px'])
-    expect(canvas.dataset.settled).toBe('1')
   })
 })

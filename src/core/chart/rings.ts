@@ -186,13 +186,8 @@ export function drawRing(canvas: HTMLCanvasElement, first: RingDefinition): Char
     if (definition.type === 'donut') paintDonut(ctx, definition, at)
     else paintGauge(ctx, definition, at, done)
     ctx.restore()
-    // Marked once each: an attribute written on every frame would invalidate the page's style.
-    if (canvas.dataset.drawn !== '1') canvas.dataset.drawn = '1'
     if (done < 1) frame = requestAnimationFrame(paint)
-    else {
-      sweepFrom = -1
-      if (canvas.dataset.settled !== '1') canvas.dataset.settled = '1'
-    }
+    else sweepFrom = -1
   }
 
   function measure(): void {
@@ -227,8 +222,6 @@ export function drawRing(canvas: HTMLCanvasElement, first: RingDefinition): Char
       cancelAnimationFrame(frame)
       observer?.disconnect()
       canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height)
-      delete canvas.dataset.drawn
-      delete canvas.dataset.settled
     },
   }
 }
