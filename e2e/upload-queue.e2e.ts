@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test'
 import { test, expect, signIn } from './fixtures'
 
 const PASSWORD = process.env.SANDBOX_OPERATOR_PASSWORD ?? 'operator123'
-const HARNESS = '#/testing/upload'
+const HARNESS = 'testing.html#/testing/upload'
+
+// The uploader stands alone on a page of the widget harness, served with the test build.
+test.use({ sandboxDist: 'dist-harness' })
 
 /** A small real PNG of one colour, drawn by the browser. */
 async function png(page: Page, colour: string): Promise<Buffer> {
