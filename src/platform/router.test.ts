@@ -16,7 +16,9 @@ import {
   redirectTo,
   reLaunch,
   resetStack,
+  pageScrollTo,
   setNavigationBarTitle,
+  startPullDownRefresh,
   type PageLoader,
   type PageRow,
 } from './router'
@@ -289,6 +291,33 @@ describe('prerenderPage', () => {
     expect(host.find('.mu-page:not(.mu-page--ahead) .mu-page__title').text()).toBe('修改密码')
     await step(reLaunch(A))
     expect(host.find('.mu-page__title').text()).toBe('沐岩运营服务')
+  })
+})
+
+describe('calls that act on the top page', () => {
+  it('leave the visible page alone when a hidden page makes them', async () => {
+    await step(reLaunch(C))
+    const hiddenCaller = defineComponent({
+      setup() {
+        onLoad(() => {
+          startPullDownRefresh()
+          pageScrollTo({ scrollTop: 0 })
+        })
+        return () => h('i')
+      },
+    })
+    usePages({ [C]: async () => ({ default: page('C') }), [A]: async () => ({ default: hiddenCaller }) })
+    const visible = getCurrentPages()[0]!
+    const pulled: string[] = []
+    visible.hooks.pullDownRefresh.push(() => pulled.push('C'))
+    visible.scrollElement!.scrollTop = 40
+    const scroll = vi.spyOn(visible.scrollElement!, 'scrollTo')
+    prerenderPage(A)
+    await flush(10)
+    expect(pulled).toEqual([])
+    expect(scroll).not.toHaveBeenCalled()
+    startPullDownRefresh()
+    expect(pulled).toEqual(['C'])
   })
 })
 

@@ -12,6 +12,7 @@ import '@/static/icons.css'
 const rows: PageRow[] = [
   { route: '/testing/upload', title: '上传测试' },
   { route: '/testing/paging', title: '分页测试' },
+  { route: '/testing/scan', title: '扫码测试' },
 ]
 const files = import.meta.glob<{ default: Component }>('./*.vue')
 const loaders = Object.fromEntries(rows.map((row) => [row.route, files['.' + row.route.slice('/testing'.length) + '.vue']!]))
