@@ -343,7 +343,7 @@ describe('the refund proof pictures', () => {
 
 describe('navigation from the card', () => {
   it.each(['订单详情', '退款'])('a failed opening of "%s" is logged, not thrown', async (control) => {
-    usePageFilesForTests({})
+    createRouter({ findPage, loaders: {} })
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     const w = card({ status: 2 })
     await button(w, control)!.trigger('click')
