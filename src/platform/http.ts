@@ -2,7 +2,11 @@
 // download. GET data travels in the query string: lists as repeated keys (a=1&a=2), records as
 // JSON text, empty values left out. Every other method sends its data as a JSON body.
 
+import { createObjectUrlScope, type ObjectUrlScope } from './objectUrl'
+
 export const NETWORK_TIMEOUT = 60000
+
+const pageLifetimeUrls = createObjectUrlScope()
 
 export interface HttpResponse<T = unknown> {
   statusCode: number
@@ -143,13 +147,15 @@ export interface DownloadResult {
   tempFilePath: string
 }
 
-export async function downloadFile(options: { url: string; header?: Record<string, string> }): Promise<DownloadResult> {
+/** Downloads a file into an object URL made in `urls` (the caller's scope, so that it is released
+ *  with the caller; without one the URL lives as long as the page). */
+export async function downloadFile(options: { url: string; header?: Record<string, string>; urls?: ObjectUrlScope }): Promise<DownloadResult> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT)
   try {
     const res = await fetch(options.url, { headers: options.header, signal: controller.signal })
     const blob = await res.blob()
-    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+    return { statusCode: res.status, tempFilePath: (options.urls ?? pageLifetimeUrls).make(blob) }
   } catch (err) {
     throw failure(err, false, controller.signal.aborted)
   } finally {

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $emit, $off, $on, $once } from './events'
 import { answerModal, feedbackState, hideLoading, showLoading, showModal, showToast } from './feedback'
-import { encodeQuery } from './http'
+import { downloadFile, encodeQuery } from './http'
+import { createObjectUrlScope } from './objectUrl'
+import { fakeObjectUrls } from './testing'
 import { socketUrl } from './socket'
 import { clearStorageSync, getStorage, getStorageSync, setStorageSync } from './storage'
 
@@ -84,5 +86,22 @@ describe('event channel', () => {
     $off('coupon')
     $emit('coupon', {})
     expect(always).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('download', () => {
+  it('keeps the downloaded file in the caller\'s scope, so the caller releases it', async () => {
+    const urls = fakeObjectUrls()
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Blob(['x']), { status: 200 }))
+    try {
+      const scope = createObjectUrlScope()
+      const file = await downloadFile({ url: 'http://127.0.0.1:5180/t.png', urls: scope })
+      expect(scope.owns(file.tempFilePath)).toBe(true)
+      scope.revokeAll()
+      expect(urls.live()).toEqual([])
+    } finally {
+      fetchSpy.mockRestore()
+      urls.restore()
+    }
   })
 })
