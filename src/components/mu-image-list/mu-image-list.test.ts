@@ -23,4 +23,18 @@ describe('mu-image-list', () => {
     await flush()
     await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
   })
+
+  it('keeps a blank entry as an empty cell when asked, and previews the photos only', async () => {
+    const opened: unknown[] = []
+    const device = await import('@/platform/device')
+    const spy = vi.spyOn(device, 'previewImage').mockImplementation((o) => void opened.push(o))
+    wrapper = mount(MuImageList, { props: { imgs: ['', 'https://a/1.jpg', ''], w: 70, h: 70, keepBlanks: true } })
+    expect(wrapper.findAll('.mu-image-list__item')).toHaveLength(1)
+    const blanks = wrapper.findAll('.mu-image-list__blank')
+    expect(blanks).toHaveLength(2)
+    expect((blanks[0]!.element as HTMLElement).style.width).toBe('70px')
+    await wrapper.find('.mu-image-list__item').trigger('click')
+    expect(opened).toEqual([{ urls: ['https://a/1.jpg'], current: 0 }])
+    spy.mockRestore()
+  })
 })

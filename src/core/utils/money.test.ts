@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsToYuan, centsToYuanTrim, yuanToCents } from './money'
+import { centsToYuan, centsToYuanGrouped, centsToYuanTrim, yuanToCents } from './money'
 
 describe('yuanToCents', () => {
   it.each([
@@ -65,5 +65,15 @@ describe('centsToYuan', () => {
     [0, '0'],
   ])('shows %d cents trimmed as %s', (cents, text) => {
     expect(centsToYuanTrim(cents)).toBe(text)
+  })
+
+  it.each([
+    [3850, '38.50'],
+    [100000, '1,000.00'],
+    [123456789, '1,234,567.89'],
+    [-100000, '-1,000.00'],
+    [0, '0.00'],
+  ])('shows %d cents grouped by thousands as %s', (cents, text) => {
+    expect(centsToYuanGrouped(cents)).toBe(text)
   })
 })

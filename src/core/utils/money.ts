@@ -46,3 +46,9 @@ export function centsToYuanTrim(cents: number): string {
   const cut = fen.replace(/0+$/, '')
   return cut ? `${sign}${yuan}.${cut}` : `${sign}${yuan}`
 }
+
+/** Cents as yuan with two decimals and "," between thousands: 123456 → "1,234.56". */
+export function centsToYuanGrouped(cents: number): string {
+  const { sign, yuan, fen } = split(cents)
+  return `${sign}${yuan.replace(/\B(?=(\d{3})+$)/g, ',')}.${fen}`
+}

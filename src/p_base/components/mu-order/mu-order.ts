@@ -2,6 +2,8 @@
 import dayjs from 'dayjs'
 import { centsToYuan, centsToYuanTrim } from '@/core/utils/money'
 import { isNeverSet, judgeTimeStamp, ruturnTimeStamp } from '@/core/utils/date'
+import { getSystemInfoSync, makePhoneCall } from '@/platform/device'
+import { showActionSheet } from '@/platform/feedback'
 import type { OrderAct, OrderAddress, OrderInfo, OrdersSku } from '@/types/order'
 
 import type { OrderCardRole } from './types'
@@ -228,4 +230,19 @@ export function orderTime(iso: string | undefined): string {
   if (isNeverSet(iso)) return '-'
   const time = dayjs(iso)
   return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : '-'
+}
+
+/** `call`: iOS dials at once; elsewhere an action sheet offers the number and "呼叫", and only "呼叫" dials. */
+export async function callPhone(phoneNumber: string | undefined): Promise<void> {
+  if (!phoneNumber) return
+  if (getSystemInfoSync().platform === 'ios') {
+    makePhoneCall({ phoneNumber })
+    return
+  }
+  try {
+    const { tapIndex } = await showActionSheet({ itemList: [phoneNumber, '呼叫'] })
+    if (tapIndex === 1) makePhoneCall({ phoneNumber })
+  } catch {
+    // Dismissed.
+  }
 }

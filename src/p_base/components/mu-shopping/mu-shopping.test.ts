@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import MuShopping from './mu-shopping.vue'
-import { countCents, isBusinessHours, packingCents, startingFeeHint, totalCents, type CartGroup, type CartLine } from './mu-shopping'
+import { countCents, isBusinessHours, packingCents, refundLineCents, remainingCents, startingFeeHint, totalCents, type CartGroup, type CartLine } from './mu-shopping'
 
 const aLine = (over: Partial<CartLine> = {}): CartLine => ({
   foodUuid: 'f1', name: '牛肉面', active: true, amount: 2, total: 2, unitPrice: 12.5, totalPayMoney: 24, packingPrice: 100, minNum: 0, limitNum: 2, ...over,
@@ -41,6 +41,31 @@ describe('cart sums in cents', () => {
     [2000, 2000, ''],
   ])('goods of %i cents against a minimum of %i: "%s"', (goods, fee, hint) => {
     expect(startingFeeHint(aGroup({ StartingFee: fee, Foods: [aLine({ unitPrice: goods / 100, amount: 1 })] }))).toBe(hint)
+  })
+})
+
+describe('refund line money', () => {
+  // A line of 5 units at 1200 paid 5990 in all; `refundedTotal` units went back before.
+  const line = (refundedTotal: number) => ({ payMoney: 1200, remaining: remainingCents({ totalPayMoney: 5990, payMoney: 1200, refundedTotal }), refundable: 5 - refundedTotal })
+  it.each([
+    ['nothing refunded, all units', 0, 5, 5990],
+    ['nothing refunded, one unit fewer', 0, 4, 4800],
+    ['2 refunded before, all 3 left', 2, 3, 3590],
+    ['2 refunded before, 2 of 3', 2, 2, 2400],
+    ['4 refunded before, the last one', 4, 1, 1190],
+    ['4 refunded before, none chosen', 4, 0, 0],
+    ['fully refunded before', 5, 0, 0],
+  ])('%s pays %d cents', (_case, refundedTotal, amount, cents) => {
+    expect(refundLineCents({ ...line(refundedTotal), amount })).toBe(cents)
+  })
+
+  it('never pays more than is left, even for fewer units than refundable', () => {
+    // 2300 paid for 2 at 1200 and one unit refunded at its full price: 1100 is left.
+    const remaining = remainingCents({ totalPayMoney: 2300, payMoney: 1200, refundedTotal: 1 })
+    expect(remaining).toBe(1100)
+    expect(refundLineCents({ payMoney: 1200, remaining, amount: 1, refundable: 1 })).toBe(1100)
+    expect(refundLineCents({ payMoney: 1200, remaining: 1000, amount: 1, refundable: 2 })).toBe(1000)
+    expect(remainingCents({ totalPayMoney: 2300, payMoney: 1200, refundedTotal: 2 })).toBe(0)
   })
 })
 
@@ -89,6 +114,12 @@ describe('mu-shopping as the refund card', () => {
     expect(price(w)).toBe('￥23.90')
     await w.setProps({ data: aGroup({ Foods: [aLine({ amount: 1, total: 2, unitPrice: 12.5, totalPayMoney: 23.9 })] }) })
     expect(price(w)).toBe('￥12.50')
+  })
+
+  it('shows no more than what is left of a line it is handed, whatever the count', async () => {
+    const { w } = place(aGroup({ Foods: [aLine({ amount: 2, total: 3, unitPrice: 12, totalPayMoney: 20 })] }))
+    expect(price(w)).toBe('￥20.00')
+    expect(w.find('.mu-shopping__amount').classes()).not.toContain('is-paid')
   })
 
   it('reports a count lowered to 0 as numberConfirm and then deleteConfirm', async () => {

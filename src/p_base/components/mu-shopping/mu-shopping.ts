@@ -119,3 +119,18 @@ export function startingFeeHint(group: CartGroup): string {
   const short = Number(group.StartingFee ?? 0) - totalCents(group)
   return short > 0 ? `还差 ${centsToYuanTrim(short)} 元起送` : ''
 }
+
+/** What is left to pay back of an order line, in cents: never below 0. */
+export function remainingCents(line: { totalPayMoney: number; payMoney: number; refundedTotal: number }): number {
+  return Math.max(0, Math.trunc(line.totalPayMoney) - Math.trunc(line.payMoney) * Math.trunc(line.refundedTotal))
+}
+
+/** The money of refunding `amount` of a line's `refundable` units, in cents. All of them pay out
+ *  what is left of the line (the paid total carries the rounding of its discounts); fewer pay
+ *  units × unit price, and never more than is left. */
+export function refundLineCents(line: { payMoney: number; remaining: number; amount: number; refundable: number }): number {
+  const amount = Math.trunc(line.amount)
+  if (line.refundable <= 0 || amount <= 0) return 0
+  if (amount >= line.refundable) return line.remaining
+  return Math.min(Math.trunc(line.payMoney) * amount, line.remaining)
+}
