@@ -1,7 +1,6 @@
 // What the order detail shows of one order, for the operator's copy and the shop's copy.
 import { orderManageApi } from '@/api/orderManageApi'
 import { shopOrderApi } from '@/api/shopOrderApi'
-import { isNeverSet } from '@/core/utils/date'
 import type { OrderInfo, OrderLogEntry, OrdersSku } from '@/types/order'
 import { customerName, deliveryAddress, orderActLines, orderStatus, orderTime, returnSpecsInfo, yuan, type ActLine } from '../mu-order/mu-order'
 import type { OrderCardRole } from '../mu-order/types'
@@ -23,10 +22,6 @@ export interface InfoRow {
 
 const orDash = (value: string | undefined | null) => (value ? value : '-')
 
-function deliveryTimeText(iso: string | undefined): string {
-  return isNeverSet(iso) ? '-' : orderTime(iso)
-}
-
 export function infoRows(order: Partial<OrderInfo>): InfoRow[] {
   const address = order.addressJson
   const rows: InfoRow[] = []
@@ -43,7 +38,7 @@ export function infoRows(order: Partial<OrderInfo>): InfoRow[] {
   rows.push({ label: '下单时间', value: orderTime(order.CreatedAt) })
   if (order.orderType !== 2 && order.orderType !== 3) {
     rows.push({ label: '配送人员', value: orDash(order.deliveryUserName) })
-    rows.push({ label: '配送时间', value: deliveryTimeText(order.finishDeliveryTime) })
+    rows.push({ label: '配送时间', value: orderTime(order.finishDeliveryTime) })
     rows.push({ label: '配送方式', value: orDash(order.deliveryWay) })
   }
   rows.push({ label: '送达方式', value: orDash(order.serviceWay) })
