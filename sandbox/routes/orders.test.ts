@@ -186,3 +186,70 @@ describe('meal-damage claim check', () => {
     expect((await check('OD20240000001', '')).body.msg).toBe('请先登录')
   })
 })
+
+describe('merchant refunds', () => {
+  const WORKED = 'OD20240000004'
+  const PARTLY = 'OD20240000013'
+  const order = async (uuid: string) => (await app.inject({ url: '/__sandbox/orders/' + uuid })).json()
+  const refund = (root: string, token: string, request: Record<string, unknown>) => call(app, 'POST', root + 'shopOrderRefund', { token, body: { info: [request] } })
+  const request = (over: Record<string, unknown> = {}) => ({
+    moneyPrice: 3850,
+    Remarks: { title: '其他原因', describe: '', picture: [] },
+    orderUuid: WORKED,
+    Skus: [{ uuid: 'sku-4-1', total: 2, payMoney: 1200 }, { uuid: 'sku-4-2', total: 1, payMoney: 850 }],
+    userRefundedShopCarriageMoney: 300,
+    userRefundedUpstairsFeeMoney: 200,
+    ...over,
+  })
+
+  it('seeds a line whose paid total is not units × unit price, and a line partly refunded before', async () => {
+    expect((await order(WORKED)).OrdersSkus).toMatchObject([
+      { total: 2, payMoney: 1200, totalPayMoney: 2300, packingPrice: 100 },
+      { total: 3, payMoney: 850, totalPayMoney: 2550, packingPrice: 0 },
+    ])
+    const partly = await order(PARTLY)
+    expect(partly.OrdersSkus[0]).toMatchObject({ total: 5, refundedTotal: 2, payMoney: 990, totalPayMoney: 4940 })
+    expect(partly).toMatchObject({ refundedMoney: 2180, refundShopCount: 0 })
+  })
+
+  it('refunds the worked example: units, money per line, both fees and one more merchant refund', async () => {
+    const { body } = await refund(OPERATE, operator, request())
+    expect(body).toMatchObject({ code: 0, msg: '退款成功' })
+    const after = await order(WORKED)
+    expect(after.OrdersSkus.map((l: any) => [l.refundedTotal, l.refundedMoney])).toEqual([[2, 2300], [1, 850]])
+    expect(after).toMatchObject({ refundedMoney: 3850, userRefundedShopCarriageMoney: 300, userRefundedUpstairsFeeMoney: 200, refundShopCount: 1, status: 2 })
+    expect(after.OrderLog.at(-1)).toMatchObject({ action: '商家退款', detail: '商家退款 38.50 元' })
+    expect((await refund(OPERATE, operator, request())).body.msg).toBe('该订单退款次数已达上限')
+  })
+
+  it('pays what is left of a partly refunded line, never its whole paid total again', async () => {
+    const rest = { orderUuid: PARTLY, Skus: [{ uuid: 'sku-13-1', total: 3, payMoney: 990 }, { uuid: 'sku-13-2', total: 0, payMoney: 250 }], userRefundedShopCarriageMoney: 0, userRefundedUpstairsFeeMoney: 0 }
+    expect((await refund(OPERATE, operator, request({ ...rest, moneyPrice: 4940 + 300 }))).body.msg).toBe('退款金额与所选商品不符')
+    expect((await refund(OPERATE, operator, request({ ...rest, moneyPrice: 2960 + 300 }))).body.code).toBe(0)
+    const line = (await order(PARTLY)).OrdersSkus[0]
+    expect(line).toMatchObject({ refundedTotal: 5, refundedMoney: 4940 })
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['more units than are left', { Skus: [{ uuid: 'sku-4-1', total: 3, payMoney: 1200 }] }, '退款数量超出可退数量'],
+    ['an amount that is not what the choice is worth', { moneyPrice: 3849 }, '退款金额与所选商品不符'],
+    ['a delivery fee that differs from the order\'s', { userRefundedShopCarriageMoney: 200 }, '配送费不可退'],
+    ['nothing at all', { moneyPrice: 0, Skus: [], userRefundedShopCarriageMoney: 0, userRefundedUpstairsFeeMoney: 0 }, '请选择退款商品'],
+  ])('refuses %s and changes nothing', async (_case, over, msg) => {
+    expect((await refund(OPERATE, operator, request(over))).body).toMatchObject({ code: 7, msg })
+    expect(await order(WORKED)).toMatchObject({ refundedMoney: 0, refundShopCount: 0 })
+  })
+
+  it('takes the shop body without the upstairs fee, and refuses one that carries it', async () => {
+    const { userRefundedUpstairsFeeMoney: _upstairs, ...shopRequest } = request({ moneyPrice: 3650 })
+    expect((await refund(SHOP, shopUser, request())).body.code).toBe(7)
+    expect((await refund(SHOP, shopUser, shopRequest)).body.code).toBe(0)
+    expect(await order(WORKED)).toMatchObject({ refundedMoney: 3650, userRefundedShopCarriageMoney: 300, userRefundedUpstairsFeeMoney: 0 })
+  })
+
+  it('marks the order fully refunded once every unit went back', async () => {
+    const all = request({ moneyPrice: 2300 + 200 + 2550 + 300 + 200, Skus: [{ uuid: 'sku-4-1', total: 2, payMoney: 1200 }, { uuid: 'sku-4-2', total: 3, payMoney: 850 }] })
+    expect((await refund(OPERATE, operator, all)).body.code).toBe(0)
+    expect(await order(WORKED)).toMatchObject({ status: 5, orderGetPrice: 0 })
+  })
+})

@@ -7,6 +7,7 @@
 //   GET /__sandbox/orders/:uuid   → the order record
 //
 // The shop's meal-damage claim check answers the order with the number of claims filed for it.
+// A merchant refund changes the order: refunded units and money per line, refunded fees, status.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { badParams, fail, ok } from '../envelope'
@@ -125,7 +126,10 @@ const COMMANDS: Record<string, { key: 'orderUuid' | 'Uuid'; run: Command }> = {
       order.refundedMoney += asked
       for (const item of order.refundSkuJson?.Skus ?? []) {
         const line = order.OrdersSkus.find((s: SeedOrder) => s.uuid === item.uuid)
-        if (line) line.refundedTotal += item.total
+        if (line) {
+          line.refundedTotal += item.total
+          line.refundedMoney = (line.refundedMoney ?? 0) + (Number(item.moneyPrice) || 0)
+        }
       }
       if (order.refundedMoney >= order.userPay) {
         order.status = 5
@@ -185,6 +189,65 @@ const COMMANDS: Record<string, { key: 'orderUuid' | 'Uuid'; run: Command }> = {
       return ok(null, '订单已完结')
     },
   },
+}
+
+function refundLimit(order: SeedOrder): number {
+  const entry = (order.SysAuthoritiesSetting ?? []).find((s: SeedOrder) => s.settingType === 'refundShopCount')
+  return entry ? Number(entry.settingVal) : 1
+}
+
+/** The money a merchant refund of `units` of a line pays: all units left pay what is left of the
+ *  line, fewer pay units × unit price, never more than is left. */
+export function refundLineMoney(line: SeedOrder, units: number): number {
+  const refundable = line.total - line.refundedTotal
+  const left = Math.max(0, line.totalPayMoney - (line.refundedMoney ?? 0))
+  if (units <= 0 || refundable <= 0) return 0
+  return units >= refundable ? left : Math.min(line.payMoney * units, left)
+}
+
+/** `shopOrderRefund`: the merchant pays back units, their packing and fees; the amount asked must
+ *  be what those are worth, so a page that counts wrong is refused rather than paid. */
+export function merchantRefund(order: SeedOrder, body: Body, operate: boolean, now: number): ReturnType<typeof ok> | ReturnType<typeof fail> {
+  const info = body.info
+  if (!Array.isArray(info) || info.length !== 1 || !info[0] || typeof info[0] !== 'object') return badParams()
+  const request = info[0] as Body
+  if (!operate && 'userRefundedUpstairsFeeMoney' in request) return badParams()
+  if (order.status === 5 || order.status === 8 || order.status === 1) return fail('该订单不能退款')
+  if (order.refundShopCount >= refundLimit(order)) return fail('该订单退款次数已达上限')
+  const skus = Array.isArray(request.Skus) ? (request.Skus as Body[]) : []
+  const parts: Array<{ line: SeedOrder; units: number; money: number }> = []
+  for (const sku of skus) {
+    const line = order.OrdersSkus.find((l: SeedOrder) => l.uuid === text(sku.uuid))
+    const units = Number(sku.total)
+    if (!line || !Number.isInteger(units) || units < 0) return badParams()
+    if (units > line.total - line.refundedTotal) return fail('退款数量超出可退数量')
+    parts.push({ line, units, money: refundLineMoney(line, units) })
+  }
+  const carriage = Number(request.userRefundedShopCarriageMoney ?? 0)
+  if (carriage !== 0 && (order.orderType !== 1 || order.userRefundedShopCarriageMoney !== 0 || carriage !== order.shopCarriage)) return fail('配送费不可退')
+  const upstairs = operate ? Number(request.userRefundedUpstairsFeeMoney ?? 0) : 0
+  if (upstairs !== 0 && (order.orderType !== 1 || order.userRefundedUpstairsFeeMoney !== 0 || upstairs !== order.customerUpstairsFee)) return fail('上楼费不可退')
+  const worth = parts.reduce((sum, p) => sum + p.money + p.line.packingPrice * p.units, 0) + carriage + upstairs
+  if (worth === 0) return fail('请选择退款商品')
+  if (Number(request.moneyPrice) !== worth) return fail('退款金额与所选商品不符')
+  for (const { line, units, money } of parts) {
+    line.refundedTotal += units
+    line.refundedMoney = (line.refundedMoney ?? 0) + money
+  }
+  order.userRefundedShopCarriageMoney = carriage
+  if (operate) order.userRefundedUpstairsFeeMoney = upstairs
+  order.refundedMoney += worth
+  order.refundShopCount += 1
+  if (order.refundStatus === 0) order.refundStatus = 1
+  order.lastShopRefund = request
+  if (order.OrdersSkus.every((l: SeedOrder) => l.refundedTotal >= l.total)) {
+    order.status = 5
+    order.orderGetPrice = 0
+  } else {
+    order.orderGetPrice = Math.max(0, order.orderGetPrice - worth)
+  }
+  log(order, '商家退款', '商家退款 ' + (worth / 100).toFixed(2) + ' 元', now)
+  return ok(null, '退款成功')
 }
 
 const OPERATE = '/take_away/plateform/wxapp/orderManage/'
@@ -258,6 +321,15 @@ export function registerOrders(app: FastifyInstance, state: SandboxState): void 
         const order = shopData(state).orders.find((o) => o.uuid === uuid && (!own || o.ShopUuid === own))
         if (!order) return fail('订单不存在')
         return ok({ reorder: withAssetOrigin(order, originOf(request)) })
+      })
+
+      scope.post(root + 'shopOrderRefund', async (request) => {
+        const body = bodyOf(request)
+        const own = root === SHOP ? ownShop(request) : null
+        const first = Array.isArray(body.info) ? (body.info[0] as Body | undefined) : undefined
+        const order = shopData(state).orders.find((o) => o.uuid === text(first?.orderUuid) && (!own || o.ShopUuid === own))
+        if (!order) return fail('订单不存在')
+        return merchantRefund(order, body, root === OPERATE, state.now())
       })
 
       for (const [name, command] of Object.entries(COMMANDS)) {

@@ -95,6 +95,12 @@ interface OrderPlan {
   printed?: number
   /** The shop has filed a meal-damage claim for it. */
   claimed?: boolean
+  /** Lines paid with a discount spread over them, so a line's paid total is not units × unit price. */
+  spreadDiscount?: boolean
+  /** Two units of the first line went back earlier on an agreed customer request. */
+  partlyRefunded?: boolean
+  /** Delivered to a photo-proof address, with one delivery photo. */
+  photoProof?: boolean
 }
 
 // Today's new orders come first (three pages of them), then the other statuses over the
@@ -111,6 +117,9 @@ function plans(): OrderPlan[] {
       refundUnderWay: i === 7,
       urged: i === 0,
       upstairs: i === 3,
+      spreadDiscount: i === 3,
+      partlyRefunded: i === 12,
+      photoProof: i === 3,
       packed: i === 2,
       atTable: i === 8,
       boxes: i === 0 || i === 6,
@@ -172,11 +181,24 @@ export function seedOrders(now: number, shop: SeedShop): SeedOrder[] {
         isUseOption: options ? 1 : 0,
         optionJson: optionJson(options),
         ShopFood: { cover: '', desc: '' },
+        /** Sandbox only: money already paid back for the line. */
+        refundedMoney: 0,
       }
     })
+    if (plan.spreadDiscount) {
+      // 2 × 1200 paid 2300 and 3 × 850 paid 2550: the whole line is worth its paid total.
+      Object.assign(lines[0]!, { name: '招牌鸡腿饭', total: 2, moneyPrice: 1250, payMoney: 1200, totalPayMoney: 2300, packingPrice: 100, isUseOption: 0, optionJson: optionJson(undefined) })
+      Object.assign(lines[1]!, { name: '卤蛋', total: 3, moneyPrice: 850, payMoney: 850, totalPayMoney: 2550, packingPrice: 0, isUseOption: 0, optionJson: optionJson(undefined) })
+    }
+    if (plan.partlyRefunded) {
+      // 5 × 990 paid 4940; two units went back at 990 each with their packing.
+      Object.assign(lines[0]!, { total: 5, moneyPrice: 990, payMoney: 990, totalPayMoney: 4940, refundedTotal: 2, refundedMoney: 1980 })
+    }
     const goods = lines.reduce((s, l) => s + l.totalPayMoney, 0)
     const pieces = lines.reduce((s, l) => s + l.total, 0)
-    const packingPrice = plan.orderType === 3 && !plan.packed ? 0 : 100 * pieces
+    // A dine-in order eaten in is not packed.
+    if (plan.orderType === 3 && !plan.packed) for (const l of lines) l.packingPrice = 0
+    const packingPrice = lines.reduce((s, l) => s + l.packingPrice * l.total, 0)
     const shopCarriage = plan.orderType === 1 ? 300 : 0
     const customerUpstairsFee = plan.upstairs ? 200 : 0
     const discount = plan.discounts ? 500 : 0
@@ -185,9 +207,10 @@ export function seedOrders(now: number, shop: SeedShop): SeedOrder[] {
     const payMoneyPrice = goods + packingPrice
     const userPay = payMoneyPrice + shopCarriage + customerUpstairsFee - discount - couponSum
     const realCommission = Math.round(goods * 0.08)
-    const refundedMoney = plan.status === 5 ? userPay : 0
+    const earlierRefund = lines.reduce((sum, l) => sum + l.refundedMoney + l.packingPrice * l.refundedTotal, 0)
+    const refundedMoney = plan.status === 5 ? userPay : earlierRefund
     const fee = Math.round(((userPay - refundedMoney) * 60) / 10_000)
-    const orderGetPrice = plan.status === 5 ? 0 : userPay - shopCarriage - customerUpstairsFee - realCommission - fee
+    const orderGetPrice = plan.status === 5 ? 0 : userPay - shopCarriage - customerUpstairsFee - realCommission - fee - earlierRefund
     const finished = plan.status === 4 ? iso(created + 1_800_000) : NOT_SET
     const name = NAMES[index % NAMES.length]!
     return {
@@ -215,7 +238,7 @@ export function seedOrders(now: number, shop: SeedShop): SeedOrder[] {
         eatInTableName: plan.orderType === 3 ? 'A' + ((index % 9) + 1) : '',
         eatinBusinessCircleName: plan.orderType === 3 ? '一食堂美食广场' : '',
         isDeliver: plan.atTable ? 1 : 0,
-        customizeAddressType: 0,
+        customizeAddressType: plan.photoProof ? 4 : 0,
       },
       urgeByShop: plan.urged ? 1 : 0,
       isOpenUpstairs: plan.upstairs ? 1 : 0,
@@ -227,7 +250,7 @@ export function seedOrders(now: number, shop: SeedShop): SeedOrder[] {
       deliveryUserName: plan.orderType === 1 ? '配送员小周' : '',
       deliveryWay: plan.orderType === 1 ? '平台配送' : '',
       serviceWay: '',
-      voiceNoticeImgUrl: '',
+      voiceNoticeImgUrl: plan.photoProof ? `${ASSETS}picture/delivery-${n}.png` : '',
       TakeNames: plan.boxes ? [{ cellId: 'A-0' + (n % 9) }, { cellId: 'B-1' + (n % 9) }] : [],
       productTotal: lines.length,
       skuTotal: pieces,
@@ -246,8 +269,8 @@ export function seedOrders(now: number, shop: SeedShop): SeedOrder[] {
       Profits: { realDeliveryCost: shopCarriage, realCommission, shopUpstairsFee: customerUpstairsFee },
       ShopDiscountUserInfo: discount ? [{ actualDiscountDeduct: discount }] : [],
       OrderCoupon: coupons,
-      // 1: refunded (a full refund here); 2: a refund under way.
-      refundStatus: plan.refundUnderWay ? 2 : plan.status === 5 ? 1 : 0,
+      // 1: refunded (in full, or in part earlier); 2: a refund under way.
+      refundStatus: plan.refundUnderWay ? 2 : plan.status === 5 || plan.partlyRefunded ? 1 : 0,
       refundApplyStatus: plan.refundRequest ? 2 : 0,
       refundSkuJson: plan.refundRequest
         ? {
@@ -262,7 +285,10 @@ export function seedOrders(now: number, shop: SeedShop): SeedOrder[] {
       OrderMealDamage: plan.claimed ? { status: 1, applyType: 2 } : { status: 0, applyType: 0 },
       SysAuthoritiesSetting: seedRefundSettings(),
       ShopPrintCount: { total: plan.printed ?? 0 },
-      OrderLog: [{ action: '下单', detail: '顾客下单', CreatedAt: iso(created) }],
+      OrderLog: [
+        { action: '下单', detail: '顾客下单', CreatedAt: iso(created) },
+        ...(plan.partlyRefunded ? [{ action: '同意退款', detail: '商家同意退款 ' + (earlierRefund / 100).toFixed(2) + ' 元', CreatedAt: iso(created + 20_000) }] : []),
+      ],
     }
   })
 }
