@@ -189,7 +189,7 @@ describe('meal-damage claim check', () => {
 
 describe('merchant refunds', () => {
   const WORKED = 'OD20240000004'
-  const PARTLY = 'OD20240000013'
+  const PARTLY = 'OD20240000007'
   const order = async (uuid: string) => (await app.inject({ url: '/__sandbox/orders/' + uuid })).json()
   const refund = (root: string, token: string, request: Record<string, unknown>) => call(app, 'POST', root + 'shopOrderRefund', { token, body: { info: [request] } })
   const request = (over: Record<string, unknown> = {}) => ({
@@ -223,7 +223,7 @@ describe('merchant refunds', () => {
   })
 
   it('pays what is left of a partly refunded line, never its whole paid total again', async () => {
-    const rest = { orderUuid: PARTLY, Skus: [{ uuid: 'sku-13-1', total: 3, payMoney: 990 }, { uuid: 'sku-13-2', total: 0, payMoney: 250 }], userRefundedShopCarriageMoney: 0, userRefundedUpstairsFeeMoney: 0 }
+    const rest = { orderUuid: PARTLY, Skus: [{ uuid: 'sku-7-1', total: 3, payMoney: 990 }, { uuid: 'sku-7-2', total: 0, payMoney: 250 }], userRefundedShopCarriageMoney: 0, userRefundedUpstairsFeeMoney: 0 }
     expect((await refund(OPERATE, operator, request({ ...rest, moneyPrice: 4940 + 300 }))).body.msg).toBe('退款金额与所选商品不符')
     expect((await refund(OPERATE, operator, request({ ...rest, moneyPrice: 2960 + 300 }))).body.code).toBe(0)
     const line = (await order(PARTLY)).OrdersSkus[0]

@@ -118,7 +118,7 @@ function plans(): OrderPlan[] {
       urged: i === 0,
       upstairs: i === 3,
       spreadDiscount: i === 3,
-      partlyRefunded: i === 12,
+      partlyRefunded: i === 6,
       photoProof: i === 3,
       packed: i === 2,
       atTable: i === 8,

@@ -1,0 +1,151 @@
+// The order detail and the partial refund of both consoles, opened from an order card, against
+// the sandbox's orders: what the page showed is what the sandbox paid back.
+import { test, expect, signIn, waitForStillPicture, type Sandbox } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+
+const OPERATOR_PASSWORD = process.env.SANDBOX_OPERATOR_PASSWORD ?? 'operator123'
+const SHOP_PASSWORD = process.env.SANDBOX_SHOP_PASSWORD ?? 'shop123'
+const SHOTS = process.env.E2E_SHOTS
+
+// A takeaway order delivered upstairs: 2 × 12.00 paid 23.00 (with 1 yuan packing each) and 3 × 8.50.
+const WORKED = 'OD20240000004'
+// Two of its first line's five units went back before; 5 × 9.90 paid 49.40.
+const PARTLY = 'OD20240000007'
+
+interface SeedLine {
+  uuid: string
+  total: number
+  refundedTotal: number
+  totalPayMoney: number
+  refundedMoney: number
+}
+interface SeedOrder {
+  refundedMoney: number
+  refundShopCount: number
+  OrdersSkus: SeedLine[]
+}
+const orderOf = (sandbox: Sandbox, uuid: string) => sandbox.control<SeedOrder>('orders/' + uuid)
+
+async function operatorOrders(page: Page, sandbox: Sandbox) {
+  await signIn(page, sandbox, 'operator', OPERATOR_PASSWORD)
+  await page.locator('.van-tabbar').getByText('店铺', { exact: true }).click()
+  await page.locator('[data-test=shop-card]').filter({ hasText: '沐岩小店' }).getByText('查看订单', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/p_t_operate\/view\/order\/order$/)
+}
+
+async function shopOrders(page: Page, sandbox: Sandbox) {
+  await signIn(page, sandbox, 'shop', SHOP_PASSWORD)
+  await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
+  await page.locator('.van-tabbar-item', { hasText: '订单' }).click()
+}
+
+const cardOf = (page: Page, uuid: string) => page.locator('[data-test=order-card]').filter({ hasText: uuid })
+
+/** The shown amount in cents, read from the page's text. */
+async function shownCents(page: Page): Promise<number> {
+  const text = (await page.locator('[data-test=refund-amount]').textContent())!
+  return Math.round(Number(text.replace(/[￥,]/g, '')) * 100)
+}
+
+async function setCount(line: Locator, count: number) {
+  const input = line.locator('.van-stepper input')
+  while (Number(await input.inputValue()) > count) {
+    const before = await input.inputValue()
+    await line.locator('.van-stepper__minus').click()
+    await expect(input).not.toHaveValue(before)
+  }
+}
+
+async function confirmRefund(page: Page) {
+  await page.getByRole('button', { name: '确认退款' }).click()
+  const modal = page.locator('.mu-modal')
+  await expect(modal).toContainText('请问是否退款,确认后会立即把款项退给用户')
+  await modal.getByText('确认', { exact: true }).click()
+  await expect(page.getByText('退款成功')).toBeVisible()
+}
+
+const line = (page: Page, name: string) => page.locator('.mu-shopping__line').filter({ hasText: name })
+
+test('the operator refunds two units of a line from the order list, and the sandbox pays what the page showed', async ({ page, sandbox }) => {
+  await operatorOrders(page, sandbox)
+  await cardOf(page, WORKED).getByText('退款', { exact: true }).click()
+  await expect(page).toHaveURL(new RegExp('#/p_t_operate/view/order/orderRefund\\?uuid=' + WORKED + '$'))
+  await expect(page.locator('[data-test=refund-amount]')).toHaveText('￥55.50')
+  await expect(page.locator('.van-checkbox')).toHaveText(['配送费 3 元', '上楼费 2 元', '打包费 2 元'])
+
+  await setCount(line(page, '卤蛋'), 0)
+  await expect(line(page, '招牌鸡腿饭').locator('.mu-shopping__amount')).toHaveText('￥23.00')
+  await expect(page.locator('[data-test=refund-amount]')).toHaveText('￥30.00')
+  if (SHOTS) await waitForStillPicture(page).then(() => page.screenshot({ path: SHOTS + '/order-refund.png', fullPage: true }))
+  const shown = await shownCents(page)
+
+  await confirmRefund(page)
+  await expect(page).toHaveURL(/#\/p_t_operate\/view\/order\/order$/)
+  const after = await orderOf(sandbox, WORKED)
+  expect(after.refundedMoney).toBe(shown)
+  expect(after.OrdersSkus.map((l) => [l.refundedTotal, l.refundedMoney])).toEqual([[2, 2300], [0, 0]])
+})
+
+test('the shop refunds two units of a line from its order tab, without an upstairs fee', async ({ page, sandbox }) => {
+  await shopOrders(page, sandbox)
+  await cardOf(page, WORKED).getByText('退款', { exact: true }).click()
+  await expect(page).toHaveURL(new RegExp('#/p_t_shop/view/order/orderRefund\\?uuid=' + WORKED + '$'))
+  await expect(page.locator('.van-checkbox')).toHaveText(['配送费 3 元', '打包费 2 元'])
+  await setCount(line(page, '卤蛋'), 0)
+  await expect(page.locator('[data-test=refund-amount]')).toHaveText('￥28.00')
+  const shown = await shownCents(page)
+
+  await confirmRefund(page)
+  await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
+  const after = await orderOf(sandbox, WORKED)
+  expect(after.refundedMoney).toBe(shown)
+  expect(after.OrdersSkus[0]).toMatchObject({ refundedTotal: 2, refundedMoney: 2300 })
+})
+
+test('refunding the rest of a partly refunded line pays what is left of it, never more than it was paid', async ({ page, sandbox }) => {
+  const before = await orderOf(sandbox, PARTLY)
+  await operatorOrders(page, sandbox)
+  await cardOf(page, PARTLY).getByText('退款', { exact: true }).click()
+  const rest = line(page, '黄焖鸡米饭')
+  await expect(rest.locator('.van-stepper input')).toHaveValue('3')
+  await expect(rest.locator('.van-stepper input')).toHaveAttribute('aria-valuemax', '3')
+  // Three units at 9.90 would be 29.70, but only 29.60 of the line's 49.40 is left.
+  await expect(rest.locator('.mu-shopping__amount')).toHaveText('￥29.60')
+  await setCount(line(page, '卤蛋'), 0)
+  const shown = await shownCents(page)
+
+  await confirmRefund(page)
+  await expect(page).toHaveURL(/#\/p_t_operate\/view\/order\/order$/)
+  const after = await orderOf(sandbox, PARTLY)
+  expect(after.refundedMoney - before.refundedMoney).toBe(shown)
+  const paid = after.OrdersSkus[0]!
+  expect(paid.refundedTotal).toBe(paid.total)
+  expect(paid.refundedMoney).toBeLessThanOrEqual(paid.totalPayMoney)
+  expect(paid.refundedMoney).toBe(4940)
+})
+
+test('the order detail opens from a card and previews its delivery photo', async ({ page, sandbox }) => {
+  await operatorOrders(page, sandbox)
+  await cardOf(page, WORKED).getByText('订单详情', { exact: true }).click()
+  await expect(page).toHaveURL(new RegExp('#/p_t_operate/view/order/orderDetail\\?uuid=' + WORKED + '$'))
+  await expect(page.locator('[data-test=detail-info]')).toContainText(WORKED)
+  const photos = page.locator('[data-test=detail-photos]')
+  await expect(photos).toContainText('拍照凭证')
+  await expect(photos.locator('.mu-image-list__blank')).toHaveCount(1)
+  if (SHOTS) await waitForStillPicture(page).then(() => page.screenshot({ path: SHOTS + '/order-detail.png', fullPage: true }))
+  await photos.locator('.mu-image-list__item').click()
+  const preview = page.locator('.van-image-preview')
+  await expect(preview).toBeVisible()
+  await expect(preview.locator('img')).toHaveAttribute('src', /\/sandbox-assets\/picture\/delivery-4\.png$/)
+})
+
+test('the shop\'s order detail shows its goods total and opens its income breakdown', async ({ page, sandbox }) => {
+  await shopOrders(page, sandbox)
+  await cardOf(page, WORKED).getByText('订单详情', { exact: true }).click()
+  await expect(page).toHaveURL(new RegExp('#/p_t_shop/view/order/orderDetail\\?uuid=' + WORKED + '$'))
+  await expect(page.locator('[data-test=fee-row]').first()).toHaveText(/商品合计\s*￥48\.50/)
+  await page.locator('.mu-order-detail [data-test=money-detail]').click()
+  const income = page.locator('[data-test=income]').filter({ visible: true })
+  await expect(income).toContainText('商家收入明细')
+  await expect(income).not.toContainText('上楼费')
+})
