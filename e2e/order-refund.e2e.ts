@@ -20,6 +20,7 @@ interface SeedLine {
   refundedMoney: number
 }
 interface SeedOrder {
+  lastShopRefund?: { Remarks: { title: string; picture: string[] } }
   refundedMoney: number
   refundShopCount: number
   OrdersSkus: SeedLine[]
@@ -86,7 +87,7 @@ test('the operator refunds two units of a line from the order list, and the sand
   expect(after.OrdersSkus.map((l) => [l.refundedTotal, l.refundedMoney])).toEqual([[2, 2300], [0, 0]])
 })
 
-test('the shop refunds two units of a line from its order tab, without an upstairs fee', async ({ page, sandbox }) => {
+test('the shop refunds two units of a line from its order tab, without an upstairs fee, with a proof photo', async ({ page, sandbox }) => {
   await shopOrders(page, sandbox)
   await cardOf(page, WORKED).getByText('退款', { exact: true }).click()
   await expect(page).toHaveURL(new RegExp('#/p_t_shop/view/order/orderRefund\\?uuid=' + WORKED + '$'))
@@ -95,11 +96,18 @@ test('the shop refunds two units of a line from its order tab, without an upstai
   await expect(page.locator('[data-test=refund-amount]')).toHaveText('￥28.00')
   const shown = await shownCents(page)
 
+  const photo = Buffer.from(await (await fetch(sandbox.url + 'sandbox-assets/picture/proof.png')).arrayBuffer())
+  await page.locator('.mu-part-refund input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: photo })
+  await expect(page.locator('.mu-part-refund .van-uploader__preview')).toHaveCount(1)
+  await expect(page.locator('.mu-part-refund .van-uploader__mask')).toHaveCount(0, { timeout: 15_000 })
+
   await confirmRefund(page)
   await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
   const after = await orderOf(sandbox, WORKED)
   expect(after.refundedMoney).toBe(shown)
   expect(after.OrdersSkus[0]).toMatchObject({ refundedTotal: 2, refundedMoney: 2300 })
+  expect(after.lastShopRefund?.Remarks.title).toBe('其他原因')
+  expect(after.lastShopRefund?.Remarks.picture).toEqual([expect.stringMatching(/\/uploads\/.+\.jpg$/)])
 })
 
 test('refunding the rest of a partly refunded line pays what is left of it, never more than it was paid', async ({ page, sandbox }) => {
@@ -132,7 +140,11 @@ test('the order detail opens from a card and previews its delivery photo', async
   const photos = page.locator('[data-test=detail-photos]')
   await expect(photos).toContainText('拍照凭证')
   await expect(photos.locator('.mu-image-list__blank')).toHaveCount(1)
-  if (SHOTS) await waitForStillPicture(page).then(() => page.screenshot({ path: SHOTS + '/order-detail.png', fullPage: true }))
+  if (SHOTS) {
+    await waitForStillPicture(page).then(() => page.screenshot({ path: SHOTS + '/order-detail.png' }))
+    await page.locator('[data-test=detail-log]').scrollIntoViewIfNeeded()
+    await waitForStillPicture(page).then(() => page.screenshot({ path: SHOTS + '/order-detail-end.png' }))
+  }
   await photos.locator('.mu-image-list__item').click()
   const preview = page.locator('.van-image-preview')
   await expect(preview).toBeVisible()
