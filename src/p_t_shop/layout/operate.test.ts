@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
-import { usePageFilesForTests } from '@/platform/router'
+import { createRouter } from '@/platform/router'
+import { findPage } from '@/config/pages'
 import { flush } from '@/platform/testing'
 import { lastSevenDaysRange } from '@/core/utils/date'
 import { http, HttpResponse } from 'msw'
@@ -38,7 +39,6 @@ const aUser = (names: string[]): UserInfo => ({
 const env = setUpCardTests()
 afterEach(() => {
   clearStorageSync()
-  usePageFilesForTests(null)
   document.body.innerHTML = ''
 })
 
@@ -167,11 +167,11 @@ describe('shop operate tab', () => {
     const wrapper = mountTab()
     await flush(10)
     await periodTab(wrapper, '最近30天').trigger('click')
-    usePageFilesForTests({ '/p_t_shop/view/shop/goodsRank': async () => ({ default: {} }) })
+    createRouter({ findPage, loaders: { '/p_t_shop/view/shop/goodsRank': async () => ({ default: {} }) } })
     await wrapper.find('.operate__banner').trigger('click')
     await flush()
     expect(env.fake.navigations.map((n) => n.url)).toEqual(['/p_t_shop/view/shop/goodsRank'])
-    usePageFilesForTests({})
+    createRouter({ findPage, loaders: {} })
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     await wrapper.find('.operate__banner').trigger('click')
     await flush()

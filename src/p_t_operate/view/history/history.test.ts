@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { uniEnv } from '@/config/env'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { fireHook } from '@/platform/lifecycle'
-import { usePageFilesForTests } from '@/platform/router'
+import { createRouter } from '@/platform/router'
+import { findPage } from '@/config/pages'
 import { flush } from '@/platform/testing'
 import { mountPage } from '@/platform/testing-page'
 import { lastSevenDaysRange } from '@/core/utils/date'
@@ -46,7 +47,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   clearStorageSync()
-  usePageFilesForTests(null)
   vi.useRealTimers()
 })
 
@@ -286,7 +286,7 @@ describe('history page', () => {
       '/p_t_operate/view/operate/merchantSettlementDetail': async () => ({ default: {} }),
       '/p_t_operate/view/mealDataDetail/mealDataDetail': async () => ({ default: {} }),
     }
-    usePageFilesForTests({ ...built, '/p_t_operate/view/timeoutOrder/timeoutOrder': async () => ({ default: {} }) })
+    createRouter({ findPage, loaders: { ...built, '/p_t_operate/view/timeoutOrder/timeoutOrder': async () => ({ default: {} }) } })
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper } = await openPage()
     await periodTab(wrapper, '最近7天').trigger('click')
@@ -308,7 +308,7 @@ describe('history page', () => {
     expect(JSON.parse(decodeURIComponent(urls[2]!.split('?body=')[1]!))).toEqual({ timeType: 1, startTime: range.start, endTime: range.end })
     expect(logged).not.toHaveBeenCalled()
 
-    usePageFilesForTests(built)
+    createRouter({ findPage, loaders: built })
     await late.trigger('click')
     await flush(6)
     expect(env.fake.navigations).toHaveLength(3)
