@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { SandboxState } from '../state'
 import { call, signIn, useSandbox } from '../testing'
+import { dayStart, dayText } from '../zone'
 
 let app: FastifyInstance
 let state: SandboxState
@@ -64,8 +65,10 @@ describe('figure endpoints', () => {
     const buckets = series.flatMap((e: { OrdersVolumeHour: { total: number }[] }) => e.OrdersVolumeHour)
     expect(buckets.reduce((s: number, b: { total: number }) => s + b.total, 0)).toBe(summary.shopOrderCount)
     expect(buckets[0].orderDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:00:00$/)
+    const ofMainShop = (await post(DATA + 'getAppOrderDataOrderSummary', { ...query, shopIds: ['shop-1'] })).data.result
     const shop = (await post('take_away/wmall/wxapp/ordersDataAuth/getAppOrderDataOrderSummary', { ...query, authUuids: undefined, shopIds: ['shop-1'] }, shopUser)).data.result
-    expect(shop).toEqual(summary)
+    expect(shop).toEqual(ofMainShop)
+    expect(shop.shopOrderCount).toBeGreaterThan(0)
   })
 
   it('settlement, delivery and operating figures follow the same orders', async () => {
@@ -93,6 +96,47 @@ describe('figure endpoints', () => {
     expect(figures.sumDutyDelivery + figures.sumDutyOther).toBe(figures.sumCount)
     expect(figures.sumMoney).toBe(claimed.reduce((s: number, o: { payMoneyPrice: number }) => s + o.payMoneyPrice, 0))
     expect((await post('take_away/plateform/wxapp/orderMealDamage/getOmdPayInfoAuthData', { authUuids: ['area-west'], ...range })).data.result.sumCount).toBe(0)
+  })
+
+  it('fill every one of the past forty days, and no history order falls on today', async () => {
+    const days: string[] = []
+    for (let d = 1; d <= 40; d++) days.push(dayText(dayStart(state.now(), -d, state.config.zone), state.config.zone))
+    const custom = { authUuids: [], shopIds: [], orderType: 0, timeType: 3, startTime: days[39] + ' 00:00:00', endTime: days[0] + ' 23:59:59', tabType: 1 }
+    const series = (await post(DATA + 'orderHourVolByAuth', custom)).data
+    const filled = new Set(series.flatMap((e: { OrdersVolumeHour: { orderDate: string }[] }) => e.OrdersVolumeHour.map((b) => b.orderDate.slice(0, 10))))
+    expect([...days].every((d) => filled.has(d))).toBe(true)
+    expect(series.map((e: { authUuid: string }) => e.authUuid).sort()).toEqual(['area-east', 'area-west'])
+    const yesterday = (await post(DATA + 'getAppOrderDataOrderSummary', { authUuids: [], shopIds: [], orderType: 0, timeType: 4 })).data.result
+    expect(yesterday.shopOrderCount).toBeGreaterThan(0)
+    const today = (await post(DATA + 'getAppOrderDataOrderSummary', { authUuids: [], shopIds: [], orderType: 0, timeType: 0 })).data.result
+    const mainToday = (await post(DATA + 'getAppOrderDataOrderSummary', { authUuids: [], shopIds: ['shop-1'], orderType: 0, timeType: 0 })).data.result
+    expect(today).toEqual(mainToday)
+  })
+
+  it('a custom range counts the sum of its days, by order type too', async () => {
+    const days = [3, 2, 1].map((d) => dayText(dayStart(state.now(), -d, state.config.zone), state.config.zone))
+    const summaryOf = async (from: string, to: string, orderType: number) =>
+      (await post(DATA + 'getAppOrderDataOrderSummary', { authUuids: [], shopIds: [], orderType, timeType: 3, startTime: from + ' 00:00:00', endTime: to + ' 23:59:59' })).data.result
+    for (const orderType of [0, 1, 3]) {
+      const whole = await summaryOf(days[0]!, days[2]!, orderType)
+      let total = 0
+      for (const day of days) total += (await summaryOf(day, day, orderType)).shopOrderCount
+      expect(whole.shopOrderCount, String(orderType)).toBe(total)
+    }
+    const sharing = (await post(DATA + 'getAppSharingOrderData', { authUuids: [], shopIds: [], orderType: 0, timeType: 3, startTime: days[0] + ' 00:00:00', endTime: days[2] + ' 23:59:59' })).data.result
+    expect(sharing.income).toBeGreaterThan(0)
+  })
+
+  it('give a shop account the figures of its own shop only', async () => {
+    const query = { orderType: 0, timeType: 2, startTime: '', endTime: '', page: 1, pagesize: 999 }
+    const path = 'take_away/wmall/wxapp/ordersDataAuth/getAppOrderDataOrderSummary'
+    const own = (await post(path, { ...query, shopIds: [] }, shopUser)).data.result
+    const named = (await post(path, { ...query, shopIds: ['shop-1'] }, shopUser)).data.result
+    const other = (await post(path, { ...query, shopIds: ['shop-2'] }, shopUser)).data.result
+    expect(own.shopOrderCount).toBeGreaterThan(0)
+    expect(named).toEqual(own)
+    expect(other.shopOrderCount).toBe(0)
+    expect((await post(DATA + 'getAppOrderDataOrderSummary', { ...query, shopIds: ['shop-2'] })).data.result.shopOrderCount).toBeGreaterThan(0)
   })
 
   it('answer only a signed-in user', async () => {

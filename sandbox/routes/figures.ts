@@ -11,7 +11,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ok } from '../envelope'
 import { signedInRoutes } from '../session'
 import type { SandboxState } from '../state'
-import { claimCount, shopData } from './orders'
+import { claimCount, ownShop, shopData } from './orders'
 import type { SeedOrder } from '../seed/orders'
 import { dayStart, dayText, hourOf as hourIn, rangeOf, startOfDay } from '../zone'
 
@@ -236,9 +236,20 @@ export function mealDamage(scope: Scope, body: Body, now: number) {
   return { sumCount: claimed.length, sumMoney: sum(claimed, (o) => o.payMoneyPrice), sumDutyDelivery: delivery, sumDutyOther: claimed.length - delivery }
 }
 
+/** A shop account's figures cover its own shop whatever shops it names. */
+export function ownShopBody(body: Body, own: string | null): Body {
+  if (!own) return body
+  const asked = texts(body.shopIds)
+  // No shop of its own among those named: a shop that matches no order.
+  return { ...body, shopIds: asked.length === 0 || asked.includes(own) ? [own] : [NO_SHOP] }
+}
+
+const NO_SHOP = '-'
+
 export function registerFigures(app: FastifyInstance, state: SandboxState): void {
   const answer = (compute: (scope: Scope, body: Body, now: number) => unknown, wrap: 'result' | 'plain') => async (request: FastifyRequest) => {
-    const value = compute(scopeOf(state), bodyOf(request), state.now())
+    const body = request.url.includes('/wmall/') ? ownShopBody(bodyOf(request), ownShop(request)) : bodyOf(request)
+    const value = compute(scopeOf(state), body, state.now())
     return ok(wrap === 'result' ? { result: value } : value)
   }
   signedInRoutes(app, state, (scope) => {

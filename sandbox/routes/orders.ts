@@ -11,7 +11,7 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { badParams, fail, ok } from '../envelope'
-import { CAMPUSES, MAIN_SHOP_UUID, seedOrders, seedShops, type SeedOrder, type SeedShop } from '../seed/orders'
+import { CAMPUSES, MAIN_SHOP_UUID, seedHistoryOrders, seedOrders, seedShops, type SeedOrder, type SeedShop } from '../seed/orders'
 import { requireUser, signedInRoutes } from '../session'
 import { withAssetOrigin, type SandboxState } from '../state'
 import { dayStart, rangeOf, startOfDay } from '../zone'
@@ -36,7 +36,10 @@ export function shopData(state: SandboxState): ShopData {
 function resetShopData(state: SandboxState): void {
   const entry = shopData(state)
   entry.shops = seedShops()
-  entry.orders = seedOrders(state.now(), entry.shops.find((s) => s.uuid === MAIN_SHOP_UUID)!)
+  entry.orders = [
+    ...seedOrders(state.now(), entry.shops.find((s) => s.uuid === MAIN_SHOP_UUID)!),
+    ...seedHistoryOrders(state.now(), entry.shops, state.config.zone),
+  ]
 }
 
 type Body = Record<string, unknown>
@@ -254,7 +257,7 @@ const OPERATE = '/take_away/plateform/wxapp/orderManage/'
 const SHOP = '/take_away/wmall/wxapp/order/'
 
 /** The shop a shop account works for; operators see every shop. */
-function ownShop(request: FastifyRequest): string | null {
+export function ownShop(request: FastifyRequest): string | null {
   const { authority } = requireUser(request)
   return authority?.defaultAppRouter.startsWith('/p_t_shop/') ? MAIN_SHOP_UUID : null
 }

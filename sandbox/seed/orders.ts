@@ -2,6 +2,7 @@
 // reset, so "today" in the seed is today wherever the tests run. Money is integer cents.
 
 import { ASSETS } from '../state'
+import { dayStart } from '../zone'
 
 export interface SeedCampus {
   id: string
@@ -101,6 +102,8 @@ interface OrderPlan {
   partlyRefunded?: boolean
   /** Delivered to a photo-proof address, with one delivery photo. */
   photoProof?: boolean
+  /** From order to delivery at the door; 30 when not given. */
+  deliveryMinutes?: number
 }
 
 // Today's new orders come first (three pages of them), then the other statuses over the
@@ -163,132 +166,164 @@ function iso(ms: number): string {
 }
 
 export function seedOrders(now: number, shop: SeedShop): SeedOrder[] {
-  return plans().map((plan, index) => {
-    const n = index + 1
-    const created = now - Math.round(plan.hoursAgo * 3_600_000)
-    const paid = plan.status === 1 ? NOT_SET : iso(created + 40_000)
-    const lines = [GOODS[index % GOODS.length]!, GOODS[(index + 1) % GOODS.length]!].map(([name, price, options], k) => {
-      const total = k === 0 ? 1 + (index % 3) : 1
-      return {
-        uuid: `sku-${n}-${k + 1}`,
-        name,
-        total,
-        refundedTotal: 0,
-        moneyPrice: price,
-        payMoney: price,
-        totalPayMoney: price * total,
-        packingPrice: 100,
-        isUseOption: options ? 1 : 0,
-        optionJson: optionJson(options),
-        ShopFood: { cover: '', desc: '' },
-        /** Sandbox only: money already paid back for the line. */
-        refundedMoney: 0,
+  return plans().map((plan, index) => buildOrder(plan, index, now - Math.round(plan.hoursAgo * 3_600_000), shop, 'OD'))
+}
+
+/** Days the history orders go back. */
+export const HISTORY_DAYS = 40
+// Local hours of the history orders of one day, lunch and dinner.
+const HISTORY_HOURS = [11.25, 12.1, 12.6, 17.8, 18.4]
+
+/** Orders of the other shops on each of the past forty days (none today), so the history
+ *  dashboards have every day filled whatever the hour the sandbox starts at. The main shop's
+ *  own orders stay as they are. */
+export function seedHistoryOrders(now: number, shops: readonly SeedShop[], zone: string): SeedOrder[] {
+  const others = shops.filter((s) => s.uuid !== MAIN_SHOP_UUID)
+  const orders: SeedOrder[] = []
+  for (let day = 1; day <= HISTORY_DAYS; day++) {
+    const midnight = dayStart(now, -day, zone)
+    // A few more orders every third day, so the day columns differ.
+    const hours = HISTORY_HOURS.slice(0, 3 + (day % 3))
+    hours.forEach((hour, k) => {
+      const index = orders.length
+      const plan: OrderPlan = {
+        status: index % 9 === 4 ? 5 : index % 11 === 6 ? 8 : 4,
+        orderType: [1, 2, 3][(day + k) % 3]!,
+        hoursAgo: 0,
+        discounts: index % 4 === 0,
+        deliveryMinutes: index % 5 === 2 ? 52 : 28,
       }
+      const shop = others[(day * 3 + k) % others.length]!
+      orders.push(buildOrder(plan, index, midnight + Math.round(hour * 3_600_000), shop, 'OH'))
     })
-    if (plan.spreadDiscount) {
-      // 2 × 1200 paid 2300 and 3 × 850 paid 2550: the whole line is worth its paid total.
-      Object.assign(lines[0]!, { name: '招牌鸡腿饭', total: 2, moneyPrice: 1250, payMoney: 1200, totalPayMoney: 2300, packingPrice: 100, isUseOption: 0, optionJson: optionJson(undefined) })
-      Object.assign(lines[1]!, { name: '卤蛋', total: 3, moneyPrice: 850, payMoney: 850, totalPayMoney: 2550, packingPrice: 0, isUseOption: 0, optionJson: optionJson(undefined) })
-    }
-    if (plan.partlyRefunded) {
-      // 5 × 990 paid 4940; two units went back at 990 each with their packing.
-      Object.assign(lines[0]!, { total: 5, moneyPrice: 990, payMoney: 990, totalPayMoney: 4940, refundedTotal: 2, refundedMoney: 1980 })
-    }
-    const goods = lines.reduce((s, l) => s + l.totalPayMoney, 0)
-    const pieces = lines.reduce((s, l) => s + l.total, 0)
-    // A dine-in order eaten in is not packed.
-    if (plan.orderType === 3 && !plan.packed) for (const l of lines) l.packingPrice = 0
-    const packingPrice = lines.reduce((s, l) => s + l.packingPrice * l.total, 0)
-    const shopCarriage = plan.orderType === 1 ? 300 : 0
-    const customerUpstairsFee = plan.upstairs ? 200 : 0
-    const discount = plan.discounts ? 500 : 0
-    const coupons = plan.coupons ? [{ couponType: 2, userCouponDiscountDeduct: 200 }, { couponType: 1, userCouponDiscountDeduct: 300 }] : []
-    const couponSum = coupons.reduce((s, c) => s + c.userCouponDiscountDeduct, 0)
-    const payMoneyPrice = goods + packingPrice
-    const userPay = payMoneyPrice + shopCarriage + customerUpstairsFee - discount - couponSum
-    const realCommission = Math.round(goods * 0.08)
-    const earlierRefund = lines.reduce((sum, l) => sum + l.refundedMoney + l.packingPrice * l.refundedTotal, 0)
-    const refundedMoney = plan.status === 5 ? userPay : earlierRefund
-    const fee = Math.round(((userPay - refundedMoney) * 60) / 10_000)
-    const orderGetPrice = plan.status === 5 ? 0 : userPay - shopCarriage - customerUpstairsFee - realCommission - fee - earlierRefund
-    const finished = plan.status === 4 ? iso(created + 1_800_000) : NOT_SET
-    const name = NAMES[index % NAMES.length]!
+  }
+  return orders
+}
+
+function buildOrder(plan: OrderPlan, index: number, created: number, shop: SeedShop, prefix: string): SeedOrder {
+  const n = index + 1
+  const paid = plan.status === 1 ? NOT_SET : iso(created + 40_000)
+  const lines = [GOODS[index % GOODS.length]!, GOODS[(index + 1) % GOODS.length]!].map(([name, price, options], k) => {
+    const total = k === 0 ? 1 + (index % 3) : 1
     return {
-      uuid: 'OD' + String(20240000000 + n),
-      orderTypeCode: ['W', 'Z', 'T'][plan.orderType - 1],
-      userOrderId: 100 + n,
-      orderType: plan.orderType,
-      orderBookType: plan.booked ? 2 : 1,
-      status: plan.status,
-      ShopUuid: shop.uuid,
-      ShopInfo: { uuid: shop.uuid, shopName: shop.shopName, mobile: shop.mobile },
-      OrdersPayInfo: { transactionId: plan.status === 1 ? '' : '42000' + String(1000000 + n) },
-      CreatedAt: iso(created),
-      payTime: paid,
-      finishTime: finished,
-      remark: index % 4 === 1 ? '不要葱' : '',
-      mobile: '139' + String(12340000 + n).padStart(8, '0'),
-      addressJson: {
-        username: name,
-        gender: index % 2 ? 2 : 1,
-        address: plan.orderType === 1 ? BUILDINGS[index % BUILDINGS.length] : '',
-        floorNumber: plan.orderType === 1 && plan.upstairs ? 3 : '',
-        street: plan.orderType === 1 ? String(300 + n) : '',
-        pathInType: plan.orderType === 3 ? (plan.atTable || index % 2 === 0 ? 1 : 0) : 0,
-        eatInTableName: plan.orderType === 3 ? 'A' + ((index % 9) + 1) : '',
-        eatinBusinessCircleName: plan.orderType === 3 ? '一食堂美食广场' : '',
-        isDeliver: plan.atTable ? 1 : 0,
-        customizeAddressType: plan.photoProof ? 4 : 0,
-      },
-      urgeByShop: plan.urged ? 1 : 0,
-      isOpenUpstairs: plan.upstairs ? 1 : 0,
-      isEatInPackage: plan.packed ? 1 : 0,
-      isNoticeTakeFood: 0,
-      deliveryTime: plan.booked ? '今天 12:30' : '',
-      startDeliveryTime: plan.status >= 3 ? iso(created + 900_000) : NOT_SET,
-      finishDeliveryTime: finished,
-      deliveryUserName: plan.orderType === 1 ? '配送员小周' : '',
-      deliveryWay: plan.orderType === 1 ? '平台配送' : '',
-      serviceWay: '',
-      voiceNoticeImgUrl: plan.photoProof ? `${ASSETS}picture/delivery-${n}.png` : '',
-      TakeNames: plan.boxes ? [{ cellId: 'A-0' + (n % 9) }, { cellId: 'B-1' + (n % 9) }] : [],
-      productTotal: lines.length,
-      skuTotal: pieces,
-      OrdersSkus: lines,
-      OrderActs: plan.discounts
-        ? [{ ruleType: 1, actJson: { itemType: 'fullReduction', v2: discount } }, { ruleType: 2, userJson: { itemType: 'gift', v1: '小份凉菜' } }]
-        : null,
-      shopCarriage,
-      customerUpstairsFee,
-      packingPrice,
-      payMoneyPrice,
-      userPay,
-      refundedMoney,
-      orderGetPrice,
-      commissionFee: 60,
-      Profits: { realDeliveryCost: shopCarriage, realCommission, shopUpstairsFee: customerUpstairsFee },
-      ShopDiscountUserInfo: discount ? [{ actualDiscountDeduct: discount }] : [],
-      OrderCoupon: coupons,
-      // 1: refunded (in full, or in part earlier); 2: a refund under way.
-      refundStatus: plan.refundUnderWay ? 2 : plan.status === 5 || plan.partlyRefunded ? 1 : 0,
-      refundApplyStatus: plan.refundRequest ? 2 : 0,
-      refundSkuJson: plan.refundRequest
-        ? {
-            Remarks: { title: '商品少送', describe: '少了一份' + lines[1]!.name, picture: [`${ASSETS}picture/proof-${n}.png`] },
-            Skus: [{ uuid: lines[1]!.uuid, total: 1, moneyPrice: lines[1]!.payMoney }],
-            moneyPrice: lines[1]!.payMoney,
-          }
-        : { Remarks: { title: '', describe: '', picture: [] }, Skus: null, moneyPrice: 0 },
-      refundShopCount: 0,
-      userRefundedShopCarriageMoney: 0,
-      userRefundedUpstairsFeeMoney: 0,
-      OrderMealDamage: plan.claimed ? { status: 1, applyType: 2 } : { status: 0, applyType: 0 },
-      SysAuthoritiesSetting: seedRefundSettings(),
-      ShopPrintCount: { total: plan.printed ?? 0 },
-      OrderLog: [
-        { action: '下单', detail: '顾客下单', CreatedAt: iso(created) },
-        ...(plan.partlyRefunded ? [{ action: '同意退款', detail: '商家同意退款 ' + (earlierRefund / 100).toFixed(2) + ' 元', CreatedAt: iso(created + 20_000) }] : []),
-      ],
+      uuid: `sku-${n}-${k + 1}`,
+      name,
+      total,
+      refundedTotal: 0,
+      moneyPrice: price,
+      payMoney: price,
+      totalPayMoney: price * total,
+      packingPrice: 100,
+      isUseOption: options ? 1 : 0,
+      optionJson: optionJson(options),
+      ShopFood: { cover: '', desc: '' },
+      /** Sandbox only: money already paid back for the line. */
+      refundedMoney: 0,
     }
   })
+  if (plan.spreadDiscount) {
+    // 2 × 1200 paid 2300 and 3 × 850 paid 2550: the whole line is worth its paid total.
+    Object.assign(lines[0]!, { name: '招牌鸡腿饭', total: 2, moneyPrice: 1250, payMoney: 1200, totalPayMoney: 2300, packingPrice: 100, isUseOption: 0, optionJson: optionJson(undefined) })
+    Object.assign(lines[1]!, { name: '卤蛋', total: 3, moneyPrice: 850, payMoney: 850, totalPayMoney: 2550, packingPrice: 0, isUseOption: 0, optionJson: optionJson(undefined) })
+  }
+  if (plan.partlyRefunded) {
+    // 5 × 990 paid 4940; two units went back at 990 each with their packing.
+    Object.assign(lines[0]!, { total: 5, moneyPrice: 990, payMoney: 990, totalPayMoney: 4940, refundedTotal: 2, refundedMoney: 1980 })
+  }
+  const goods = lines.reduce((s, l) => s + l.totalPayMoney, 0)
+  const pieces = lines.reduce((s, l) => s + l.total, 0)
+  // A dine-in order eaten in is not packed.
+  if (plan.orderType === 3 && !plan.packed) for (const l of lines) l.packingPrice = 0
+  const packingPrice = lines.reduce((s, l) => s + l.packingPrice * l.total, 0)
+  const shopCarriage = plan.orderType === 1 ? 300 : 0
+  const customerUpstairsFee = plan.upstairs ? 200 : 0
+  const discount = plan.discounts ? 500 : 0
+  const coupons = plan.coupons ? [{ couponType: 2, userCouponDiscountDeduct: 200 }, { couponType: 1, userCouponDiscountDeduct: 300 }] : []
+  const couponSum = coupons.reduce((s, c) => s + c.userCouponDiscountDeduct, 0)
+  const payMoneyPrice = goods + packingPrice
+  const userPay = payMoneyPrice + shopCarriage + customerUpstairsFee - discount - couponSum
+  const realCommission = Math.round(goods * 0.08)
+  const earlierRefund = lines.reduce((sum, l) => sum + l.refundedMoney + l.packingPrice * l.refundedTotal, 0)
+  const refundedMoney = plan.status === 5 ? userPay : earlierRefund
+  const fee = Math.round(((userPay - refundedMoney) * 60) / 10_000)
+  const orderGetPrice = plan.status === 5 ? 0 : userPay - shopCarriage - customerUpstairsFee - realCommission - fee - earlierRefund
+  const finished = plan.status === 4 ? iso(created + (plan.deliveryMinutes ?? 30) * 60_000) : NOT_SET
+  const name = NAMES[index % NAMES.length]!
+  return {
+    uuid: prefix + String(20240000000 + n),
+    orderTypeCode: ['W', 'Z', 'T'][plan.orderType - 1],
+    userOrderId: 100 + n,
+    orderType: plan.orderType,
+    orderBookType: plan.booked ? 2 : 1,
+    status: plan.status,
+    ShopUuid: shop.uuid,
+    ShopInfo: { uuid: shop.uuid, shopName: shop.shopName, mobile: shop.mobile },
+    OrdersPayInfo: { transactionId: plan.status === 1 ? '' : '42000' + String(1000000 + n) },
+    CreatedAt: iso(created),
+    payTime: paid,
+    finishTime: finished,
+    remark: index % 4 === 1 ? '不要葱' : '',
+    mobile: '139' + String(12340000 + n).padStart(8, '0'),
+    addressJson: {
+      username: name,
+      gender: index % 2 ? 2 : 1,
+      address: plan.orderType === 1 ? BUILDINGS[index % BUILDINGS.length] : '',
+      floorNumber: plan.orderType === 1 && plan.upstairs ? 3 : '',
+      street: plan.orderType === 1 ? String(300 + n) : '',
+      pathInType: plan.orderType === 3 ? (plan.atTable || index % 2 === 0 ? 1 : 0) : 0,
+      eatInTableName: plan.orderType === 3 ? 'A' + ((index % 9) + 1) : '',
+      eatinBusinessCircleName: plan.orderType === 3 ? '一食堂美食广场' : '',
+      isDeliver: plan.atTable ? 1 : 0,
+      customizeAddressType: plan.photoProof ? 4 : 0,
+    },
+    urgeByShop: plan.urged ? 1 : 0,
+    isOpenUpstairs: plan.upstairs ? 1 : 0,
+    isEatInPackage: plan.packed ? 1 : 0,
+    isNoticeTakeFood: 0,
+    deliveryTime: plan.booked ? '今天 12:30' : '',
+    startDeliveryTime: plan.status >= 3 ? iso(created + 900_000) : NOT_SET,
+    finishDeliveryTime: finished,
+    deliveryUserName: plan.orderType === 1 ? '配送员小周' : '',
+    deliveryWay: plan.orderType === 1 ? '平台配送' : '',
+    serviceWay: '',
+    voiceNoticeImgUrl: plan.photoProof ? `${ASSETS}picture/delivery-${n}.png` : '',
+    TakeNames: plan.boxes ? [{ cellId: 'A-0' + (n % 9) }, { cellId: 'B-1' + (n % 9) }] : [],
+    productTotal: lines.length,
+    skuTotal: pieces,
+    OrdersSkus: lines,
+    OrderActs: plan.discounts
+      ? [{ ruleType: 1, actJson: { itemType: 'fullReduction', v2: discount } }, { ruleType: 2, userJson: { itemType: 'gift', v1: '小份凉菜' } }]
+      : null,
+    shopCarriage,
+    customerUpstairsFee,
+    packingPrice,
+    payMoneyPrice,
+    userPay,
+    refundedMoney,
+    orderGetPrice,
+    commissionFee: 60,
+    Profits: { realDeliveryCost: shopCarriage, realCommission, shopUpstairsFee: customerUpstairsFee },
+    ShopDiscountUserInfo: discount ? [{ actualDiscountDeduct: discount }] : [],
+    OrderCoupon: coupons,
+    // 1: refunded (in full, or in part earlier); 2: a refund under way.
+    refundStatus: plan.refundUnderWay ? 2 : plan.status === 5 || plan.partlyRefunded ? 1 : 0,
+    refundApplyStatus: plan.refundRequest ? 2 : 0,
+    refundSkuJson: plan.refundRequest
+      ? {
+          Remarks: { title: '商品少送', describe: '少了一份' + lines[1]!.name, picture: [`${ASSETS}picture/proof-${n}.png`] },
+          Skus: [{ uuid: lines[1]!.uuid, total: 1, moneyPrice: lines[1]!.payMoney }],
+          moneyPrice: lines[1]!.payMoney,
+        }
+      : { Remarks: { title: '', describe: '', picture: [] }, Skus: null, moneyPrice: 0 },
+    refundShopCount: 0,
+    userRefundedShopCarriageMoney: 0,
+    userRefundedUpstairsFeeMoney: 0,
+    OrderMealDamage: plan.claimed ? { status: 1, applyType: 2 } : { status: 0, applyType: 0 },
+    SysAuthoritiesSetting: seedRefundSettings(),
+    ShopPrintCount: { total: plan.printed ?? 0 },
+    OrderLog: [
+      { action: '下单', detail: '顾客下单', CreatedAt: iso(created) },
+      ...(plan.partlyRefunded ? [{ action: '同意退款', detail: '商家同意退款 ' + (earlierRefund / 100).toFixed(2) + ' 元', CreatedAt: iso(created + 20_000) }] : []),
+    ],
+  }
 }
