@@ -243,8 +243,9 @@ export interface FinancialCountingQuery {
   timeType: number
   authUuids?: string[]
   shopIds?: string[]
-  startTime: string
-  endTime: string
+  /** Absent on the shop's very first load, before its default range is set. */
+  startTime?: string
+  endTime?: string
   orderTypes?: number[]
   timeX?: number
 }
