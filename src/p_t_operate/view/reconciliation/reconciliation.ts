@@ -1,6 +1,7 @@
 // The operator reconciliation: one card per receiving account, its figures summed in cents over
 // the account's campuses, and the request bodies of the page.
 import { centsToYuanTrim } from '@/core/utils/money'
+import { copyObj } from '@/core/utils/copyObj'
 import type { CollapseNode } from '@/components/mu-collapse-deep/mu-collapse-deep.vue'
 import type { DateRange } from '@/core/utils/date'
 import type { DataSharingProfit, FinancialCountingQuery, OrderNumberFour, SpecialSharingReasonGroup, SpecialSharingReasonQuery } from '@/types/stats'
@@ -140,7 +141,7 @@ export function countingBody(s: Selection): FinancialCountingQuery {
     authUuids: [...s.authUuids],
     startTime: s.dateSelectionVal.start,
     endTime: s.dateSelectionVal.end,
-    ...structuredClone(s.filterForm),
+    ...copyObj(s.filterForm),
   }
 }
 
