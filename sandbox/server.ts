@@ -24,6 +24,7 @@ import { answerDelay, apiPathKey, CONTROL_PREFIX, isApiRequest, registerControls
 import { registerOrders } from './routes/orders'
 import { registerFigures } from './routes/figures'
 import { registerFailures } from './routes/failures'
+import { registerReconciliation } from './routes/reconciliation'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -43,6 +44,7 @@ export const routeModules: RouteModule[] = [
   registerPickers,
   registerShopHome,
   registerFigures,
+  registerReconciliation,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {
