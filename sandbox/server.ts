@@ -25,6 +25,7 @@ import { registerOrders } from './routes/orders'
 import { registerFigures } from './routes/figures'
 import { registerFailures } from './routes/failures'
 import { registerReconciliation } from './routes/reconciliation'
+import { registerFinance } from './routes/finance'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -45,6 +46,7 @@ export const routeModules: RouteModule[] = [
   registerShopHome,
   registerFigures,
   registerReconciliation,
+  registerFinance,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {

@@ -13,6 +13,7 @@ import { signedInRoutes } from '../session'
 import type { SandboxState } from '../state'
 import { claimCount, ownShop, shopData } from './orders'
 import type { SeedOrder } from '../seed/orders'
+import { isSharingAbnormal, retainedOf, settledRetainedOf } from '../seed/finance'
 import { dayStart, dayText, hourOf as hourIn, rangeOf, startOfDay } from '../zone'
 
 type Body = Record<string, unknown>
@@ -116,7 +117,7 @@ export function realtime(scope: Scope, body: Body, now: number) {
     totalRefund: m.refunded,
     actualTotalIncome: m.turnover,
     unavailableBalance: sum(orders.filter((o) => !isDone(o)), (o) => o.orderGetPrice),
-    retainedAmount: 0,
+    retainedAmount: sum(orders, retainedOf),
   }
 }
 
@@ -181,9 +182,9 @@ export function sharing(scope: Scope, body: Body, now: number) {
     income: m.turnover,
     sharingFrozenAmount: sum(orders.filter((o) => !isDone(o)), (o) => o.orderGetPrice),
     sharingThawAmount: sum(orders.filter(isDone), (o) => o.orderGetPrice),
-    barCost: 0,
-    canCost: 0,
-    sharingAbnormalOrderCount: 0,
+    barCost: sum(orders, retainedOf),
+    canCost: sum(orders, settledRetainedOf),
+    sharingAbnormalOrderCount: count(orders, isSharingAbnormal),
   }
 }
 
