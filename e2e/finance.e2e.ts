@@ -136,27 +136,27 @@ test('the operator opens a shop\'s retained money and the orders behind it', asy
   if (SHOTS) await page.screenshot({ path: SHOTS + '/wallet-detail.png' })
 })
 
-test('the shop opens its abnormal orders with its order type; a broken record shows the error state', async ({ page, sandbox }) => {
+test('the shop opens its abnormal orders from its settlement card, with its order type; a broken record shows the error state', async ({ page, sandbox }) => {
   await signIn(page, sandbox, 'shop', SHOP_PASSWORD)
-  await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index/)
-  const record = {
-    dateSelectionVal: { start: '2000-01-01 00:00:00', end: '2100-01-01 23:59:59' },
-    shopIds: ['shop-1'],
-    timeType: 2,
-    orderType: 0,
-  }
-  // What the shop's settlement card opens; a reload lands on it the way the card's tap does.
-  await page.goto(sandbox.url + '#/p_t_shop/view/operate/abnormalOrders?data=' + encodeURIComponent(JSON.stringify(record)))
+  await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('mu:orderTypeList') ?? '[]').length)).toBe(3)
+  await page.locator('.van-tabbar-item', { hasText: '运营' }).click()
+  const operate = page.locator('.operate')
+  await operate.locator('.period-header .mu-subsection__item', { hasText: '最近30天' }).click()
   const asked = sent(page, 'take_away/wmall/wxapp/order/getAbnormalOrderList')
-  await page.reload()
+  await operate.locator('.settlement__abnormal').click()
   const body = bodyOf(await asked)
-  expect(body).toEqual({ page: 1, pagesize: 10, startTime: record.dateSelectionVal.start, endTime: record.dateSelectionVal.end, shopIds: ['shop-1'], timeType: 2, orderType: 0 })
+  await expect(page).toHaveURL(/#\/p_t_shop\/view\/operate\/abnormalOrders\?data=/)
+  expect(body).toMatchObject({ page: 1, pagesize: 10, shopIds: ['shop-1'], timeType: 2, orderType: 0 })
+  expect(body.startTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
   const expected = await ask(page, sandbox, 'take_away/wmall/wxapp/order/getAbnormalOrderList', body)
   expect(expected.total).toBeGreaterThan(0)
   await expect(top(page).locator('.abnormal-orders__uuid')).toHaveText(expected.list.map((r: { uuid: string }) => r.uuid))
   await expect(top(page).locator('.abnormal-orders__card').first()).toContainText('订单编号')
+  await expect(top(page).locator('.mu-loading')).toHaveCount(0)
   if (SHOTS) await page.screenshot({ path: SHOTS + '/shop-abnormal.png' })
 
+  // A reload lands on the route as written; a record cut short cannot be read.
   await page.goto(sandbox.url + '#/p_t_shop/view/operate/abnormalOrders?data=%7B%22dateSelectionVal')
   await page.reload()
   await expect(top(page).locator('.query-error')).toContainText('页面参数有误')

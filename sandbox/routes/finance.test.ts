@@ -31,7 +31,8 @@ describe('finance endpoints', () => {
     expect(list.list).toHaveLength(list.total)
     expect(card.sharingAbnormalOrderCount).toBe(list.total)
     const west = (await post(DATA + 'getAbnormalOrderList', { page: 1, pagesize: 10, authUuids: ['area-west'], shopIds: [], ...period30 })).data
-    expect(west.total).toBe(0)
+    const both = (await post(DATA + 'getAbnormalOrderList', { page: 1, pagesize: 10, authUuids: [], shopIds: [], ...period30 })).data
+    expect(list.total + west.total).toBe(both.total)
   })
 
   it('narrow the abnormal orders by order type, and the shop path by its shops', async () => {
@@ -40,7 +41,7 @@ describe('finance endpoints', () => {
     expect(takeaway.total).toBeLessThan(all.total)
     const shop = (await post(SHOP_ABNORMAL, { page: 1, pagesize: 100, shopIds: ['shop-1'], orderType: 0, ...period30 }, shopUser)).data
     expect(shop.list.map((r: { uuid: string }) => r.uuid)).toEqual(all.list.map((r: { uuid: string }) => r.uuid))
-    expect((await post(SHOP_ABNORMAL, { page: 1, pagesize: 10, shopIds: [], ...period30 }, shopUser)).data.total).toBe(0)
+    expect((await post(SHOP_ABNORMAL, { page: 1, pagesize: 10, shopIds: ['shop-2'], ...period30 }, shopUser)).data.total).toBe(0)
   })
 
   it('page the per-shop settlement rows, whose figures add up to the card', async () => {

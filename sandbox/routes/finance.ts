@@ -9,8 +9,8 @@ import { signedInRoutes } from '../session'
 import type { SandboxState } from '../state'
 import { isSharingAbnormal, RECEIVERS, retainedOf, settledRetainedOf, subMchIdOf } from '../seed/finance'
 import type { SeedOrder, SeedShop } from '../seed/orders'
-import { periodOf, select, sharing, type Scope } from './figures'
-import { shopData } from './orders'
+import { ownShopBody, periodOf, select, sharing, type Scope } from './figures'
+import { ownShop, shopData } from './orders'
 
 type Body = Record<string, unknown>
 
@@ -131,10 +131,9 @@ export function registerFinance(app: FastifyInstance, state: SandboxState): void
     scope.post(operator + 'shopInfoWithProfitDetail', async (request) => ok(walletOrders(state, bodyOf(request))))
     scope.post(operator + 'getAppSharingOrderDataDetail', async (request) => ok(settlementDetail(state, scopeOf(state), bodyOf(request), state.now())))
     scope.post(operator + 'getAbnormalOrderList', async (request) => ok(abnormalOrders(scopeOf(state), bodyOf(request), state.now())))
-    // The shop's list is its own shops' only: without shops it is empty.
+    // A shop account's list covers its own shop, like its figures.
     scope.post('/take_away/wmall/wxapp/order/getAbnormalOrderList', async (request) => {
-      const body = bodyOf(request)
-      if (texts(body.shopIds).length === 0) return ok({ list: [], total: 0 })
+      const body = ownShopBody(bodyOf(request), ownShop(request))
       return ok(abnormalOrders(scopeOf(state), { ...body, authUuids: [] }, state.now()))
     })
   })

@@ -1,6 +1,7 @@
 // Profit-sharing facts laid on the seeded orders, so the finance pages and the settlement cards
 // agree with the order lists. Everything is derived from the order itself:
-// - a completed order with an odd short number failed its profit sharing (an abnormal order);
+// - a completed order whose short number leaves 1 divided by 6 failed its profit sharing (an
+//   abnormal order);
 // - a completed order with a refund application keeps the amount asked back as retained money
 //   (none of it settled yet);
 // - the shares go to two receivers: the platform takes the commission, the delivery station the
@@ -23,7 +24,7 @@ export const RECEIVERS: readonly SeedReceiver[] = [
 ]
 
 export function isSharingAbnormal(order: SeedOrder): boolean {
-  return order.status === 4 && Number(order.userOrderId) % 2 === 1
+  return order.status === 4 && Number(order.userOrderId) % 6 === 1
 }
 
 /** Retained money of an order, cents. */
