@@ -26,6 +26,8 @@ import { registerFigures } from './routes/figures'
 import { registerFailures } from './routes/failures'
 import { registerReconciliation } from './routes/reconciliation'
 import { registerFinance } from './routes/finance'
+import { registerBill } from './routes/bill'
+import { registerMealSettlement } from './routes/mealSettlement'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -47,6 +49,8 @@ export const routeModules: RouteModule[] = [
   registerFigures,
   registerReconciliation,
   registerFinance,
+  registerBill,
+  registerMealSettlement,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {

@@ -13,6 +13,7 @@ import { checkToken, requireUser, signedInRoutes, tokenOf } from '../session'
 import { withAssetOrigin, type SandboxState } from '../state'
 import { shopData } from './orders'
 import { ORDER_TYPES, seedBill, seedFigures, seedShops, type BillRecord, type SandboxShop } from '../seed/shopHome'
+import { shopReportAnswer } from './bill'
 
 export const BILL_PATH = '/take_away/public/orderRecord/getRealTimeOrder'
 const SHOP_ROLE = 9528
@@ -116,6 +117,7 @@ export function registerShopHome(app: FastifyInstance, state: SandboxState): voi
       '/take_away/wmall/wxapp/ordersDataAuth/getShopOperateData',
       async (request) => {
         if (!shopOf(request.body?.shopUuid)) return fail('店铺不存在')
+        if (request.body && 'startTime' in request.body) return shopReportAnswer(state, request)
         const figures = seedFigures()[Number(request.body?.timeType ?? 0)] ?? seedFigures()[0]
         return ok({ result: figures })
       },
