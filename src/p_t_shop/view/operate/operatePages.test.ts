@@ -248,6 +248,32 @@ describe('bill', () => {
     expect([...chip('')].some((c) => c.classList.contains('bill-filter__chip--on'))).toBe(false)
   })
 
+  it('takes the picked hours and minutes as the bounds, with ":00" and ":59"', async () => {
+    const asks = answer(RECORDS, () => ({ code: 0, msg: '', data: { list: [], total: 0 } }))
+    const w = await open9May()
+    await w.find('.bill__filter').trigger('click')
+    await flush(4)
+    const setTime = async (field: number, hour: number, minute: number, confirm: boolean) => {
+      document.querySelectorAll<HTMLElement>('.bill-filter__time')[field]!.click()
+      await flush(4)
+      const picker = document.querySelector<HTMLElement>(field === 0 ? '.bill-time--start' : '.bill-time--end')!
+      const columns = picker.querySelectorAll('.van-picker-column')
+      ;(columns[0]!.querySelectorAll<HTMLElement>('.van-picker-column__item')[hour]!).click()
+      ;(columns[1]!.querySelectorAll<HTMLElement>('.van-picker-column__item')[minute]!).click()
+      await flush(4)
+      picker.querySelector<HTMLElement>(confirm ? '.van-picker__confirm' : '.van-picker__cancel')!.click()
+      await flush(4)
+    }
+    await setTime(0, 8, 30, true)
+    await setTime(1, 12, 0, true)
+    await setTime(0, 9, 0, false)
+    const inputs = [...document.querySelectorAll<HTMLInputElement>('.bill-filter__input')].map((i) => i.value)
+    expect(inputs).toEqual(['08:30', '12:00'])
+    ;[...document.querySelectorAll<HTMLElement>('.mu-button')].find((b) => b.textContent === '确定筛选')!.click()
+    await flush(8)
+    expect(asks[1]).toMatchObject({ startOrderCreatedAt: '2024-05-09 08:30:00', endOrderCreatedAt: '2024-05-09 12:00:59' })
+  })
+
   it('reset reloads even when nothing was chosen', async () => {
     const asks = answer(RECORDS, () => ({ code: 0, msg: '', data: { list: [], total: 0 } }))
     const w = await open9May()
