@@ -25,7 +25,7 @@ async function pick(page: Page, label: string) {
   await expect(picker).toBeHidden()
 }
 
-test('the shop reads its report for a month, a day of its bill summary and an order of that bill', async ({ page, sandbox, consoleLog }) => {
+test('the shop reads its report for a month, a day of its bill summary and an order of that bill', async ({ page, sandbox }) => {
   await signIn(page, sandbox, 'shop', PASSWORD)
   await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
   await page.getByText('查看营业报表', { exact: true }).click()
@@ -84,13 +84,11 @@ test('the shop reads its report for a month, a day of its bill summary and an or
   const record = records.find((r) => r.orderTypeCode + r.userOrderId === number)!
   expect(record).toBeTruthy()
   await first.locator('.bill__link').click()
-  // The order detail opens where it is built; until then the failed opening is only logged.
-  await expect
-    .poll(() => page.url().includes('/p_t_shop/view/order/orderDetail?uuid=' + record.orderUuid) || consoleLog.lines.some((l) => l.includes('orderDetail')))
-    .toBe(true)
+  await expect(page).toHaveURL(new RegExp('#/p_t_shop/view/order/orderDetail\\?uuid=' + record.orderUuid + '$'))
+  await expect(page.getByText(record.orderUuid).first()).toBeVisible()
 })
 
-test('the shop\'s bill summary shows the empty state for an order type without money in the month', async ({ page, sandbox }) => {
+test('the shop\'s bill summary shows the empty state for a month without money records', async ({ page, sandbox }) => {
   await signIn(page, sandbox, 'shop', PASSWORD)
   await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
   await page.getByText('账单明细', { exact: true }).click()
