@@ -89,7 +89,7 @@ test('the operator reads past figures: a burst of types and a burst of periods r
   await testInfo.attach('history page', { body: await page.screenshot({ path: testInfo.outputPath('history.png'), fullPage: true }), contentType: 'image/png' })
 })
 
-test('the link to a page not built yet leaves the operator on the history page with the selection kept; the settlement detail opens with that selection', async ({ page, sandbox }) => {
+test('both links open their pages: the settlement detail with the page\'s selection, the meal-damage settlements with none; back on the history page the selection starts again', async ({ page, sandbox }) => {
   await signIn(page, sandbox, 'operator', PASSWORD)
   await expect(page.getByText('实时数据')).toBeVisible()
   await page.locator('.home__history').click()
@@ -97,15 +97,18 @@ test('the link to a page not built yet leaves the operator on the history page w
   const thirty = page.waitForResponse((r) => r.url().endsWith(TOTALS) && r.request().postDataJSON().timeType === 2)
   await page.locator('.period-header .mu-subsection__item', { hasText: '最近30天' }).click()
   await thirty
-  await page.locator('.history__link', { hasText: '详情' }).click()
-  await expect(page).toHaveURL(/#\/p_t_operate\/view\/history\/history$/)
-  await expect(page.locator('.period-header .mu-subsection__item--active')).toHaveText('最近30天')
-  // The settlement detail is built: it opens with the page's selection, and back returns here.
+  // The settlement detail opens with the page's selection, and back returns here.
   await page.locator('.history__link', { hasText: '数据明细' }).click()
   await expect(page).toHaveURL(/#\/p_t_operate\/view\/operate\/merchantSettlementDetail\?data=/)
   expect(JSON.parse(decodeURIComponent(new URL(page.url()).hash.split('?data=')[1]!))).toMatchObject({ timeType: 2, orderType: 0 })
   await page.goBack()
   await expect(page).toHaveURL(/#\/p_t_operate\/view\/history\/history$/)
+  await expect(page.locator('.period-header .mu-subsection__item--active')).toHaveText('昨天')
+  await page.locator('.history__link', { hasText: '详情' }).click()
+  await expect(page).toHaveURL(/#\/p_t_operate\/view\/mealDataDetail\/mealDataDetail$/)
+  await page.locator('.mu-page__back:visible').click()
+  await expect(page).toHaveURL(/#\/p_t_operate\/view\/history\/history$/)
+  await expect(page.locator('.period-header .mu-subsection__item--active')).toHaveText('昨天')
   await page.locator('.van-icon-arrow-left').first().click()
   await expect(page).toHaveURL(/#\/p_t_operate\/layout\/index$/)
 })
