@@ -1,7 +1,8 @@
 // Meal-damage claims as the monthly settlement sees them. The main shop's claims are the claims
-// its seeded orders carry (same order numbers, the goods' price applied for); a few shops of both
-// campuses, which have no seeded orders, carry claims of their own in this month and the last,
-// so the settlement lists have shops and months to choose between.
+// its seeded orders carry (same order numbers, the goods' price applied for). A few shops of both
+// campuses carry claims of their own in this month and the last, under order numbers outside the
+// order seed: the other shops' seeded orders stop before today, and the lists need rows in the
+// current month whatever day the sandbox starts on.
 
 import type { SeedOrder, SeedShop } from './orders'
 import { instantOf, wallTime } from '../zone'
