@@ -20,6 +20,7 @@ import { registerAssets } from './routes/assets'
 import { registerPickers } from './routes/pickers'
 import { registerAuth } from './routes/auth'
 import { registerShopHome } from './routes/shopHome'
+import { registerShopGoods } from './routes/shopGoods'
 import { answerDelay, apiPathKey, CONTROL_PREFIX, isApiRequest, registerControls } from './routes/controls'
 import { registerOrders } from './routes/orders'
 import { registerFigures } from './routes/figures'
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   registerOrders,
   registerPickers,
   registerShopHome,
+  registerShopGoods,
   registerFigures,
   registerReconciliation,
   registerFinance,

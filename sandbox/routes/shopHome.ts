@@ -40,12 +40,12 @@ declare module '../state' {
 function shopRecord(shop: SandboxShop) {
   const { fourmulaList, ...rest } = shop
   return {
-    ...rest,
     StartingFee: 1500,
     shopCarriage: 200,
     notice: '欢迎光临',
     logoImg: shop.storeImg,
     instoreImg: shop.storeImg,
+    ...rest,
     FourmulaList: [...fourmulaList],
     SharingFourmula: fourmulaList.map((uuid) => ORDER_TYPES.find((t) => t.uuid === uuid)).filter(Boolean),
   }
