@@ -57,3 +57,146 @@ describe('requests and routes', () => {
     expect(readCate(value)).toEqual(record)
   })
 })
+
+describe('goods list page', async () => {
+  const { afterAll, afterEach, beforeAll, beforeEach, vi } = await import('vitest')
+  const { http, HttpResponse } = await import('msw')
+  const { setupServer } = await import('msw/node')
+  const { uniEnv } = await import('@/config/env')
+  const { clearStorageSync, setStorageSync } = await import('@/platform/storage')
+  const { encodeQueryRecord } = await import('@/platform/query')
+  const { fakePlatform, flush } = await import('@/platform/testing')
+  const { mountPage } = await import('@/testing/mountPage')
+  const GoodsPage = (await import('./goods.vue')).default
+
+  const BASE = uniEnv.baseUrl
+  const server = setupServer()
+  const CATES = [{ uuid: 'c1', name: '热销' }, { uuid: 'c2', name: '主食' }]
+  const aFood = (name: string, fields: Record<string, unknown> = {}) => ({
+    uuid: 'f-' + name, name, cover: '', status: 1, sellPrice: 990, eatInPrice: 900, packingPrice: 100,
+    eatInChannel: 0, priceCons: 1, stock: -1, isRecommended: 0, isRequired: 1, isRadio: 1, ...fields,
+  })
+  let fake: ReturnType<typeof fakePlatform>
+  let goodsAsks: Record<string, string>[]
+  let goodsAnswer: { code: number; msg: string; data: unknown }
+  let deletes: unknown[]
+  let deleteCode: number
+
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  afterAll(() => server.close())
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fake = fakePlatform()
+    goodsAsks = []
+    deletes = []
+    deleteCode = 0
+    goodsAnswer = { code: 0, msg: '', data: { list: [aFood('红烧肉'), aFood('冰粉', { status: 0 })], total: 2 } }
+    setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
+    server.use(
+      http.get(BASE + 'take_away/wmall/wxapp/shopFoodCategory/getShopFoodCategoryList', () =>
+        HttpResponse.json({ code: 0, msg: '', data: { list: CATES, total: 2 } })),
+      http.get(BASE + 'take_away/wmall/wxapp/shopFoodWmall/getShopFoodList', ({ request }) => {
+        goodsAsks.push(Object.fromEntries(new URL(request.url).searchParams))
+        return HttpResponse.json(goodsAnswer)
+      }),
+      http.delete(BASE + 'take_away/wmall/wxapp/shopFoodWmall/deleteShopFood', async ({ request }) => {
+        deletes.push(await request.json())
+        return HttpResponse.json({ code: deleteCode, msg: deleteCode ? '商品已被下单' : '成功', data: {} })
+      }),
+    )
+  })
+  afterEach(() => {
+    server.resetHandlers()
+    fake.restore()
+    clearStorageSync()
+    vi.useRealTimers()
+    document.body.innerHTML = ''
+  })
+
+  async function openPage(query: Record<string, string> = {}) {
+    const { wrapper } = mountPage(GoodsPage, { route: '/p_t_shop/view/shop/goods', query })
+    await flush(10)
+    await vi.advanceTimersByTimeAsync(150)
+    await flush(5)
+    return wrapper
+  }
+
+  it('starts on the first category and lists its goods once the skeleton drops', async () => {
+    const wrapper = await openPage()
+    expect(goodsAsks[0]).toEqual({ page: '1', pageSize: '999', shopUuid: 'shop-1', cateUuid: 'c1', name: '', showChannel: '0' })
+    expect(wrapper.find('.goods__skeleton').exists()).toBe(false)
+    expect(wrapper.findAll('.goods__name').map((n) => n.text())).toEqual(['红烧肉', '冰粉'])
+    expect(wrapper.find('.goods__category.is-current').text()).toBe('热销')
+    expect(wrapper.findAll('.goods__row.is-off')).toHaveLength(1)
+    expect(wrapper.find('.goods__tabs').exists()).toBe(false)
+  })
+
+  it('takes the skeleton down after a failed goods request', async () => {
+    goodsAnswer = { code: 7, msg: '服务繁忙', data: null }
+    const wrapper = await openPage()
+    expect(wrapper.find('.goods__skeleton').exists()).toBe(false)
+    expect(wrapper.find('.mu-nodata').exists()).toBe(true)
+  })
+
+  it('shows channel tabs for a dine-in shop and filters by the tapped channel', async () => {
+    setStorageSync('orderTypeList', [{ name: '外卖', uuid: 'a', id: 1 }, { name: '堂食', uuid: 'b', id: 3 }])
+    const wrapper = await openPage()
+    const tabs = wrapper.findAll('.goods__tab')
+    expect(tabs.map((t) => t.text())).toEqual(['全部', '外卖', '堂食'])
+    await tabs[2]!.trigger('click')
+    await flush(5)
+    expect(goodsAsks.at(-1)).toMatchObject({ cateUuid: 'c1', showChannel: '2' })
+  })
+
+  it('searches the current category and keeps the search when another category is chosen', async () => {
+    const wrapper = await openPage()
+    await wrapper.find('.mu-search input').setValue('肉')
+    await wrapper.findAll('.mu-search *').find((n) => n.text() === '搜索')!.trigger('click')
+    await flush(5)
+    expect(goodsAsks.at(-1)).toMatchObject({ cateUuid: 'c1', name: '肉' })
+    await wrapper.findAll('.goods__category')[1]!.trigger('click')
+    await flush(5)
+    expect(goodsAsks.at(-1)).toMatchObject({ cateUuid: 'c2', name: '肉' })
+  })
+
+  it('opens on the category of the query, asking for its goods before the categories', async () => {
+    const wrapper = await openPage({ cate: encodeQueryRecord({ uuid: 'c2', name: '主食' }) })
+    expect(goodsAsks[0]).toMatchObject({ cateUuid: 'c2' })
+    expect(wrapper.find('.goods__category.is-current').text()).toBe('主食')
+  })
+
+  it('shows an error with a way back for a malformed category query', async () => {
+    const wrapper = await openPage({ cate: '%7Bbroken' })
+    expect(wrapper.text()).toContain('分类信息有误')
+    expect(goodsAsks).toHaveLength(0)
+  })
+
+  it('opens the editor without a category for a new item, and with the uuid for an edit', async () => {
+    const wrapper = await openPage()
+    await wrapper.find('.goods__add').trigger('click')
+    await wrapper.findAll('.goods__actions .mu-button').find((b) => b.text() === '编辑')!.trigger('click')
+    await flush()
+    expect(fake.navigations.map((n) => n.url)).toEqual(['/p_t_shop/view/shop/goodsEdit?type=add', '/p_t_shop/view/shop/goodsEdit?type=update&uuid=f-%E7%BA%A2%E7%83%A7%E8%82%89'])
+  })
+
+  it('keeps the delete confirmation open when the server refuses, and reloads after a delete', async () => {
+    const wrapper = await openPage()
+    await wrapper.findAll('.goods__actions .mu-button').find((b) => b.text() === '删除')!.trigger('click')
+    await flush()
+    expect(document.body.textContent).toContain('请问是否删除商品：红烧肉')
+    const confirm = () => (document.querySelector('.mu-modal__confirm') as HTMLElement).click()
+    deleteCode = 7
+    confirm()
+    await flush(10)
+    expect(deletes).toHaveLength(1)
+    expect(fake.lastToast()?.title).toBe('商品已被下单')
+    expect((document.querySelector('.mu-modal') as HTMLElement).style.display).not.toBe('none')
+    deleteCode = 0
+    const asked = goodsAsks.length
+    confirm()
+    await flush(10)
+    expect(deletes[1]).toMatchObject({ uuid: 'f-红烧肉', name: '红烧肉' })
+    expect(fake.lastToast()?.title).toBe('删除成功')
+    expect(goodsAsks.length).toBe(asked + 1)
+  })
+})

@@ -263,3 +263,182 @@ describe('channels and tags', () => {
     expect(removeTag('不辣', 0)).toBe('')
   })
 })
+
+describe('goods editor page', async () => {
+  const { afterAll, afterEach, beforeAll, beforeEach } = await import('vitest')
+  const { http, HttpResponse } = await import('msw')
+  const { setupServer } = await import('msw/node')
+  const { uniEnv } = await import('@/config/env')
+  const { clearStorageSync, setStorageSync } = await import('@/platform/storage')
+  const { fakePlatform, flush } = await import('@/platform/testing')
+  const { mountPage } = await import('@/testing/mountPage')
+  const EditPage = (await import('./goodsEdit.vue')).default
+
+  const BASE = uniEnv.baseUrl
+  const server = setupServer()
+  let fake: ReturnType<typeof fakePlatform>
+  let sent: { path: string; body: Record<string, unknown> }[]
+  let saveCode: number
+  let loaded: shopFood
+
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  afterAll(() => server.close())
+  beforeEach(() => {
+    fake = fakePlatform()
+    sent = []
+    saveCode = 0
+    loaded = aFood()
+    setStorageSync('SHOP', shop)
+    const record = (path: string) => async ({ request }: { request: Request }) => {
+      sent.push({ path, body: (await request.json()) as Record<string, unknown> })
+      return HttpResponse.json({ code: saveCode, msg: saveCode ? '商品名称已存在' : '成功', data: {} })
+    }
+    server.use(
+      http.get(BASE + 'take_away/wmall/wxapp/shopFoodCategory/getShopFoodCategoryList', () =>
+        HttpResponse.json({ code: 0, msg: '', data: { list: [{ uuid: 'cate-1', name: '热销' }, { uuid: 'cate-2', name: '主食' }], total: 2 } })),
+      http.get(BASE + 'take_away/wmall/wxapp/shopFoodWmall/findShopFood', () => HttpResponse.json({ code: 0, msg: '', data: { reshopFood: loaded } })),
+      http.post(BASE + 'take_away/wmall/wxapp/shopFoodWmall/createShopFood', record('create')),
+      http.put(BASE + 'take_away/wmall/wxapp/shopFoodWmall/updateShopFood', record('update')),
+    )
+  })
+  afterEach(() => {
+    server.resetHandlers()
+    fake.restore()
+    clearStorageSync()
+    document.body.innerHTML = ''
+  })
+
+  async function openPage(query: Record<string, string>) {
+    const { wrapper } = mountPage(EditPage, { route: '/p_t_shop/view/shop/goodsEdit', query })
+    await flush(10)
+    return wrapper
+  }
+  type Page = Awaited<ReturnType<typeof openPage>>
+  const field = (wrapper: Page, label: string) =>
+    wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').exists() && f.find('.van-field__label').text() === label)!
+  const row = (wrapper: Page, label: string) => wrapper.findAll('.edit__row').find((r) => r.find('span').text() === label)!
+  const submit = async (wrapper: Page) => {
+    await wrapper.find('.edit__bottom .mu-button').trigger('click')
+    await flush(10)
+  }
+  const chip = (wrapper: Page, text: string) => wrapper.findAll('.edit__chip').find((c) => c.text() === text)!
+
+  it('checks the name before the channels, and sends nothing on a failure', async () => {
+    const wrapper = await openPage({ type: 'add' })
+    await chip(wrapper, '外卖').trigger('click')
+    await submit(wrapper)
+    expect(fake.lastToast()).toMatchObject({ title: '请输入名称', icon: 'none', duration: 2000 })
+    await field(wrapper, '商品名称').find('input').setValue('新品')
+    await submit(wrapper)
+    expect(fake.lastToast()?.title).toBe('请选择售卖渠道')
+    expect(sent).toHaveLength(0)
+  })
+
+  it('warns of a zero price; confirming creates the item with no prices and goes back', async () => {
+    const wrapper = await openPage({ type: 'add', cateUuid: 'cate-2' })
+    await field(wrapper, '商品名称').find('input').setValue('新品')
+    await submit(wrapper)
+    expect(fake.modals.at(-1)).toMatchObject({ title: '温馨提示', content: '售价为0，是否知晓？是否提交保存？', cancelText: '取消提交', confirmText: '确认提交' })
+    fake.answerModal(true)
+    await flush(10)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ path: 'create', body: { name: '新品', cateUuid: 'cate-2', sellPrice: null, packingPrice: null, originPrice: null, eatInPrice: null, takeAwayChannel: 1, eatInChannel: 0 } })
+    expect(fake.lastToast()?.title).toBe('新增成功')
+    expect(fake.navigations.at(-1)).toMatchObject({ type: 'navigateBack', delta: 1 })
+  })
+
+  it('fixes the category given by the query', async () => {
+    const wrapper = await openPage({ type: 'add', cateUuid: 'cate-2' })
+    const category = field(wrapper, '所属分类')
+    expect((category.find('input').element as HTMLInputElement).value).toBe('主食')
+    expect(category.classes()).toContain('is-fixed')
+    await category.trigger('click')
+    await flush()
+    expect(document.querySelector('.mu-picker')).toBeNull()
+  })
+
+  it('creates an item with two specifications and an add-on, in cents', async () => {
+    const wrapper = await openPage({ type: 'add' })
+    await field(wrapper, '商品名称').find('input').setValue('双拼饭')
+    await field(wrapper, '售价/元').find('input').setValue('19.99')
+    await row(wrapper, '商品规格').find('.van-switch').trigger('click')
+    await wrapper.find('[data-add="规格"]').trigger('click')
+    await wrapper.findAll('[data-option="规格"]')[0]!.findAll('.edit__op')[1]!.trigger('click')
+    const specs = wrapper.findAll('[data-option="规格"]')
+    expect(specs).toHaveLength(2)
+    await specs[0]!.findAll('input')[0]!.setValue('小份')
+    await specs[0]!.findAll('input')[1]!.setValue('9.9')
+    await specs[1]!.findAll('input')[0]!.setValue('大份')
+    await specs[1]!.findAll('input')[1]!.setValue('1.005')
+    await wrapper.find('[data-add="加料"]').trigger('click')
+    const charge = wrapper.find('[data-option="加料"]')
+    await charge.findAll('input')[0]!.setValue('加蛋')
+    await charge.findAll('input')[1]!.setValue('2')
+    await submit(wrapper)
+    expect(fake.modals).toHaveLength(0)
+    expect(sent[0]!.body).toMatchObject({
+      isUseOption: 1,
+      sellPrice: 1999,
+      optionJson: {
+        Specs: [{ name: '小份', sellPrice: 990, stock: -1 }, { name: '大份', sellPrice: 101 }],
+        Propertys: [],
+        ChargeFeeds: [{ name: '加蛋', chargePrice: 200 }],
+      },
+    })
+  })
+
+  it('loads an item and, saved unchanged, sends its prices back in the same cents', async () => {
+    const wrapper = await openPage({ type: 'update', uuid: 'food-1' })
+    expect((field(wrapper, '外卖售价/元').find('input').element as HTMLInputElement).value).toBe('9.99')
+    expect((field(wrapper, '所属店铺').find('input').element as HTMLInputElement).value).toBe('沐岩小店')
+    expect(wrapper.findAll('.edit__tags .van-tag').map((t) => t.text())).toEqual(['不辣', '微辣'])
+    await submit(wrapper)
+    expect(sent[0]).toMatchObject({
+      path: 'update',
+      body: {
+        uuid: 'food-1', sellPrice: 999, eatInPrice: 1805, packingPrice: 100, originPrice: 1200,
+        optionJson: { Specs: [{ uuid: 's1', sellPrice: 1590, eatInPrice: 1500 }], Propertys: [{ info: '不辣,微辣' }], ChargeFeeds: [{ chargePrice: 200 }] },
+      },
+    })
+    expect(fake.lastToast()?.title).toBe('修改成功')
+  })
+
+  it('keeps the edits and re-enables the button when the server refuses the save', async () => {
+    saveCode = 7
+    const wrapper = await openPage({ type: 'update', uuid: 'food-1' })
+    await field(wrapper, '商品名称').find('input').setValue('重名')
+    await submit(wrapper)
+    expect(fake.lastToast()?.title).toBe('商品名称已存在')
+    expect((field(wrapper, '商品名称').find('input').element as HTMLInputElement).value).toBe('重名')
+    await submit(wrapper)
+    expect(sent).toHaveLength(2)
+  })
+
+  it('asks before taking a required item off the shelf, skipping the zero-price check', async () => {
+    loaded = aFood({ isRequired: 2, sellPrice: 0 })
+    const wrapper = await openPage({ type: 'update', uuid: 'food-1' })
+    await row(wrapper, '上架状态').find('.van-switch').trigger('click')
+    await submit(wrapper)
+    expect(sent).toHaveLength(0)
+    expect(document.body.textContent).toContain('此商品为【必选商品】或【单点不送】，下架后将重置为默认，是否还要继续操作？')
+    ;(document.querySelector('.mu-modal__cancel') as HTMLElement).click()
+    await flush(10)
+    await submit(wrapper)
+    ;(document.querySelector('.mu-modal__confirm') as HTMLElement).click()
+    await flush(10)
+    expect(fake.modals).toHaveLength(0)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.body).toMatchObject({ status: 0, isRequired: 2 })
+  })
+
+  it('adds a typed tag with the plus icon, refusing a blank one', async () => {
+    const wrapper = await openPage({ type: 'update', uuid: 'food-1' })
+    const prop = wrapper.find('[data-option="属性"]')
+    await prop.find('[data-add-tag]').trigger('click')
+    expect(fake.lastToast()?.title).toBe('文本不能为空')
+    await prop.findAll('input')[1]!.setValue('特辣')
+    await prop.find('[data-add-tag]').trigger('click')
+    expect(wrapper.findAll('.edit__tags .van-tag').map((t) => t.text())).toEqual(['不辣', '微辣', '特辣'])
+    expect((prop.findAll('input')[1]!.element as HTMLInputElement).value).toBe('')
+  })
+})
