@@ -165,6 +165,32 @@ describe('goods list page', async () => {
     expect(wrapper.find('.goods__category.is-current').text()).toBe('主食')
   })
 
+  it('scrolls the category column to the category of the query half a second after asking for the categories', async () => {
+    const scrolled: string[] = []
+    const original = Element.prototype.scrollIntoView
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this.id)
+    }
+    // The clock moves only when told, so the half second is the page's own.
+    vi.useRealTimers()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const settle = async () => {
+      for (let i = 0; i < 30; i++) await new Promise((done) => setImmediate(done))
+    }
+    try {
+      mountPage(GoodsPage, { route: '/p_t_shop/view/shop/goods', query: { cate: encodeQueryRecord({ uuid: 'c2', name: '主食' }) } })
+      await settle()
+      await vi.advanceTimersByTimeAsync(400)
+      await settle()
+      expect(scrolled).toEqual([])
+      await vi.advanceTimersByTimeAsync(100)
+      await settle()
+      expect(scrolled).toEqual(['catec2'])
+    } finally {
+      Element.prototype.scrollIntoView = original
+    }
+  })
+
   it('shows an error with a way back for a malformed category query', async () => {
     const wrapper = await openPage({ cate: '%7Bbroken' })
     expect(wrapper.text()).toContain('分类信息有误')
