@@ -288,6 +288,38 @@ describe('shop settings page', async () => {
     expect(saves[0]).toMatchObject({ latitude: '31.25', longitude: '121.5', address: '一食堂' })
   })
 
+  it('opens the dine-in status picker on 休店 and keeps 2 when confirmed unmoved; a moved pick is saved', async () => {
+    const wrapper = await openPage()
+    await field(wrapper, '堂食店铺状态').trigger('click')
+    await flush(5)
+    const picker = () => [...document.querySelectorAll('.mu-picker')].find((p) => (p as HTMLElement).style.display !== 'none')!
+    expect(picker().querySelector('.mu-picker__title')?.textContent).toBe('堂食店铺状态')
+    expect(picker().querySelector('.van-picker-column__item--selected')?.textContent).toBe('休店')
+    ;(picker().querySelector('.mu-picker__confirm') as HTMLElement).click()
+    await flush(5)
+    await field(wrapper, '外卖店铺状态').trigger('click')
+    await flush(5)
+    expect(picker().querySelector('.mu-picker__title')?.textContent).toBe('外卖店铺状态')
+    const closed = [...picker().querySelectorAll('.van-picker-column__item')].find((n) => n.textContent === '休店') as HTMLElement
+    closed.click()
+    await flush(5)
+    ;(picker().querySelector('.mu-picker__confirm') as HTMLElement).click()
+    await flush(5)
+    expect((field(wrapper, '外卖店铺状态').find('input').element as HTMLInputElement).value).toBe('休店')
+    await save(wrapper)
+    expect(saves[0]).toMatchObject({ eatinStatus: 2, status: 1 })
+  })
+
+  it('hides the pre-order fields when pre-orders are switched off, and still saves them', async () => {
+    const wrapper = await openPage()
+    expect(wrapper.text()).toContain('可送达日期')
+    await wrapper.findAll('.shop__switch').find((s) => s.text().includes('预订单设置'))!.find('.van-switch').trigger('click')
+    await flush()
+    expect(wrapper.text()).not.toContain('可送达日期')
+    await save(wrapper)
+    expect(saves[0]).toMatchObject({ canBook: 1, delivery: 1, printTime: 2, prepareTime: 30, leastBookTime: 45 })
+  })
+
   it('asks before switching the upstairs option on, and switches it off at once', async () => {
     const wrapper = await openPage()
     const upstairs = () => wrapper.find('.shop__switch .van-switch')
