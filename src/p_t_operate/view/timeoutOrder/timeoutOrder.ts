@@ -1,10 +1,9 @@
 // Late deliveries: the tab counts, the list and count bodies, and what each card shows.
-import dayjs from 'dayjs'
 import { dateDiffMinute, isNeverSet } from '@/core/utils/date'
+import { orderTime } from '@/p_base/components/mu-order/mu-order'
 import type { SysArea } from '@/types/account'
 import type { OvertimeCount, OvertimeOrderRow, SysCustomizeAddressGroup } from '@/types/claim'
 
-export const FORMAT = 'YYYY-MM-DD HH:mm:ss'
 export const ALL_GROUPS = '全部区域'
 export const ALL_BUILDINGS = '全部楼栋'
 
@@ -102,11 +101,8 @@ export function addressTag(row: Partial<OvertimeOrderRow>): string {
   return start + ' -> ' + (row.customizeAddressType === 4 ? '特殊' : (row.EndAddressGroup?.name ?? ''))
 }
 
-export function timeText(iso: string | undefined): string {
-  if (!iso || isNeverSet(iso)) return '-'
-  const t = dayjs(iso)
-  return t.isValid() ? t.format(FORMAT) : '-'
-}
+/** A time never set shows "-". */
+export const timeText = orderTime
 
 /** From payment to the start of delivery; "-" while the delivery has not started. */
 export function dishOutSpan(row: Partial<OvertimeOrderRow>): string {

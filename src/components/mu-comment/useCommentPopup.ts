@@ -1,0 +1,77 @@
+// The reply and review popup of the comment pages. It acts on the row itself, so a verdict or a
+// reply shows on its card at once; one tap on "确定" sends one request.
+//
+//   const popup = useCommentPopup({ reply: (b) => orderCommentApi.postOrderCommentReply(b) })
+//   <mu-popup :show="popup.show.value" :loading="popup.sending.value" @confirm="popup.confirm" />
+import { ref, shallowRef } from 'vue'
+import dayjs from 'dayjs'
+import { showToast } from '@/platform/feedback'
+import type { ApiResult } from '@/types/base'
+import type { CommentCheckBody, CommentReplyBody, OrderComment } from '@/types/claim'
+import { checkBody, type ExamineType } from './mu-comment'
+
+export interface CommentSenders {
+  reply(body: CommentReplyBody): Promise<ApiResult<unknown>>
+  check?(body: CommentCheckBody): Promise<ApiResult<unknown>>
+}
+
+export function useCommentPopup(send: CommentSenders, now: () => number = Date.now) {
+  const show = ref(false)
+  /** 1 reply, 2 review. */
+  const type = ref(0)
+  const data = shallowRef<OrderComment | null>(null)
+  const replyValue = ref('')
+  const examineType = ref<ExamineType>(1)
+  const examineState = ref(0)
+  const sending = ref(false)
+
+  function onReply(comment: OrderComment) {
+    type.value = 1
+    data.value = comment
+    show.value = true
+  }
+
+  function onExamine(comment: OrderComment, what: ExamineType, verdict: number) {
+    type.value = 2
+    data.value = comment
+    examineType.value = what
+    examineState.value = verdict
+    show.value = true
+  }
+
+  function close() {
+    show.value = false
+  }
+
+  async function confirm() {
+    const comment = data.value
+    if (sending.value || !comment || !show.value) return
+    sending.value = true
+    try {
+      if (type.value === 1) {
+        // The text is the server's to judge: an empty reply is sent too, and it is kept for the next popup.
+        const shopContent = replyValue.value
+        const res = await send.reply({ uuid: comment.uuid, shopContent })
+        if (res) showToast({ title: res.msg, icon: 'none' })
+        if (res && res.code === 0) {
+          comment.shopContent = shopContent
+          comment.shopContentTime = dayjs(now()).format()
+          close()
+        }
+      } else if (type.value === 2 && send.check) {
+        const body = checkBody(comment.uuid, examineType.value, examineState.value)
+        const res = await send.check(body)
+        if (res) showToast({ title: res.msg, icon: 'none' })
+        if (res && res.code === 0) {
+          if (examineType.value === 1) comment.userStatus = examineState.value
+          else comment.shopStatus = examineState.value
+          close()
+        }
+      }
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { show, type, data, replyValue, examineType, examineState, sending, onReply, onExamine, close, confirm }
+}
