@@ -29,6 +29,7 @@ import { registerReconciliation } from './routes/reconciliation'
 import { registerFinance } from './routes/finance'
 import { registerBill } from './routes/bill'
 import { registerMealSettlement } from './routes/mealSettlement'
+import { registerOrderSearch } from './routes/orderSearch'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -53,6 +54,7 @@ export const routeModules: RouteModule[] = [
   registerFinance,
   registerBill,
   registerMealSettlement,
+  registerOrderSearch,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {

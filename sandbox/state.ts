@@ -195,6 +195,7 @@ function shopEntries(): PermissionEntry[] {
     [341, 340, 'shop-meal-apply', '餐损申请', 'mealDamagePutIn/mealDamagePutIn', menuIcon('meal-apply')],
     [342, 340, 'shop-meal-damage', '餐损记录', 'mealDamageList/mealDamageList', menuIcon('meal-damage')],
     [343, 340, 'shop-comment', '评价管理', 'order/orderComment', menuIcon('comment')],
+    [344, 340, 'shop-dining-out', '出餐详情', 'order/orderDiningOut', menuIcon('order')],
     [350, 304, 'shop-operate-trend-chart', '趋势分析', ''],
     [351, 304, 'shop-operate-sales-analysis', '销量分析', ''],
     [352, 304, 'shop-operate-order-review', '订单总览', ''],
