@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderComment } from '@/types/claim'
-import { checkBody, commentButtons, pendingTabName, replyText, reviewQuestion, stampOf, userText, type CommentButtons } from './mu-comment'
+import { checkBody, commentButtons, commentTime, pendingTabName, replyText, reviewQuestion, stampOf, userText, type CommentButtons } from './mu-comment'
 
 type Case = [string, Partial<OrderComment>, CommentButtons, CommentButtons]
 const b = (reply: boolean, examine: boolean, reAudit: boolean, replyBlock: boolean, examineReply: boolean): CommentButtons => ({ reply, examine, reAudit, replyBlock, examineReply })
@@ -36,6 +36,11 @@ describe('the stamps and texts of a card', () => {
     expect(userText({ userContent: '' })).toBe('用户没有发表评论')
     expect(replyText({ shopContent: undefined })).toBe('商家没有发表回复')
     expect(replyText({ shopContent: '欢迎再来' })).toBe('欢迎再来')
+  })
+
+  it('shows no time for a reply time never set', () => {
+    expect(commentTime('0001-01-01T00:00:00Z')).toBe('')
+    expect(commentTime('2024-05-20T11:30:45+08:00')).toBe('2024-05-20 11:30')
   })
 
   it.each([

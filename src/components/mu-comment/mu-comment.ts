@@ -1,6 +1,7 @@
 // The comment card of both consoles: review stamps, which buttons a comment offers, and the
 // bodies and texts of the reply and review popup.
 import dayjs from 'dayjs'
+import { isNeverSet } from '@/core/utils/date'
 import type { CommentCheckBody, OrderComment } from '@/types/claim'
 
 export type CommentRole = 'operate' | 'shop'
@@ -67,9 +68,11 @@ export function pendingTabName(total: number | null): string {
   return total === null ? '待审核' : '待审核（' + total + '）'
 }
 
+/** "yyyy-mm-dd hh:MM"; a time never set shows nothing. */
 export function commentTime(iso: string | undefined): string {
+  if (isNeverSet(iso)) return ''
   const t = dayjs(iso)
-  return iso && t.isValid() ? t.format('YYYY-MM-DD HH:mm') : ''
+  return t.isValid() ? t.format('YYYY-MM-DD HH:mm') : ''
 }
 
 export function userText(c: Partial<OrderComment>): string {
