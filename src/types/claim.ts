@@ -73,7 +73,8 @@ export interface DeterminationBody {
   uuid: string
   dutyPerson: number
   responsibilityType: number
-  compensateShopMoney: number
+  /** Cents; left out while no amount was entered. */
+  compensateShopMoney?: number
   dutyReason: string
   managerRemark?: string
   imgUrl: string

@@ -11,7 +11,7 @@ import type { PermissionEntry, UserInfo } from '@/types/base'
 import type { OrderInfo } from '@/types/order'
 import { defineComponent, h } from 'vue'
 import Home from './home.vue'
-import { ALREADY_CLAIMED, badgeOf, getUse, insistUrl, menuAction, NOT_REFUNDED, putInDecision, storeMenu } from './home'
+import { ALREADY_CLAIMED, badgeOf, claimRecord, getUse, INSIST_URL, menuAction, NOT_REFUNDED, putInDecision, storeMenu } from './home'
 
 const entry = (ID: number, parentId: number | string, name: string, path = '', hidden = false): PermissionEntry => ({
   ID, parentId, name, desc: name + '名', icon: '/i/' + name, path, hidden, menuType: 'menu', addonsType: 'take_away',
@@ -72,7 +72,7 @@ describe('home figures', () => {
 describe('meal-damage entry decision', () => {
   const anOrder = (refundStatus: number) =>
     ({ uuid: 'o1', refundStatus, userPay: 1990, ShopUuid: 's1', ShopInfo: { uuid: 's1', shopName: '小店' }, mobile: '13912340001', addressJson: { username: '王', address: '东区宿舍1栋' } }) as unknown as OrderInfo
-  const handedOver = encodeURIComponent('{"uuid":"o1","userPay":1990,"ShopUuid":"s1","ShopInfo":{"uuid":"s1","shopName":"小店"}}')
+  const handedOver = { uuid: 'o1', userPay: 1990, ShopUuid: 's1', ShopInfo: { uuid: 's1', shopName: '小店' } }
   it.each([
     ['refunded and not claimed opens the form', 0, 1, 'open'],
     ['not refunded and not claimed is refused with the insist link', 0, 0, NOT_REFUNDED],
@@ -80,18 +80,19 @@ describe('meal-damage entry decision', () => {
     ['claimed and not refunded is refused the same way', 2, 0, ALREADY_CLAIMED],
   ])('%s', (_name, omdCount, refundStatus, expected) => {
     const decision = putInDecision({ omdCount, orderInfo: anOrder(refundStatus) })
-    if (expected === 'open') expect(decision).toEqual({ open: '/p_t_shop/view/mealDamagePutIn/mealDamagePutIn?orderDetail=' + handedOver })
+    if (expected === 'open') expect(decision).toEqual({ open: '/p_t_shop/view/mealDamagePutIn/mealDamagePutIn', order: handedOver })
     else expect(decision).toEqual({ error: expected })
   })
 
-  it('insists with putInType first', () => {
-    expect(insistUrl(anOrder(0))).toBe('/p_t_shop/view/mealDamagePutIn/mealDamagePutIn?putInType=1&orderDetail=' + handedOver)
+  it('insists with putInType alone in the url', () => {
+    expect(INSIST_URL).toBe('/p_t_shop/view/mealDamagePutIn/mealDamagePutIn?putInType=1')
   })
 
-  it('hands the claim form the order without the customer\'s phone or address', () => {
-    const urls = [insistUrl(anOrder(0)), (putInDecision({ omdCount: 0, orderInfo: anOrder(1) }) as { open: string }).open]
-    for (const url of urls) {
-      const text = decodeURIComponent(url)
+  it('hands the claim form the order without the customer\'s phone or address, and puts no order in the url', () => {
+    const opened = putInDecision({ omdCount: 0, orderInfo: anOrder(1) }) as { open: string; order: unknown }
+    for (const url of [INSIST_URL, opened.open]) expect(url).not.toContain('o1')
+    for (const record of [opened.order, claimRecord(anOrder(0))]) {
+      const text = JSON.stringify(record)
       expect(text).not.toContain('13912340001')
       expect(text).not.toContain('东区宿舍')
     }

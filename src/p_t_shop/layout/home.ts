@@ -1,7 +1,6 @@
 // What the shop home tab derives from the role's permission entries and its answers.
 import { findPage } from '@/config/pages'
 import { centsToYuan } from '@/core/utils/money'
-import { encodeQueryRecord } from '@/platform/query'
 import type { PermissionEntry } from '@/types/base'
 import type { OrderInfo } from '@/types/order'
 
@@ -87,21 +86,19 @@ export const NOT_REFUNDED = '该订单未退款，无法申请餐损'
 export const ALREADY_CLAIMED = '该订单已申请餐损，无法继续申请'
 export const PUT_IN_ROUTE = '/p_t_shop/view/mealDamagePutIn/mealDamagePutIn'
 
-/** What the claim form reads of the order: the customer's phone and address stay out of the url. */
-function claimRecord(order: OrderInfo): Pick<OrderInfo, 'uuid' | 'userPay' | 'ShopUuid'> & { ShopInfo: { uuid: string; shopName: string } } {
+/** What the claim form reads of the order; it goes over in memory, never in the url. */
+export function claimRecord(order: OrderInfo): Pick<OrderInfo, 'uuid' | 'userPay' | 'ShopUuid'> & { ShopInfo: { uuid: string; shopName: string } } {
   return { uuid: order.uuid, userPay: order.userPay, ShopUuid: order.ShopUuid, ShopInfo: { uuid: order.ShopInfo?.uuid ?? '', shopName: order.ShopInfo?.shopName ?? '' } }
 }
 
 /** The claim check's answer: open the claim form, or refuse with a text. The claim count
  *  decides first. */
-export function putInDecision(result: { omdCount?: number; orderInfo?: OrderInfo } | undefined): { open: string } | { error: string } {
+export function putInDecision(result: { omdCount?: number; orderInfo?: OrderInfo } | undefined): { open: string; order: ReturnType<typeof claimRecord> } | { error: string } {
   const order = result?.orderInfo
   if (!order) return { error: '未找到该订单' }
   if (Number(result?.omdCount) !== 0) return { error: ALREADY_CLAIMED }
-  if (Number(order.refundStatus) !== 0) return { open: PUT_IN_ROUTE + '?orderDetail=' + encodeQueryRecord(claimRecord(order)) }
+  if (Number(order.refundStatus) !== 0) return { open: PUT_IN_ROUTE, order: claimRecord(order) }
   return { error: NOT_REFUNDED }
 }
 
-export function insistUrl(order: OrderInfo | null): string {
-  return PUT_IN_ROUTE + '?putInType=1&orderDetail=' + encodeQueryRecord(order ? claimRecord(order) : {})
-}
+export const INSIST_URL = PUT_IN_ROUTE + '?putInType=1'
