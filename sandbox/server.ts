@@ -23,6 +23,7 @@ import { registerShopHome } from './routes/shopHome'
 import { registerShopGoods } from './routes/shopGoods'
 import { answerDelay, apiPathKey, CONTROL_PREFIX, isApiRequest, registerControls } from './routes/controls'
 import { registerOrders } from './routes/orders'
+import { registerClaims } from './routes/claims'
 import { registerFigures } from './routes/figures'
 import { registerFailures } from './routes/failures'
 import { registerReconciliation } from './routes/reconciliation'
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   registerAuth,
   registerAccount,
   registerOrders,
+  registerClaims,
   registerPickers,
   registerShopHome,
   registerShopGoods,
