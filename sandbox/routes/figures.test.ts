@@ -89,7 +89,7 @@ describe('figure endpoints', () => {
       token: operator,
       body: { page: 1, pageSize: 100, key: '', status: 0, ShopIds: ['shop-1'], uuid: '', userOrderIdString: '', mobile: '', ...range },
     })
-    const claimed = body.data.list.filter((o: { OrderMealDamage: { status: number } }) => o.OrderMealDamage.status === 1)
+    const claimed = body.data.list.filter((o: { OrderMealDamage: { status: number } }) => o.OrderMealDamage.status !== 0)
     expect(claimed.length).toBeGreaterThan(0)
     const figures = (await post('take_away/plateform/wxapp/orderMealDamage/getOmdPayInfoAuthData', { authUuids: EAST, ...range })).data.result
     expect(figures.sumCount).toBe(claimed.length)

@@ -154,7 +154,7 @@ describe('meal-damage claim check', () => {
     expect(found).toBeDefined()
     return found
   }
-  const claimed = (o: any) => o.OrderMealDamage.status === 1
+  const claimed = (o: any) => o.OrderMealDamage.status !== 0
 
   it.each([
     ['a refunded order without a claim', (o: any) => o.status === 5 && !claimed(o), 0, (refund: number) => refund !== 0],
