@@ -18,9 +18,13 @@ beforeEach(async () => {
   shopUser = await signIn(app, 'shop', 'shop123')
 })
 
+/** A test control's answer (plain JSON, no envelope). */
+async function control(path: string): Promise<any> {
+  return (await app.inject({ method: 'GET', url: '/__sandbox/' + path })).json()
+}
+
 async function claimsOf(status?: number) {
-  const { body } = await call(app, 'GET', '__sandbox/claims')
-  const list = body.claims as Array<Record<string, any>>
+  const list = (await control('claims')).claims as Array<Record<string, any>>
   return status === undefined ? list : list.filter((c) => c.status === status)
 }
 
@@ -61,14 +65,13 @@ describe('claim lists', () => {
 
 describe('claim steps', () => {
   it('files a claim for a refunded order and refuses a second one', async () => {
-    const { body: orders } = await call(app, 'GET', '__sandbox/orders/OD20240000048')
-    expect(orders.refundStatus).toBe(1)
+    expect((await control('orders/OD20240000048')).refundStatus).toBe(1)
     const filing = { orderUuid: 'OD20240000048', applyMoney: 110, reqDetail: '洒了', reqImgUrl: 'a.png,b.png' }
     const first = await call(app, 'POST', SHOP + 'shopApplyPlatformJudge', { token: shopUser, body: filing })
     expect(first.body.code).toBe(0)
     const again = await call(app, 'POST', SHOP + 'shopApplyPlatformJudge', { token: shopUser, body: filing })
     expect(again.body.msg).toBe('该订单已申请餐损，无法继续申请')
-    const [claim] = (await call(app, 'GET', '__sandbox/claims?orderUuid=OD20240000048')).body.claims
+    const [claim] = (await control('claims?orderUuid=OD20240000048')).claims
     expect(claim).toMatchObject({ status: 1, applyMoney: 110, reqImgUrl: 'a.png,b.png', Proof: [{ type: 2, reason: '洒了' }] })
   })
 
