@@ -42,7 +42,7 @@ describe('the claim card', () => {
     ['shop', { isAppeal: 1, status: 4 }, ['申诉原因', '申诉凭证']],
   ] as const)('the %s copy of %o shows the rows %o', (copy, over, rows) => {
     const w = card(aClaim({ status: 3, ...over }), copy)
-    const block = w.find(over.isAppeal ? '[data-test=appeal]' : '[data-test=decision]')
+    const block = w.find('isAppeal' in over ? '[data-test=appeal]' : '[data-test=decision]')
     expect(block.findAll('.meal-damage-item__label').map((l) => l.text())).toEqual(rows)
   })
 
