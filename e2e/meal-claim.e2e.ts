@@ -2,9 +2,7 @@ import { test, expect, signIn, type Sandbox } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PASSWORD = process.env.SANDBOX_SHOP_PASSWORD ?? 'shop123'
-// The claim form is not built yet: the tests see the dialog open it by the navigation it
-// attempts (refused and logged by the router as an unknown page).
-const FORM_OPENED = 'navigateTo:fail page "/p_t_shop/view/mealDamagePutIn/mealDamagePutIn"'
+const HOME = /#\/p_t_shop\/layout\/index$/
 const NOT_REFUNDED = '该订单未退款，无法申请餐损'
 const ALREADY_CLAIMED = '该订单已申请餐损，无法继续申请'
 
@@ -39,9 +37,7 @@ async function check(page: Page, dialog: ReturnType<Page['locator']>, uuid: stri
   await answer
 }
 
-const formOpenings = (lines: string[]) => lines.filter((l) => l.includes(FORM_OPENED)).length
-
-test('the claim entry refuses an order without a refund and offers to insist', async ({ page, sandbox, consoleLog }) => {
+test('the claim entry refuses an order without a refund and offers to insist', async ({ page, sandbox }) => {
   const orders = await seedOrders(sandbox)
   const plain = orders.find((o) => o.status === 4 && o.refundStatus === 0 && o.OrderMealDamage.status === 0)!
   const dialog = await openClaimEntry(page, sandbox)
@@ -49,14 +45,19 @@ test('the claim entry refuses an order without a refund and offers to insist', a
   await expect(dialog.getByText(NOT_REFUNDED)).toBeVisible()
   // The dialog ends its busy state and stays open.
   await expect(dialog.locator('.mu-modal__confirm')).toBeEnabled()
-  expect(formOpenings(consoleLog.lines)).toBe(0)
+  await expect(page).toHaveURL(HOME)
   await dialog.getByText('仍要申请', { exact: true }).click()
-  await expect.poll(() => formOpenings(consoleLog.lines)).toBe(1)
-  // Insisting leaves the dialog open.
-  await expect(dialog.getByText(NOT_REFUNDED)).toBeVisible()
+  // The order goes over in memory: the url names the kind of claim only.
+  await expect(page).toHaveURL(/#\/p_t_shop\/view\/mealDamagePutIn\/mealDamagePutIn\?putInType=1$/)
+  await expect(page.locator('.claim-form__summary')).toContainText(plain.uuid)
+  // Insisting does not close the dialog itself: it stays open on the home behind the form.
+  await expect(dialog).not.toHaveCSS('display', 'none')
+  await expect(dialog.getByText(NOT_REFUNDED)).toHaveCount(1)
+  await page.goBack()
+  await expect(page).toHaveURL(HOME)
 })
 
-test('the claim entry refuses an order that has a claim, refunded or not, without the insist link', async ({ page, sandbox, consoleLog }) => {
+test('the claim entry refuses an order that has a claim, refunded or not, without the insist link', async ({ page, sandbox }) => {
   const claimed = (await seedOrders(sandbox)).filter((o) => o.OrderMealDamage.status !== 0)
   expect(new Set(claimed.map((o) => o.refundStatus !== 0))).toEqual(new Set([true, false]))
   const dialog = await openClaimEntry(page, sandbox)
@@ -65,7 +66,7 @@ test('the claim entry refuses an order that has a claim, refunded or not, withou
     await expect(dialog.getByText(ALREADY_CLAIMED)).toBeVisible()
     await expect(dialog.getByText('仍要申请')).toHaveCount(0)
   }
-  expect(formOpenings(consoleLog.lines)).toBe(0)
+  await expect(page).toHaveURL(HOME)
   // A tap outside closes the dialog and keeps the number and the refusal.
   await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
   await expect(dialog).toBeHidden()
@@ -90,10 +91,24 @@ test('the claim entry shows an unknown order\'s refusal in the dialog, and cance
   await expect(dialog.getByText('订单不存在')).toHaveCount(0)
 })
 
-test('the claim entry closes and opens the claim form for a refunded order without a claim', async ({ page, sandbox, consoleLog }) => {
+test('the claim entry closes and opens the claim form for a refunded order without a claim', async ({ page, sandbox }) => {
   const refunded = (await seedOrders(sandbox)).find((o) => o.refundStatus !== 0 && o.OrderMealDamage.status === 0)!
   const dialog = await openClaimEntry(page, sandbox)
   await check(page, dialog, refunded.uuid)
   await expect(dialog).toBeHidden()
-  await expect.poll(() => formOpenings(consoleLog.lines)).toBe(1)
+  await expect(page).toHaveURL(/#\/p_t_shop\/view\/mealDamagePutIn\/mealDamagePutIn$/)
+  await expect(page.locator('.claim-form__summary')).toContainText(refunded.uuid)
+  await expect(page.locator('.claim-form__summary')).toContainText('￥' + (refunded.userPay / 100).toFixed(2))
+})
+
+test('the claim form opened by a reload says its order is gone and leads back', async ({ page, sandbox }) => {
+  const refunded = (await seedOrders(sandbox)).find((o) => o.refundStatus !== 0 && o.OrderMealDamage.status === 0)!
+  const dialog = await openClaimEntry(page, sandbox)
+  await check(page, dialog, refunded.uuid)
+  await expect(page).toHaveURL(/mealDamagePutIn$/)
+  await page.reload()
+  await expect(page.getByText('页面信息已失效，请返回后重新进入')).toBeVisible()
+  await expect(page.getByText('发起申请')).toHaveCount(0)
+  await page.getByText('返回', { exact: true }).click()
+  await expect(page).toHaveURL(HOME)
 })
