@@ -20,6 +20,7 @@ interface SeedClaim {
   reqImgUrl: string
   dutyReason: string
   appealReason: string
+  appealImgUrl: string
   Proof: { type: number; reason: string }[]
 }
 interface SeedOrder {
@@ -118,6 +119,7 @@ test('a claim filed, rejected, judged, appealed and kept shows on both sides and
     { name: 'b.png', mimeType: 'image/png', buffer: await png(page, '#365dc1') },
   ])
   await expect(page.locator('.van-uploader__preview')).toHaveCount(2)
+  await expect(page.locator('.van-uploader__mask')).toHaveCount(0)
   await shot(page, 'put-in')
   await page.locator('.claim-form__bottom button').click()
   await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
@@ -125,7 +127,7 @@ test('a claim filed, rejected, judged, appealed and kept shows on both sides and
   await expect.poll(async () => (await claimsOfOrder(sandbox, refunded.uuid)).length).toBe(1)
   const filed = (await claimsOfOrder(sandbox, refunded.uuid))[0]!
   expect(filed).toMatchObject({ status: 1, applyMoney: 110 })
-  expect(filed.reqImgUrl.split(',')).toHaveLength(2)
+  expect(filed.reqImgUrl.split(',')).toEqual([expect.stringMatching(/\/uploads\/.+\.jpg$/), expect.stringMatching(/\/uploads\/.+\.jpg$/)])
 
   // The operator sees it waiting and rejects it.
   const op = await operatorPage(browser, sandbox, urls)
@@ -159,6 +161,10 @@ test('a claim filed, rejected, judged, appealed and kept shows on both sides and
   await expect(page).toHaveURL(/#\/p_t_shop\/view\/mealDamageList\/mealDamageList$/)
   await expect(cardOf(page, refunded.uuid)).toContainText('已驳回')
   await expect(cardOf(page, refunded.uuid)).toContainText('凭证看不出洒漏')
+  // The two photos the shop sent are the ones the card shows.
+  const proofPhotos = cardOf(page, refunded.uuid).locator('[data-test=req-photos] img')
+  await expect(proofPhotos).toHaveCount(2)
+  for (const img of await proofPhotos.all()) await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
   await expect(await findCard(page, toJudge.orderUuid)).toContainText('骑手送达时餐盒破损')
   await expect(cardOf(page, toJudge.orderUuid).getByText('我要申诉')).toHaveCount(0)
   await shot(page, 'shop-list')
@@ -167,12 +173,13 @@ test('a claim filed, rejected, judged, appealed and kept shows on both sides and
   await page.getByPlaceholder('请输入申诉原因').fill('出餐时包装完好，有监控')
   await page.locator('.mu-upload input[type=file]').setInputFiles({ name: 'c.png', mimeType: 'image/png', buffer: await png(page, '#2abc88') })
   await expect(page.locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(page.locator('.van-uploader__mask')).toHaveCount(0)
   await page.locator('.claim-form__bottom button').click()
   await expect(page).toHaveURL(/#\/p_t_shop\/view\/mealDamageList\/mealDamageList$/)
   await expect(page.locator('.van-toast')).toContainText('申诉成功')
   await expect(cardOf(page, toAppeal.orderUuid)).toContainText('审核中')
   await expect(cardOf(page, toAppeal.orderUuid)).toContainText('出餐时包装完好，有监控')
-  expect(await claimOf(sandbox, toAppeal.uuid)).toMatchObject({ status: 4, isAppeal: 1, appealReason: '出餐时包装完好，有监控' })
+  expect(await claimOf(sandbox, toAppeal.uuid)).toMatchObject({ status: 4, isAppeal: 1, appealReason: '出餐时包装完好，有监控', appealImgUrl: expect.stringMatching(/^http.*\/uploads\/[^,]+\.jpg$/) })
 
   // The operator sees the appeal and keeps the decision.
   await tab(op, '已驳回').click()

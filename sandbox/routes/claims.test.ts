@@ -66,20 +66,21 @@ describe('claim lists', () => {
 describe('claim steps', () => {
   it('files a claim for a refunded order and refuses a second one', async () => {
     expect((await control('orders/OD20240000048')).refundStatus).toBe(1)
-    const filing = { orderUuid: 'OD20240000048', applyMoney: 110, reqDetail: '洒了', reqImgUrl: 'a.png,b.png' }
+    const filing = { orderUuid: 'OD20240000048', applyMoney: 110, reqDetail: '洒了', reqImgUrl: 'http://x/a.png,http://x/b.png' }
     const first = await call(app, 'POST', SHOP + 'shopApplyPlatformJudge', { token: shopUser, body: filing })
     expect(first.body.code).toBe(0)
     const again = await call(app, 'POST', SHOP + 'shopApplyPlatformJudge', { token: shopUser, body: filing })
     expect(again.body.msg).toBe('该订单已申请餐损，无法继续申请')
     const [claim] = (await control('claims?orderUuid=OD20240000048')).claims
-    expect(claim).toMatchObject({ status: 1, applyMoney: 110, reqImgUrl: 'a.png,b.png', Proof: [{ type: 2, reason: '洒了' }] })
+    expect(claim).toMatchObject({ status: 1, applyMoney: 110, reqImgUrl: 'http://x/a.png,http://x/b.png', Proof: [{ type: 2, reason: '洒了' }] })
   })
 
   it.each([
     ['a fractional amount', { applyMoney: 110.5 }, '餐损金额错误'],
     ['no photo', { reqImgUrl: '' }, '请上传餐损凭证'],
+    ['a photo that never left the page', { reqImgUrl: 'blob:http://x/1' }, '凭证错误'],
   ])('refuses a filing with %s', async (_name, over, msg) => {
-    const body = { orderUuid: 'OD20240000048', applyMoney: 100, reqDetail: '洒了', reqImgUrl: 'a.png', ...over }
+    const body = { orderUuid: 'OD20240000048', applyMoney: 100, reqDetail: '洒了', reqImgUrl: 'http://x/a.png', ...over }
     expect((await call(app, 'POST', SHOP + 'shopApplyPlatformJudge', { token: shopUser, body })).body.msg).toBe(msg)
   })
 
@@ -96,7 +97,7 @@ describe('claim steps', () => {
 
   it('judges, lets the shop appeal once more within the limit, and keeps the decision', async () => {
     const judged = (await claimsOf(3)).find((c) => c.dutyPerson === 2)!
-    const appeal = await call(app, 'POST', SHOP + 'shopCommitMealDamageProof', { token: shopUser, body: { orderMealDamageUuid: judged.uuid, reason: '包装完好', imgUrl: 'x.png' } })
+    const appeal = await call(app, 'POST', SHOP + 'shopCommitMealDamageProof', { token: shopUser, body: { orderMealDamageUuid: judged.uuid, reason: '包装完好', imgUrl: 'http://x/x.png' } })
     expect(appeal.body.code).toBe(0)
     let now = (await claimsOf()).find((c) => c.uuid === judged.uuid)!
     expect(now).toMatchObject({ status: 4, isAppeal: 1, shopAppealCount: 1 })
@@ -120,7 +121,7 @@ describe('claim steps', () => {
 
   it('refuses an appeal of a claim decided against the delivery side', async () => {
     const delivery = (await claimsOf(7))[0]!
-    const res = await call(app, 'POST', SHOP + 'shopCommitMealDamageProof', { token: shopUser, body: { orderMealDamageUuid: delivery.uuid, reason: 'x', imgUrl: 'x.png' } })
+    const res = await call(app, 'POST', SHOP + 'shopCommitMealDamageProof', { token: shopUser, body: { orderMealDamageUuid: delivery.uuid, reason: 'x', imgUrl: 'http://x/x.png' } })
     expect(res.body.msg).toBe('该餐损当前不能申诉')
   })
 })

@@ -102,7 +102,8 @@ function photos(value: unknown): string | null {
   const list = text(value)
   if (list === '') return ''
   const urls = list.split(',')
-  return urls.length <= 4 && urls.every((u) => u.trim() !== '') ? list : null
+  // A photo is a stored file's address; a page-local blob: url means the upload never finished.
+  return urls.length <= 4 && urls.every((u) => /^https?:\/\/\S+$/.test(u)) ? list : null
 }
 
 export function registerClaims(app: FastifyInstance, state: SandboxState): void {
@@ -164,6 +165,7 @@ export function registerClaims(app: FastifyInstance, state: SandboxState): void 
         const reqDetail = text(body.reqDetail).trim()
         const reqImgUrl = photos(body.reqImgUrl)
         if (!reqDetail) return fail('请输入餐损原因')
+        if (reqImgUrl === null) return fail('凭证错误')
         if (!reqImgUrl) return fail('请上传餐损凭证')
         const list = claims(state)
         const now = state.now()
@@ -249,6 +251,7 @@ export function registerClaims(app: FastifyInstance, state: SandboxState): void 
       const reason = text(body.reason).trim()
       const imgUrl = photos(body.imgUrl)
       if (!reason) return fail('请输入申诉原因')
+      if (imgUrl === null) return fail('凭证错误')
       if (!imgUrl) return fail('请上传凭证')
       claim.status = 4
       claim.isAppeal = 1

@@ -8,6 +8,7 @@ import {
   deliveryDuration,
   orderStatusLabel,
   removePhoto,
+  uploadedPhotos,
   statusShowTextObject,
 } from './meal-damage-item'
 import { aClaim } from './testing'
@@ -129,5 +130,17 @@ describe('removing a photo', () => {
     ['by its url when it has no uuid', { url: 'b.png' }, ['1', '3']],
   ])('matches %s', (_name, removed, left) => {
     expect(removePhoto(list, removed).map((e) => e.uuid)).toEqual(left)
+  })
+})
+
+describe('the photos of a form', () => {
+  it('are the entries that reached the server, never one still uploading or failed', () => {
+    const list = [
+      { url: 'https://x/uploads/1.jpg', uuid: '1', status: 'success' },
+      { url: 'blob:local-2', uuid: '2', status: 'uploading' },
+      { url: 'blob:local-3', uuid: '3', status: 'failed' },
+      { url: 'https://x/uploads/4.jpg', uuid: '4' },
+    ]
+    expect(uploadedPhotos(list)).toEqual([{ url: 'https://x/uploads/1.jpg', uuid: '1' }, { url: 'https://x/uploads/4.jpg', uuid: '4' }])
   })
 })

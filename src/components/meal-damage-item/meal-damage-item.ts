@@ -185,3 +185,9 @@ export async function fieldErrors<F extends Record<string, any>>(form: F, rules:
   }
   return errors
 }
+
+/** The photos of the uploader's list that reached the server; one still uploading or failed is
+ *  not a photo of the form yet. */
+export function uploadedPhotos(list: Array<ClaimPhoto & { status?: string }>): ClaimPhoto[] {
+  return list.filter((entry) => entry.status === undefined || entry.status === 'success').map((entry) => ({ url: entry.url, uuid: entry.uuid }))
+}
