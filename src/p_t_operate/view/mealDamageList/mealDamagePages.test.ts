@@ -95,6 +95,25 @@ describe('the operator claim list', () => {
   })
 })
 
+describe('the operator claim list filter', () => {
+  it('restarts at page 1 with a confirmed filter, and a reset sends nothing until the next load', async () => {
+    setStorageSync('SCHOOL_AREA_INFO', { authIds: [], authName: [] })
+    const sent = command('getOrderMealDamageList', () => ({ code: 0, msg: '', data: { list: [], total: 0 } }))
+    const w = open(MealDamageList, '/p_t_operate/view/mealDamageList/mealDamageList')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    const popup = w.findComponent({ name: 'muFilterPopup' })
+    popup.vm.$emit('confirm', { mobile: '', dutyPerson: 3 })
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    expect(sent[1]).toEqual({ page: 1, pageSize: 10, queryStatus: 1, mobile: '', dutyPerson: 3 })
+    popup.vm.$emit('reset')
+    await flush(6)
+    expect(sent).toHaveLength(2)
+    await w.findAll('.meal-damage-list__tab')[2]!.trigger('click')
+    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    expect(sent[2]).toEqual({ page: 1, pageSize: 10, queryStatus: 2 })
+  })
+})
+
 describe('the operator claim detail', () => {
   function serveDetail(claim: OrderMealDamage) {
     let finds = 0
@@ -166,6 +185,13 @@ describe('the determination form', () => {
     await chips(w)[0]!.trigger('click')
     await flush()
     expect((w.find('[data-test=category] input').element as HTMLInputElement).value).toBe('丢餐')
+    // The picker opens on its first entry, not on the preset.
+    await w.find('[data-test=category]').trigger('click')
+    await flush()
+    const confirmPicker = [...document.querySelectorAll<HTMLElement>('.mu-picker__confirm')].at(-1)!
+    confirmPicker.click()
+    await flush()
+    expect((w.find('[data-test=category] input').element as HTMLInputElement).value).toBe('餐漏')
     await chips(w)[1]!.trigger('click')
     await flush()
     expect((w.find('[data-test=category] input').element as HTMLInputElement).value).toBe('开柜异常')
