@@ -227,6 +227,8 @@ describe('claims of a shop\'s month', () => {
     answer(ROOT + 'getPcOrderMealDamageDetail', () => ({ code: 0, msg: '', data: { list: [aClaim()], total: 1, speResponse: { shopName: 'x', sumCount: 1, sumMoney: 1 } } }))
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const w = await open(MealDataDetailItem, '/p_t_operate/view/mealDataDetailItem/mealDataDetailItem', query)
+    // A router without the detail page: the opening fails.
+    createRouter({ findPage, loaders: {} })
     await w.find('.meal-item__card .mu-button').trigger('click')
     await flush()
     expect(logged).toHaveBeenCalled()
