@@ -69,5 +69,5 @@ test('the operator reads the meal-damage settlements of one campus, then of one 
   await page.locator('.van-tab', { hasText: '已结算' }).click()
   const settled = own.filter((c) => c.isSettlement !== 1).length
   if (settled) await expect(items).toHaveCount(settled)
-  else await expect(page.locator('.mu-nodata')).toBeVisible()
+  else await expect(page.locator('.van-list > .mu-nodata')).toBeVisible()
 })

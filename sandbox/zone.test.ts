@@ -75,11 +75,13 @@ describe('the zone setting', () => {
 })
 
 describe.each([
-  // [zone, the clock, hour of the newest orders, start of "today" in that zone]
-  ['Asia/Shanghai', '2027-01-01T12:55:00Z', '20:00', '2026-12-31T16:00:00Z'],
-  ['Asia/Shanghai', '2027-01-01T16:30:00Z', '00:00', '2027-01-01T16:00:00Z'],
-  ['America/New_York', '2027-01-01T03:30:00Z', '22:00', '2026-12-31T05:00:00Z'],
-])('figures in %s at %s', (zone, clock, newestHour, todayFrom) => {
+  // [zone, the clock, hour of the newest orders, start of "today" in that zone, whether the machine's
+  // (UTC) day holds other orders than the zone's: just after midnight the seed puts all of today's
+  // orders into the half hour gone, so both days hold the same ones]
+  ['Asia/Shanghai', '2027-01-01T12:55:00Z', '20:00', '2026-12-31T16:00:00Z', true],
+  ['Asia/Shanghai', '2027-01-01T16:30:00Z', '00:00', '2027-01-01T16:00:00Z', false],
+  ['America/New_York', '2027-01-01T03:30:00Z', '22:00', '2026-12-31T05:00:00Z', true],
+])('figures in %s at %s', (zone, clock, newestHour, todayFrom, daysDiffer) => {
   let app: FastifyInstance
   let state: SandboxState
   let operator: string
@@ -105,15 +107,15 @@ describe.each([
   it('puts the newest orders under their hour of the platform clock', async () => {
     const hours = (await post('take_away/plateform/orderManage/hourlyStats', { authUuids: ['area-east'], orderType: 0 })).data
     expect(hours.at(-1).hour_str).toBe(newestHour)
-    const newest = (await orders()).filter((o) => now - Date.parse(o.CreatedAt) < 10 * 60_000).length
+    const newest = paidSince(await orders(), now - 10 * 60_000).length
     expect(hours.at(-1).totalOrders).toBeGreaterThanOrEqual(newest)
   })
 
   it('counts the orders of the platform day as today, on both consoles', async () => {
     const all = await orders()
     const today = paidSince(all, Date.parse(todayFrom))
-    // The machine's (UTC) day would count differently, so this case tells the two apart.
-    expect(today.length).not.toBe(paidSince(all, startOfDay(now, 'UTC')).length)
+    // Where the machine's (UTC) day would count differently, the case tells the two apart.
+    if (daysDiffer) expect(today.length).not.toBe(paidSince(all, startOfDay(now, 'UTC')).length)
     const realtime = (await post('take_away/plateform/orderManage/realtimeStats', { authUuids: ['area-east'], orderType: 0 })).data
     expect(realtime.totalOrders).toBe(today.length)
     const summary = (await post('take_away/wmall/wxapp/ordersDataAuth/getAppOrderDataOrderSummary', { shopIds: ['shop-1'], timeType: 0, orderType: 0 }, shop)).data.result

@@ -46,7 +46,7 @@ describe('bill summary', () => {
     const { data } = await post('ordersDataAuth/getOrderDetail', { shopIds: ['shop-1'], orderType: 0, computeDate: month })
     expect(data.list.length).toBeGreaterThan(0)
     const range = monthRange(month, zone())!
-    const records = moneyRecords(state).filter((r) => Date.parse(r.orderCreatedAt) >= range[0] && Date.parse(r.orderCreatedAt) < range[1])
+    const records = moneyRecords(state).filter((r) => r.ShopUuid === 'shop-1' && Date.parse(r.orderCreatedAt) >= range[0] && Date.parse(r.orderCreatedAt) < range[1])
     const income = records.filter((r) => r.type === 1).reduce((s, r) => s + r.money, 0)
     expect(data.list.reduce((s: number, d: any) => s + d.totalTurnover, 0)).toBe(income)
     for (const day of data.list) expect(day.realIncome).toBe(day.totalTurnover - day.totalPayout)

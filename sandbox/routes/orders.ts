@@ -37,7 +37,7 @@ function resetShopData(state: SandboxState): void {
   const entry = shopData(state)
   entry.shops = seedShops()
   entry.orders = [
-    ...seedOrders(state.now(), entry.shops.find((s) => s.uuid === MAIN_SHOP_UUID)!),
+    ...seedOrders(state.now(), entry.shops.find((s) => s.uuid === MAIN_SHOP_UUID)!, state.config.zone),
     ...seedHistoryOrders(state.now(), entry.shops, state.config.zone),
   ]
 }

@@ -165,8 +165,28 @@ function iso(ms: number): string {
   return new Date(ms).toISOString()
 }
 
-export function seedOrders(now: number, shop: SeedShop): SeedOrder[] {
-  return plans().map((plan, index) => buildOrder(plan, index, now - Math.round(plan.hoursAgo * 3_600_000), shop, 'OD'))
+// Orders planned less than a day ago belong to today, whatever the hour the sandbox starts at.
+const TODAY_SPAN_MS = 24 * 3_600_000
+
+/** How much of its planned timeline an order planned `hoursAgo` keeps: an order meant for today
+ *  that would fall on yesterday (early in the day) is pressed into the part of today gone so far,
+ *  its steps with it, so it is neither of yesterday nor delivered in the future. */
+export function timelineScale(now: number, hoursAgo: number, zone: string): number {
+  const ago = hoursAgo * 3_600_000
+  const elapsed = now - dayStart(now, 0, zone)
+  if (ago >= TODAY_SPAN_MS || ago < elapsed) return 1
+  return elapsed / TODAY_SPAN_MS
+}
+
+/** When an order planned `hoursAgo` was placed. */
+export function placedAt(now: number, hoursAgo: number, zone: string): number {
+  return now - Math.round(hoursAgo * 3_600_000 * timelineScale(now, hoursAgo, zone))
+}
+
+export function seedOrders(now: number, shop: SeedShop, zone: string): SeedOrder[] {
+  return plans().map((plan, index) =>
+    buildOrder(plan, index, placedAt(now, plan.hoursAgo, zone), shop, 'OD', timelineScale(now, plan.hoursAgo, zone)),
+  )
 }
 
 /** Days the history orders go back. */
@@ -200,9 +220,10 @@ export function seedHistoryOrders(now: number, shops: readonly SeedShop[], zone:
   return orders
 }
 
-function buildOrder(plan: OrderPlan, index: number, created: number, shop: SeedShop, prefix: string): SeedOrder {
+function buildOrder(plan: OrderPlan, index: number, created: number, shop: SeedShop, prefix: string, scale = 1): SeedOrder {
+  const after = (ms: number) => iso(created + Math.round(ms * scale))
   const n = index + 1
-  const paid = plan.status === 1 ? NOT_SET : iso(created + 40_000)
+  const paid = plan.status === 1 ? NOT_SET : after(40_000)
   const lines = [GOODS[index % GOODS.length]!, GOODS[(index + 1) % GOODS.length]!].map(([name, price, options], k) => {
     const total = k === 0 ? 1 + (index % 3) : 1
     return {
@@ -247,7 +268,7 @@ function buildOrder(plan: OrderPlan, index: number, created: number, shop: SeedS
   const refundedMoney = plan.status === 5 ? userPay : earlierRefund
   const fee = Math.round(((userPay - refundedMoney) * 60) / 10_000)
   const orderGetPrice = plan.status === 5 ? 0 : userPay - shopCarriage - customerUpstairsFee - realCommission - fee - earlierRefund
-  const finished = plan.status === 4 ? iso(created + (plan.deliveryMinutes ?? 30) * 60_000) : NOT_SET
+  const finished = plan.status === 4 ? after((plan.deliveryMinutes ?? 30) * 60_000) : NOT_SET
   const name = NAMES[index % NAMES.length]!
   return {
     uuid: prefix + String(20240000000 + n),
@@ -281,7 +302,7 @@ function buildOrder(plan: OrderPlan, index: number, created: number, shop: SeedS
     isEatInPackage: plan.packed ? 1 : 0,
     isNoticeTakeFood: 0,
     deliveryTime: plan.booked ? '今天 12:30' : '',
-    startDeliveryTime: plan.status >= 3 ? iso(created + 900_000) : NOT_SET,
+    startDeliveryTime: plan.status >= 3 ? after(900_000) : NOT_SET,
     finishDeliveryTime: finished,
     deliveryUserName: plan.orderType === 1 ? '配送员小周' : '',
     deliveryWay: plan.orderType === 1 ? '平台配送' : '',
@@ -323,7 +344,7 @@ function buildOrder(plan: OrderPlan, index: number, created: number, shop: SeedS
     ShopPrintCount: { total: plan.printed ?? 0 },
     OrderLog: [
       { action: '下单', detail: '顾客下单', CreatedAt: iso(created) },
-      ...(plan.partlyRefunded ? [{ action: '同意退款', detail: '商家同意退款 ' + (earlierRefund / 100).toFixed(2) + ' 元', CreatedAt: iso(created + 20_000) }] : []),
+      ...(plan.partlyRefunded ? [{ action: '同意退款', detail: '商家同意退款 ' + (earlierRefund / 100).toFixed(2) + ' 元', CreatedAt: after(20_000) }] : []),
     ],
   }
 }
