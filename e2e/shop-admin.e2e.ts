@@ -64,7 +64,7 @@ test('the shop opens the sales ranking from the operate banner and filters the f
   // The off-shelf 卤肉饭 takes part in the top ten.
   await expect(cards.nth(4).locator('.goods-rank__name')).toHaveText('卤肉饭')
   await waitForStillPicture(page)
-  await testInfo.attach('top ten', { body: await page.screenshot(), contentType: 'image/png' })
+  await testInfo.attach('top ten', { body: await page.screenshot({ path: testInfo.outputPath('top-ten.png') }), contentType: 'image/png' })
 
   const firstPage = rankAsked(page)
   await top(page).getByText('查看更多商品销量').click()
@@ -94,7 +94,7 @@ test('the shop opens the sales ranking from the operate banner and filters the f
   expect(queryOf(await drinks)).toMatchObject({ cateUuid: 'cate-drink', sort: '1', status: '' })
   await expect(names).toHaveText(['冰红茶', '豆浆', '酸梅汤', '柠檬茶'])
   await waitForStillPicture(page)
-  await testInfo.attach('full list', { body: await page.screenshot(), contentType: 'image/png' })
+  await testInfo.attach('full list', { body: await page.screenshot({ path: testInfo.outputPath('full-list.png') }), contentType: 'image/png' })
 })
 
 test('the shop adds a staff member with two roles and removes the account again', async ({ page, sandbox, consoleLog }, testInfo) => {
@@ -155,7 +155,7 @@ test('the shop adds a staff member with two roles and removes the account again'
   expect(urls.filter((u) => u.includes(PASSWORD))).toEqual([])
   expect(consoleLog.lines.filter((l) => l.includes(PASSWORD))).toEqual([])
   await waitForStillPicture(page)
-  await testInfo.attach('staff', { body: await page.screenshot(), contentType: 'image/png' })
+  await testInfo.attach('staff', { body: await page.screenshot({ path: testInfo.outputPath('staff.png') }), contentType: 'image/png' })
 })
 
 test('the shop adds a 飞鹅云 and a 易联云 printer and edits one after reloading its edit page', async ({ page, sandbox, consoleLog }, testInfo) => {
@@ -218,7 +218,7 @@ test('the shop adds a 飞鹅云 and a 易联云 printer and edits one after relo
   await expect(page).toHaveURL(/printerEdit\?type=update&uuid=/)
   expect((await admin(sandbox)).printers.find((p) => p.machineCode === '918577')).toMatchObject({ name: '收银台二号', status: false, machineSecretKey: KEYS[0] })
   await waitForStillPicture(page)
-  await testInfo.attach('printer form', { body: await page.screenshot(), contentType: 'image/png' })
+  await testInfo.attach('printer form', { body: await page.screenshot({ path: testInfo.outputPath('printer-form.png') }), contentType: 'image/png' })
 
   for (const key of KEYS) {
     expect(urls.filter((u) => u.includes(key))).toEqual([])
@@ -290,7 +290,7 @@ test('the operator adds a printer for a chosen shop with its order types, and de
   await toast(page, '删除成功')
   await expect(cards.locator('.printer-card__name')).toHaveText(['拉面后厨', '二号店小票机'])
   await waitForStillPicture(page)
-  await testInfo.attach('operator printers', { body: await page.screenshot(), contentType: 'image/png' })
+  await testInfo.attach('operator printers', { body: await page.screenshot({ path: testInfo.outputPath('operator-printers.png') }), contentType: 'image/png' })
 
   expect(urls.filter((u) => u.includes(KEY))).toEqual([])
   expect(consoleLog.lines.filter((l) => l.includes(KEY))).toEqual([])
