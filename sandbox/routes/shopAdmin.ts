@@ -1,6 +1,6 @@
-// The shop's back office: the sales ranking of its goods, its staff accounts and the cloud
-// printers of both roles (the shop calls them devices), from ../seed/shopAdmin. Saves change the
-// state, so a browser test can read the result back.
+// The shop's back office: the sales ranking of the catalogue's goods (./shopGoods), its staff
+// accounts and the cloud printers of both roles (the shop calls them devices), from
+// ../seed/shopAdmin. Saves change the state, so a browser test can read the result back.
 //
 // Test control (no sign-in):
 //   GET /__sandbox/shop-admin → { staff, printers }   (staff without passwords)
@@ -13,14 +13,11 @@ import { ORDER_TYPES } from '../seed/shopHome'
 import {
   seedPrintBases,
   seedPrinters,
-  seedRankCategories,
-  seedRankGoods,
+  seedSales,
   seedStaff,
   seedStaffOrgs,
   seedStaffRoles,
   type PrinterRecord,
-  type RankCategory,
-  type RankGoods,
   type StaffAccount,
 } from '../seed/shopAdmin'
 import { shopData } from './orders'
@@ -28,8 +25,7 @@ import { shopData } from './orders'
 type Body = Record<string, unknown>
 
 export interface ShopAdminData {
-  categories: RankCategory[]
-  goods: RankGoods[]
+  sales: Record<string, number>
   staff: StaffAccount[]
   printers: PrinterRecord[]
   nextId: number
@@ -63,15 +59,24 @@ export function operatorOrderTypes(shopUuid: string) {
   return ORDER_TYPES.filter((t) => uuids.includes(t.uuid)).map((t) => ({ ...t }))
 }
 
-/** A sort of 2 or "2" is best first; 1 or "1" the other way. */
-export function rankedGoods(goods: RankGoods[], query: Body): RankGoods[] | null {
+export interface RankedRow {
+  uuid: string
+  shopUuid: string
+  cateUuid: string
+  status: number
+}
+
+/** The shop's goods by sales count: a sort of 2 or "2" best first, 1 or "1" the other way. */
+export function rankedGoods<T extends RankedRow>(goods: T[], sales: Record<string, number>, query: Body): Array<T & { foodAllSale?: number }> | null {
   const sort = text(query.sort)
   if (sort !== '1' && sort !== '2') return null
   const cate = text(query.cateUuid)
   const status = text(query.status)
-  const rows = goods.filter((g) => g.shopUuid === text(query.shopUuid) && (!cate || g.cateUuid === cate) && (status === '' || String(g.status) === status))
-  const sales = (g: RankGoods) => g.foodAllSale ?? 0
-  return [...rows].sort((a, b) => (sort === '2' ? sales(b) - sales(a) : sales(a) - sales(b)))
+  const rows = goods
+    .filter((g) => g.shopUuid === text(query.shopUuid) && (!cate || g.cateUuid === cate) && (status === '' || String(g.status) === status))
+    .map((g): T & { foodAllSale?: number } => (g.uuid in sales ? { ...g, foodAllSale: sales[g.uuid] } : { ...g }))
+  const count = (g: T & { foodAllSale?: number }) => g.foodAllSale ?? 0
+  return rows.sort((a, b) => (sort === '2' ? count(b) - count(a) : count(a) - count(b)))
 }
 
 function shopName(state: SandboxState, uuid: string): string {
@@ -112,8 +117,7 @@ function printerFields(body: Body, side: 'shop' | 'operator'): Omit<PrinterRecor
 export function registerShopAdmin(app: FastifyInstance, state: SandboxState): void {
   state.onReset(() => {
     data.set(state, {
-      categories: seedRankCategories(),
-      goods: seedRankGoods(),
+      sales: seedSales(),
       staff: seedStaff(),
       printers: seedPrinters(state.now()),
       nextId: 100,
@@ -131,9 +135,10 @@ export function registerShopAdmin(app: FastifyInstance, state: SandboxState): vo
 
     scope.get(wmall + 'shopFoodWmall/getShopFoodListByAllSaleSort', async (request) => {
       const query = queryOf(request)
-      const rows = rankedGoods(shopAdmin(state).goods, query)
+      const rows = rankedGoods(state.shopGoods.foods, shopAdmin(state).sales, query)
       if (!rows) return fail('排序参数错误')
-      return ok(withAssetOrigin(paged(rows, query), originOf(request)))
+      const list = rows.map(({ Specs: _s, Propertys: _p, Material: _m, ...row }) => row)
+      return ok(withAssetOrigin(paged(list, query), originOf(request)))
     })
 
     scope.get(wmall + 'shopPrintBase/getShopPrintBaseList', async (request) => ok(paged(seedPrintBases(), queryOf(request))))
@@ -246,20 +251,6 @@ export function registerShopAdmin(app: FastifyInstance, state: SandboxState): vo
     scope.post(operator + 'sharingFourmulaManage/getOrderTypeByAuthResource', async (request) => {
       const shopUuid = text(bodyOf(request).shopUuid)
       return ok({ result: ownShop(shopUuid) ? operatorOrderTypes(shopUuid) : [] })
-    })
-  })
-
-  // The goods categories, unless the goods pages already answer them.
-  app.register(async (scope) => {
-    const url = '/take_away/wmall/wxapp/shopFoodCategory/getShopFoodCategoryList'
-    if (app.hasRoute({ method: 'GET', url })) return
-    signedInRoutes(scope, state, (inner) => {
-      inner.get(url, async (request) => {
-        const query = queryOf(request)
-        const wanted = query.status === undefined || query.status === '' ? null : Number(query.status) === 1
-        const rows = shopAdmin(state).categories.filter((c) => c.shopUuid === text(query.shopUuid) && (wanted === null || c.status === wanted))
-        return ok(paged(rows, query))
-      })
     })
   })
 }

@@ -1,28 +1,9 @@
-// Seed of the shop's back office: goods with their sales counts and categories (for the sales
+// Seed of the shop's back office: the sales counts of the catalogue's goods (for the sales
 // ranking), the staff accounts of the shop's organisation with the roles and organisations the
 // add form offers, and the cloud printers of the shops with the print accounts they use.
 
 import { ASSETS } from '../state'
 import { MAIN_SHOP_UUID } from './orders'
-
-export interface RankCategory {
-  uuid: string
-  name: string
-  shopUuid: string
-  status: boolean
-}
-
-export interface RankGoods {
-  uuid: string
-  name: string
-  cover: string
-  cateUuid: string
-  shopUuid: string
-  /** 1 on the shelf, 0 off. */
-  status: number
-  /** Missing: never sold. */
-  foodAllSale?: number
-}
 
 export interface StaffRole {
   authorityId: number
@@ -63,42 +44,17 @@ export interface PrinterRecord {
   CreatedAt: string
 }
 
-export function seedRankCategories(): RankCategory[] {
-  return [
-    { uuid: 'cate-rice', name: '盖饭', shopUuid: MAIN_SHOP_UUID, status: true },
-    { uuid: 'cate-noodle', name: '面食', shopUuid: MAIN_SHOP_UUID, status: true },
-    { uuid: 'cate-drink', name: '饮品', shopUuid: MAIN_SHOP_UUID, status: true },
-    { uuid: 'cate-old', name: '停售分类', shopUuid: MAIN_SHOP_UUID, status: false },
-  ]
-}
-
-const GOODS: Array<[name: string, cate: string, sales: number | undefined, status?: number, cover?: boolean]> = [
-  ['黄焖鸡米饭', 'cate-rice', 328],
-  ['鱼香肉丝饭', 'cate-rice', 296],
-  ['红烧牛肉面', 'cate-noodle', 251],
-  ['番茄鸡蛋面', 'cate-noodle', 187],
-  ['卤肉饭', 'cate-rice', 166, 0],
-  ['柠檬茶', 'cate-drink', 152],
-  ['酸梅汤', 'cate-drink', 120],
-  ['宫保鸡丁饭', 'cate-rice', 98, 1, false],
-  ['炸酱面', 'cate-noodle', 75],
-  ['豆浆', 'cate-drink', 61, 0],
-  ['咖喱鸡饭', 'cate-rice', 44],
-  ['凉面', 'cate-noodle', 23],
-  ['冰红茶', 'cate-drink', 9],
-  ['新品试吃套餐', 'cate-rice', undefined],
-]
-
-export function seedRankGoods(): RankGoods[] {
-  return GOODS.map(([name, cateUuid, sales, status, cover], i) => ({
-    uuid: 'rank-food-' + (i + 1),
-    name,
-    cover: cover === false ? '' : `${ASSETS}picture/food-${(i % 6) + 1}.png`,
-    cateUuid,
-    shopUuid: MAIN_SHOP_UUID,
-    status: status ?? 1,
-    ...(sales === undefined ? {} : { foodAllSale: sales }),
-  }))
+/** Sales counts of the goods of the catalogue seed, by goods uuid; goods not named here never sold. */
+export function seedSales(): Record<string, number> {
+  return {
+    'food-braised': 328,
+    'food-tomato': 296,
+    'food-beef-noodle': 251,
+    'food-tea': 187,
+    'food-chicken': 166,
+    'food-dumpling': 98,
+    'food-chopsticks': 75,
+  }
 }
 
 export function seedStaffRoles(): StaffRole[] {
