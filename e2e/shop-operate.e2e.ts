@@ -59,13 +59,14 @@ test('the shop user opens the operate tab, switches type and period and sees the
   expect(sharing.income).toBeGreaterThan(0)
   await expect(operate.locator('.settlement__actual')).toHaveText((sharing.income / 100).toFixed(2))
 
-  // The goods ranking is not built yet: the banner leaves the user on the tab.
-  await operate.locator('.operate__banner').click()
-  await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
-  await expect(operate.locator('.period-header .mu-subsection__item--active')).toHaveText('最近30天')
-
   await waitForStillPicture(page)
   await testInfo.attach('operate tab', { body: await page.screenshot({ path: testInfo.outputPath('operate.png') }), contentType: 'image/png' })
+
+  // The banner opens the goods ranking.
+  await operate.locator('.operate__banner').click()
+  await expect(page).toHaveURL(/#\/p_t_shop\/view\/shop\/goodsRank$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
 
   // Back on the tab after another one, it starts again at "全部" and "今天".
   await page.locator('.van-tabbar-item', { hasText: '首页' }).click()

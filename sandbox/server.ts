@@ -31,6 +31,7 @@ import { registerFinance } from './routes/finance'
 import { registerBill } from './routes/bill'
 import { registerMealSettlement } from './routes/mealSettlement'
 import { registerOrderSearch } from './routes/orderSearch'
+import { registerShopAdmin } from './routes/shopAdmin'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -57,6 +58,7 @@ export const routeModules: RouteModule[] = [
   registerBill,
   registerMealSettlement,
   registerOrderSearch,
+  registerShopAdmin,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {

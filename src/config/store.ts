@@ -31,6 +31,8 @@ export const useStore = defineStore('app', {
     settlementDate: {} as Record<string, unknown>,
     getTShopShopInfo: {} as Record<string, unknown>,
     schoolAreaInfo: { authName: [], authIds: [] } as SchoolAreaInfo,
+    // The printer row an edit page works on; its key never travels in a route.
+    printerRow: {} as Record<string, unknown>,
   }),
   actions: {
     setLoadingState(v: boolean) { this.loadingState = v },
@@ -48,5 +50,6 @@ export const useStore = defineStore('app', {
     setSettlementDate(v: Record<string, unknown>) { this.settlementDate = v },
     setTShopShopInfo(v: Record<string, unknown>) { this.getTShopShopInfo = v },
     setSchoolAreaInfo(v: SchoolAreaInfo) { this.schoolAreaInfo = copyObj(v) },
+    setPrinterRow(v: Record<string, unknown>) { this.printerRow = v },
   },
 })
