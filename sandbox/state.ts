@@ -142,7 +142,7 @@ function operatorEntries(): PermissionEntry[] {
     [142, 140, 'operate-account-receive', '收款数据', 'operate/accountReceiveData', menuIcon('receive')],
     [143, 140, 'operate-reconciliation', '对账', 'reconciliation/reconciliation', menuIcon('reconciliation')],
     [144, 140, 'operate-qrcode', '二维码管理', 'system/qrCode', menuIcon('qrcode')],
-    [145, 140, 'operate-area', '区域管理', 'business/area', menuIcon('area'), true],
+    [145, 140, 'operate-area', '区域管理', 'business/area', menuIcon('area')],
   ])
 }
 

@@ -53,6 +53,36 @@ describe('picker lists', () => {
   })
 })
 
+describe('areas', () => {
+  const AREA = 'take_away/plateform/wxapp/eatinAreaManage/'
+  type Node = { ID: number; name: string; parentId: string; children?: Node[] }
+  const tree = async (): Promise<Node[]> => (await call(app, 'POST', AREA + 'getEatinAreaTreeList', { token, body: { authUuids: [CAMPUS_IDS.east] } })).body.data.list
+  const find = (nodes: Node[], name: string): Node | undefined => {
+    for (const n of nodes) {
+      if (n.name === name) return n
+      const hit = find(n.children ?? [], name)
+      if (hit) return hit
+    }
+  }
+
+  it('creates, finds, moves and deletes an area with its subtree', async () => {
+    expect((await call(app, 'POST', AREA + 'createEatinArea', { token, body: { name: '食堂', parentId: '0', parentName: '根', authUuid: CAMPUS_IDS.east } })).body.code).toBe(0)
+    const made = find(await tree(), '食堂')!
+    expect(made.parentId).toBe('0')
+    const found = (await call(app, 'GET', AREA + 'findEatinArea', { token, query: { ID: String(made.ID) } })).body.data.reeatinArea
+    expect(found).toMatchObject({ name: '食堂', AreaParent: null, Auth: { uuid: CAMPUS_IDS.east, authorityName: '东区校园' } })
+
+    const building = find(await tree(), '一号楼')!
+    await call(app, 'PUT', AREA + 'updateEatinArea', { token, body: { ...found, parentId: String(building.ID), parentName: '一号楼' } })
+    expect(find(find(await tree(), '一号楼')!.children!, '食堂')).toBeTruthy()
+
+    expect((await call(app, 'DELETE', AREA + 'deleteEatinArea', { token, body: { ID: building.ID } })).body.code).toBe(0)
+    const after = await tree()
+    expect([find(after, '一号楼'), find(after, '一单元'), find(after, '食堂')]).toEqual([undefined, undefined, undefined])
+    expect(find(after, '二号楼')).toBeTruthy()
+  })
+})
+
 describe('uploads', () => {
   it('keeps the newest uploads within the store caps, the oldest going first', async () => {
     const small = await buildApp({ rsaKeys: createRsaKeys(), distDir: '/nonexistent', log: false, rsa: false, uploadFiles: 3, uploadBytes: 1000 })

@@ -1,7 +1,11 @@
 // The pickers' lists and file uploads.
 //   POST take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinBusinessCircleList  {page, pagesize|pageSize, authUuids?}
 //   GET  take_away/plateform/wxapp/base/appsList
-//   POST take_away/plateform/wxapp/eatinAreaManage/getEatinAreaTreeList                   {authUuid?}
+//   POST take_away/plateform/wxapp/eatinAreaManage/getEatinAreaTreeList                   {authUuid? | authUuids?}
+//   GET  take_away/plateform/wxapp/eatinAreaManage/findEatinArea                          {ID}
+//   POST take_away/plateform/wxapp/eatinAreaManage/createEatinArea                        the form record
+//   PUT  take_away/plateform/wxapp/eatinAreaManage/updateEatinArea                        the form record with its ID
+//   DELETE take_away/plateform/wxapp/eatinAreaManage/deleteEatinArea                      {ID}: the area and its subtree
 //   POST take_away/plateform/fileUploadAndDownload/upload, take_away/wmall/wxapp/fileUploadAndDownload/upload
 //        multipart, part "file": stored in memory (the newest files up to a cap), answered with data.file.url
 //   GET  /uploads/:name                                                                   a stored file
@@ -10,6 +14,7 @@
 import { randomUUID } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { badParams, fail, ok } from '../envelope'
+import { CAMPUSES } from '../seed/orders'
 import { seedApps, seedAreas, seedCircles, type SeedApp, type SeedArea, type SeedCircle } from '../seed/pickers'
 import { signedInRoutes } from '../session'
 import type { SandboxState } from '../state'
@@ -73,6 +78,23 @@ async function receive(request: FastifyRequest): Promise<Received> {
   return { ok: true, fields, file }
 }
 
+interface AreaNode extends Omit<SeedArea, 'emptyChildren'> {
+  children?: AreaNode[]
+}
+
+/** The stored areas nested by `parentId`; a parent missing from the list makes a node top-level. */
+function areaTree(rows: SeedArea[]): AreaNode[] {
+  const ids = new Set(rows.map((r) => String(r.ID)))
+  const build = (r: SeedArea): AreaNode => {
+    const { emptyChildren, ...area } = r
+    const kids = rows.filter((c) => c.parentId === String(r.ID)).map(build)
+    return kids.length || emptyChildren ? { ...area, children: kids } : { ...area }
+  }
+  return rows.filter((r) => r.parentId === '0' || !ids.has(r.parentId)).map(build)
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
+
 const asList = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : typeof v === 'string' && v ? [v] : [])
 
 export function registerPickers(app: FastifyInstance, state: SandboxState): void {
@@ -102,7 +124,59 @@ export function registerPickers(app: FastifyInstance, state: SandboxState): void
 
     scope.post<{ Body: Record<string, unknown> | undefined }>('/take_away/plateform/wxapp/eatinAreaManage/getEatinAreaTreeList', async (request) => {
       const campuses = asList(request.body?.authUuid ?? request.body?.authUuids)
-      return ok({ list: pickerData(state).areas.filter((a) => !campuses.length || campuses.includes(a.authUuid)) })
+      return ok({ list: areaTree(pickerData(state).areas).filter((a) => !campuses.length || campuses.includes(a.authUuid)) })
+    })
+
+    const areaRoot = '/take_away/plateform/wxapp/eatinAreaManage/'
+    scope.get<{ Querystring: { ID?: string } }>(areaRoot + 'findEatinArea', async (request) => {
+      const { areas } = pickerData(state)
+      const area = areas.find((a) => String(a.ID) === text(request.query.ID))
+      if (!area) return fail('未找到该区域')
+      const parent = areas.find((a) => String(a.ID) === area.parentId)
+      const campus = CAMPUSES.find((c) => c.id === area.authUuid)
+      const { emptyChildren: _, ...record } = area
+      return ok({
+        reeatinArea: {
+          ...record,
+          AreaParent: parent ? { name: parent.name } : null,
+          Auth: campus ? { uuid: campus.id, authorityName: campus.name } : { uuid: area.authUuid, authorityName: '' },
+        },
+      })
+    })
+
+    const areaFields = (body: Record<string, unknown>) => ({
+      name: text(body.name),
+      parentId: text(body.parentId ?? '0') || '0',
+      authUuid: text(body.authUuid),
+      customizeAddress: text(body.customizeAddress),
+      customizeFloor: text(body.customizeFloor),
+    })
+    scope.post<{ Body: Record<string, unknown> | undefined }>(areaRoot + 'createEatinArea', async (request) => {
+      const body = request.body ?? {}
+      if (!text(body.name)) return fail('请输入名字')
+      const { areas } = pickerData(state)
+      const ID = Math.max(0, ...areas.map((a) => a.ID)) + 1
+      areas.push({ ID, uuid: `eatin-area-${ID}`, ...areaFields(body) })
+      return ok(null, '创建成功')
+    })
+    scope.put<{ Body: Record<string, unknown> | undefined }>(areaRoot + 'updateEatinArea', async (request) => {
+      const body = request.body ?? {}
+      const area = pickerData(state).areas.find((a) => a.ID === Number(body.ID))
+      if (!area) return fail('未找到该区域')
+      Object.assign(area, areaFields({ ...area, ...body }))
+      return ok(null, '更新成功')
+    })
+    scope.delete<{ Querystring: { ID?: string }; Body: Record<string, unknown> | undefined }>(areaRoot + 'deleteEatinArea', async (request) => {
+      const data = pickerData(state)
+      const id = text(request.body?.ID ?? request.query.ID)
+      if (!data.areas.some((a) => String(a.ID) === id)) return fail('未找到该区域')
+      const gone = new Set([id])
+      for (let grew = true; grew; ) {
+        grew = false
+        for (const a of data.areas) if (gone.has(a.parentId) && !gone.has(String(a.ID))) (gone.add(String(a.ID)), (grew = true))
+      }
+      data.areas = data.areas.filter((a) => !gone.has(String(a.ID)))
+      return ok(null, '删除成功')
     })
 
     const upload = async (request: FastifyRequest) => {

@@ -16,13 +16,17 @@ export interface SeedApp {
   wechatName: string
 }
 
+/** One stored area; the tree answer nests them by `parentId`. */
 export interface SeedArea {
   ID: number
   uuid: string
   name: string
   parentId: string
   authUuid: string
-  children?: SeedArea[]
+  customizeAddress?: string
+  customizeFloor?: string
+  /** A leaf answered with an empty `children` list rather than none. */
+  emptyChildren?: boolean
 }
 
 export function seedCircles(): SeedCircle[] {
@@ -44,18 +48,19 @@ export function seedApps(): SeedApp[] {
 }
 
 export function seedAreas(): SeedArea[] {
-  let id = 0
-  const node = (name: string, authUuid: string, parentId: string, children?: (p: string) => SeedArea[]): SeedArea => {
-    const ID = ++id
-    const area: SeedArea = { ID, uuid: `eatin-area-${ID}`, name, parentId, authUuid }
-    if (children) area.children = children(String(ID))
-    return area
+  const rows: SeedArea[] = []
+  const node = (name: string, authUuid: string, parentId: string, children?: (p: string) => void, emptyChildren = false): void => {
+    const ID = rows.length + 1
+    rows.push({ ID, uuid: `eatin-area-${ID}`, name, parentId, authUuid, ...(emptyChildren ? { emptyChildren } : {}) })
+    children?.(String(ID))
   }
-  return [
-    node('东校区宿舍', CAMPUS_IDS.east, '0', (p) => [
-      node('一号楼', CAMPUS_IDS.east, p, (q) => [node('一单元', CAMPUS_IDS.east, q, () => []), node('二单元', CAMPUS_IDS.east, q)]),
-      node('二号楼', CAMPUS_IDS.east, p),
-    ]),
-    node('西校区宿舍', CAMPUS_IDS.west, '0', (p) => [node('南苑三栋', CAMPUS_IDS.west, p)]),
-  ]
+  node('东校区宿舍', CAMPUS_IDS.east, '0', (p) => {
+    node('一号楼', CAMPUS_IDS.east, p, (q) => {
+      node('一单元', CAMPUS_IDS.east, q, undefined, true)
+      node('二单元', CAMPUS_IDS.east, q)
+    })
+    node('二号楼', CAMPUS_IDS.east, p)
+  })
+  node('西校区宿舍', CAMPUS_IDS.west, '0', (p) => node('南苑三栋', CAMPUS_IDS.west, p))
+  return rows
 }
