@@ -9,6 +9,7 @@
 //   POST take_away/plateform/fileUploadAndDownload/upload, take_away/wmall/wxapp/fileUploadAndDownload/upload
 //        multipart, part "file": stored in memory (the newest files up to a cap), answered with data.file.url
 //   GET  /uploads/:name                                                                   a stored file
+//   GET  /__sandbox/areas                                                                 test control: the stored areas, flat
 //   GET  /__sandbox/uploads                                                               test control: what was stored, with the form fields
 
 import { randomUUID } from 'node:crypto'
@@ -105,6 +106,8 @@ export function registerPickers(app: FastifyInstance, state: SandboxState): void
     if (!file) return reply.code(404).send({ error: 'no such upload' })
     return reply.type(file.type).send(file.bytes)
   })
+
+  app.get('/__sandbox/areas', async () => ({ areas: pickerData(state).areas }))
 
   app.get('/__sandbox/uploads', async () => ({
     uploads: [...pickerData(state).uploads.values()].map((u) => ({ name: u.name, type: u.type, size: u.bytes.length, fields: u.fields })),
