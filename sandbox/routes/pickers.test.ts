@@ -32,7 +32,7 @@ function multipart(parts: { name: string; value: string | Buffer; filename?: str
 
 describe('picker lists', () => {
   it.each([
-    ['every campus', {}, 5],
+    ['every campus', {}, 6],
     ['one campus', { authUuids: [CAMPUS_IDS.west] }, 2],
   ])('answers the business circles of %s', async (_case, filter, count) => {
     const { body } = await call(app, 'POST', 'take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinBusinessCircleList', { token, body: { page: 1, pagesize: 99, ...filter } })

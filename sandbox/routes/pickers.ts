@@ -1,5 +1,10 @@
 // The pickers' lists and file uploads.
 //   POST take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinBusinessCircleList  {page, pagesize|pageSize, authUuids?}
+//        with eatinAreaUuid?: the circles of that area; rows carry EatinAreaManage, shopCount, tableCount
+//   GET  take_away/plateform/wxapp/eatinBusinessCircleManage/findEatinBusinessCircle      {ID}
+//   POST .../createEatinBusinessCircle, PUT .../updateEatinBusinessCircle                  the form record
+//   PUT  .../updateEatinBusinessCircleColumn  {BusinessCircleParam, types, businessCircleUuid}
+//   DELETE .../deleteEatinBusinessCircle      {uuid}
 //   GET  take_away/plateform/wxapp/base/appsList
 //   POST take_away/plateform/wxapp/eatinAreaManage/getEatinAreaTreeList                   {authUuid? | authUuids?}
 //   GET  take_away/plateform/wxapp/eatinAreaManage/findEatinArea                          {ID}
@@ -94,6 +99,23 @@ function areaTree(rows: SeedArea[]): AreaNode[] {
   return rows.filter((r) => r.parentId === '0' || !ids.has(r.parentId)).map(build)
 }
 
+/** A circle as lists and finds answer it: with its campus, area and counts. */
+function circleRow(state: SandboxState, c: SeedCircle) {
+  const area = pickerData(state).areas.find((a) => a.uuid === c.eatinAreaUuid)
+  const campus = CAMPUSES.find((x) => x.id === c.authUuid)
+  return {
+    ...c,
+    Auth: { uuid: c.authUuid, authorityName: campus?.name ?? '' },
+    EatinAreaManage: { uuid: area?.uuid ?? '', name: area?.name ?? '' },
+    shopCount: circleShopCount(state, c.uuid),
+  }
+}
+
+/** Shops linked to a circle; the links come with the circle's shop pages. */
+function circleShopCount(_state: SandboxState, _uuid: string): number {
+  return 0
+}
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
 
 const asList = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : typeof v === 'string' && v ? [v] : [])
@@ -119,8 +141,58 @@ export function registerPickers(app: FastifyInstance, state: SandboxState): void
       const campuses = asList(body.authUuids ?? body.authUuid)
       const page = Math.max(1, Number(body.page) || 1)
       const size = Math.max(1, Number(body.pagesize ?? body.pageSize) || 10)
-      const rows = pickerData(state).circles.filter((c) => !campuses.length || campuses.includes(c.authUuid))
-      return ok({ list: rows.slice((page - 1) * size, page * size), total: rows.length, page, pageSize: size })
+      const area = text(body.eatinAreaUuid)
+      const rows = pickerData(state).circles.filter((c) => (!campuses.length || campuses.includes(c.authUuid)) && (!area || c.eatinAreaUuid === area))
+      return ok({ list: rows.slice((page - 1) * size, page * size).map((c) => circleRow(state, c)), total: rows.length, page, pageSize: size })
+    })
+
+    const circleRoot = '/take_away/plateform/wxapp/eatinBusinessCircleManage/'
+    const circleByUuid = (uuid: unknown) => pickerData(state).circles.find((c) => c.uuid === text(uuid))
+    scope.get<{ Querystring: { ID?: string } }>(circleRoot + 'findEatinBusinessCircle', async (request) => {
+      const circle = pickerData(state).circles.find((c) => String(c.ID) === text(request.query.ID))
+      if (!circle) return fail('未找到该商圈')
+      const { shopCount: _s, tableCount: _t, ...record } = circleRow(state, circle)
+      return ok({ reeatinBusinessCircle: record })
+    })
+    const circleFields = (body: Record<string, unknown>, was?: SeedCircle) => ({
+      name: text(body.name),
+      authUuid: text(body.authUuid),
+      eatinAreaUuid: text(body.eatinAreaUuid),
+      isCommunalDining: typeof body.isCommunalDining === 'boolean' ? body.isCommunalDining : (was?.isCommunalDining ?? false),
+      isEnable: typeof body.isEnable === 'boolean' ? body.isEnable : (was?.isEnable ?? false),
+    })
+    scope.post<{ Body: Record<string, unknown> | undefined }>(circleRoot + 'createEatinBusinessCircle', async (request) => {
+      const body = request.body ?? {}
+      if (!text(body.authUuid)) return fail('请选择校区')
+      const { circles } = pickerData(state)
+      const ID = Math.max(0, ...circles.map((c) => c.ID)) + 1
+      circles.push({ ID, uuid: `circle-${ID}`, tableCount: 0, ...circleFields(body) })
+      return ok(null, '创建成功')
+    })
+    scope.put<{ Body: Record<string, unknown> | undefined }>(circleRoot + 'updateEatinBusinessCircle', async (request) => {
+      const body = request.body ?? {}
+      const circle = pickerData(state).circles.find((c) => c.ID === Number(body.ID))
+      if (!circle) return fail('未找到该商圈')
+      Object.assign(circle, circleFields(body, circle))
+      return ok(null, '更新成功')
+    })
+    scope.put<{ Body: Record<string, unknown> | undefined }>(circleRoot + 'updateEatinBusinessCircleColumn', async (request) => {
+      const body = request.body ?? {}
+      const circle = circleByUuid(body.businessCircleUuid)
+      const param = (body.BusinessCircleParam ?? {}) as Record<string, unknown>
+      const types = Array.isArray(body.types) ? body.types.map(String) : []
+      if (!circle || types.length !== 1) return badParams()
+      const column = types[0]!
+      if ((column !== 'isCommunalDining' && column !== 'isEnable') || typeof param[column] !== 'boolean') return badParams()
+      circle[column] = param[column] as boolean
+      return ok(null, '修改成功')
+    })
+    scope.delete<{ Body: Record<string, unknown> | undefined }>(circleRoot + 'deleteEatinBusinessCircle', async (request) => {
+      const data = pickerData(state)
+      const circle = circleByUuid(request.body?.uuid)
+      if (!circle) return fail('未找到该商圈')
+      data.circles = data.circles.filter((c) => c !== circle)
+      return ok(null, '删除成功')
     })
 
     scope.get('/take_away/plateform/wxapp/base/appsList', async () => ok({ list: pickerData(state).apps }))

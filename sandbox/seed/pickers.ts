@@ -9,6 +9,11 @@ export interface SeedCircle {
   uuid: string
   name: string
   authUuid: string
+  /** Empty when the circle lies in no area. */
+  eatinAreaUuid: string
+  isCommunalDining: boolean
+  isEnable: boolean
+  tableCount: number
 }
 
 export interface SeedApp {
@@ -30,14 +35,25 @@ export interface SeedArea {
 }
 
 export function seedCircles(): SeedCircle[] {
-  const names: [string, string][] = [
-    ['北门美食街', CAMPUS_IDS.east],
-    ['一食堂商圈', CAMPUS_IDS.east],
-    ['图书馆商圈', CAMPUS_IDS.east],
-    ['南苑生活区', CAMPUS_IDS.west],
-    ['西门小吃城', CAMPUS_IDS.west],
+  // name, campus, area (of the area seed), tables; a name that a route must carry whole.
+  const rows: [string, string, string, number][] = [
+    ['北门美食街', CAMPUS_IDS.east, 'eatin-area-1', 4],
+    ['一食堂商圈', CAMPUS_IDS.east, 'eatin-area-2', 0],
+    ['图书馆商圈', CAMPUS_IDS.east, '', 0],
+    ['南苑生活区', CAMPUS_IDS.west, 'eatin-area-7', 2],
+    ['西门小吃城', CAMPUS_IDS.west, '', 0],
+    ['A&B #1 50%', CAMPUS_IDS.east, 'eatin-area-3', 0],
   ]
-  return names.map(([name, authUuid], i) => ({ ID: i + 1, uuid: `circle-${i + 1}`, name, authUuid }))
+  return rows.map(([name, authUuid, eatinAreaUuid, tableCount], i) => ({
+    ID: i + 1,
+    uuid: `circle-${i + 1}`,
+    name,
+    authUuid,
+    eatinAreaUuid,
+    isCommunalDining: i % 2 === 0,
+    isEnable: i !== 2,
+    tableCount,
+  }))
 }
 
 export function seedApps(): SeedApp[] {
