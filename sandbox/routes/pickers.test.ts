@@ -83,6 +83,24 @@ describe('areas', () => {
   })
 })
 
+describe('circle links', () => {
+  it('answers the shop its own links and lets it switch only its own columns', async () => {
+    const shop = await signIn(app, 'shop', 'shop123')
+    const LINKS = 'take_away/wmall/wxapp/eatinBusinessCircleWmall/'
+    const list = (await call(app, 'GET', LINKS + 'getEatinMiddleBusinesscircleShopList', { token: shop, query: { page: '1', pageSize: '10', shopUuid: 'shop-1' } })).body.data
+    expect(list.list.map((l: { EatinBusinessCircleWmallRelated: { name: string } }) => l.EatinBusinessCircleWmallRelated.name)).toEqual(['北门美食街', ''])
+    const first = list.list[0]
+    const put = (types: string[], param: object) =>
+      call(app, 'PUT', LINKS + 'updateEatinMiddleBusinesscircleShopSingleColumn', { token: shop, body: { MiddleBcShopParam: param, types, middleBcShopId: first.ID } })
+    expect((await put(['isDeliver'], { isDeliver: false })).body.code).toBe(0)
+    expect((await put(['isTop'], { isTop: false })).body.code).not.toBe(0)
+    const again = (await call(app, 'GET', LINKS + 'getEatinMiddleBusinesscircleShopList', { token: shop, query: { shopUuid: 'shop-1' } })).body.data.list[0]
+    expect(again).toMatchObject({ isDeliver: false, isTop: true })
+    const circles = (await call(app, 'POST', 'take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinBusinessCircleList', { token, body: { page: 1, pageSize: 10 } })).body.data.list
+    expect(circles[0]).toMatchObject({ name: '北门美食街', shopCount: 3 })
+  })
+})
+
 describe('uploads', () => {
   it('keeps the newest uploads within the store caps, the oldest going first', async () => {
     const small = await buildApp({ rsaKeys: createRsaKeys(), distDir: '/nonexistent', log: false, rsa: false, uploadFiles: 3, uploadBytes: 1000 })

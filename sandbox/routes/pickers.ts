@@ -5,6 +5,8 @@
 //   POST .../createEatinBusinessCircle, PUT .../updateEatinBusinessCircle                  the form record
 //   PUT  .../updateEatinBusinessCircleColumn  {BusinessCircleParam, types, businessCircleUuid}
 //   DELETE .../deleteEatinBusinessCircle      {uuid}
+//   GET  take_away/wmall/wxapp/eatinBusinessCircleWmall/getEatinMiddleBusinesscircleShopList   {page, pageSize, shopUuid}
+//   PUT  take_away/wmall/wxapp/eatinBusinessCircleWmall/updateEatinMiddleBusinesscircleShopSingleColumn  isEnable | isDeliver
 //   GET  take_away/plateform/wxapp/base/appsList
 //   POST take_away/plateform/wxapp/eatinAreaManage/getEatinAreaTreeList                   {authUuid? | authUuids?}
 //   GET  take_away/plateform/wxapp/eatinAreaManage/findEatinArea                          {ID}
@@ -14,6 +16,7 @@
 //   POST take_away/plateform/fileUploadAndDownload/upload, take_away/wmall/wxapp/fileUploadAndDownload/upload
 //        multipart, part "file": stored in memory (the newest files up to a cap), answered with data.file.url
 //   GET  /uploads/:name                                                                   a stored file
+//   GET  /__sandbox/circle-links                                                          test control: the shop links of the circles
 //   GET  /__sandbox/areas                                                                 test control: the stored areas, flat
 //   GET  /__sandbox/uploads                                                               test control: what was stored, with the form fields
 
@@ -21,7 +24,8 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { badParams, fail, ok } from '../envelope'
 import { CAMPUSES } from '../seed/orders'
-import { seedApps, seedAreas, seedCircles, type SeedApp, type SeedArea, type SeedCircle } from '../seed/pickers'
+import { seedApps, seedAreas, seedCircles, seedLinks, type SeedApp, type SeedArea, type SeedCircle, type SeedLink } from '../seed/pickers'
+import { ownShop, shopData } from './orders'
 import { signedInRoutes } from '../session'
 import type { SandboxState } from '../state'
 
@@ -36,6 +40,7 @@ interface PickerData {
   circles: SeedCircle[]
   apps: SeedApp[]
   areas: SeedArea[]
+  links: SeedLink[]
   uploads: Map<string, StoredUpload>
 }
 
@@ -112,8 +117,35 @@ function circleRow(state: SandboxState, c: SeedCircle) {
 }
 
 /** Shops linked to a circle; the links come with the circle's shop pages. */
-function circleShopCount(_state: SandboxState, _uuid: string): number {
-  return 0
+function circleShopCount(state: SandboxState, uuid: string): number {
+  return pickerData(state).links.filter((l) => l.businessCircleUuid === uuid).length
+}
+
+/** A link as the lists answer it: with its shop and its circle (name and area). */
+function linkRow(state: SandboxState, l: SeedLink) {
+  const data = pickerData(state)
+  const shop = shopData(state).shops.find((s) => s.uuid === l.shopUuid)
+  const circle = data.circles.find((c) => c.uuid === l.businessCircleUuid)
+  const area = circle && data.areas.find((a) => a.uuid === circle.eatinAreaUuid)
+  return {
+    ...l,
+    ShopInfo: { uuid: l.shopUuid, shopName: shop?.shopName ?? '', storeImg: shop?.storeImg ?? '' },
+    EatinBusinessCircleWmallRelated: { name: circle?.name ?? '', EatinAreaWmall: { name: area?.name ?? '' } },
+  }
+}
+
+type LinkColumn = 'isTop' | 'isDeliver' | 'isEnable'
+
+/** A single-column link update; each side may change only its own columns. */
+function updateLink(state: SandboxState, body: Record<string, unknown>, allowed: LinkColumn[], shopUuid?: string) {
+  const link = pickerData(state).links.find((l) => l.ID === Number(body.middleBcShopId))
+  const param = (body.MiddleBcShopParam ?? {}) as Record<string, unknown>
+  const types = Array.isArray(body.types) ? body.types.map(String) : []
+  if (!link || types.length !== 1 || (shopUuid !== undefined && link.shopUuid !== shopUuid)) return badParams()
+  const column = types[0] as LinkColumn
+  if (!allowed.includes(column) || typeof param[column] !== 'boolean') return badParams()
+  link[column] = param[column] as boolean
+  return ok(null, '修改成功')
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
@@ -121,13 +153,15 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? ''
 const asList = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : typeof v === 'string' && v ? [v] : [])
 
 export function registerPickers(app: FastifyInstance, state: SandboxState): void {
-  state.onReset(() => data.set(state, { circles: seedCircles(), apps: seedApps(), areas: seedAreas(), uploads: new Map() }))
+  state.onReset(() => data.set(state, { circles: seedCircles(), apps: seedApps(), areas: seedAreas(), links: seedLinks(), uploads: new Map() }))
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const file = pickerData(state).uploads.get(request.params.name)
     if (!file) return reply.code(404).send({ error: 'no such upload' })
     return reply.type(file.type).send(file.bytes)
   })
+
+  app.get('/__sandbox/circle-links', async () => ({ links: pickerData(state).links }))
 
   app.get('/__sandbox/areas', async () => ({ areas: pickerData(state).areas }))
 
@@ -194,6 +228,18 @@ export function registerPickers(app: FastifyInstance, state: SandboxState): void
       data.circles = data.circles.filter((c) => c !== circle)
       return ok(null, '删除成功')
     })
+
+    const shopSide = '/take_away/wmall/wxapp/eatinBusinessCircleWmall/'
+    scope.get<{ Querystring: Record<string, string | undefined> }>(shopSide + 'getEatinMiddleBusinesscircleShopList', async (request) => {
+      const shopUuid = ownShop(request) ?? text(request.query.shopUuid)
+      const page = Math.max(1, Number(request.query.page) || 1)
+      const size = Math.max(1, Number(request.query.pageSize) || 10)
+      const rows = pickerData(state).links.filter((l) => l.shopUuid === shopUuid)
+      return ok({ list: rows.slice((page - 1) * size, page * size).map((l) => linkRow(state, l)), total: rows.length, page, pageSize: size })
+    })
+    scope.put<{ Body: Record<string, unknown> | undefined }>(shopSide + 'updateEatinMiddleBusinesscircleShopSingleColumn', async (request) =>
+      updateLink(state, request.body ?? {}, ['isEnable', 'isDeliver'], ownShop(request) ?? undefined),
+    )
 
     scope.get('/take_away/plateform/wxapp/base/appsList', async () => ok({ list: pickerData(state).apps }))
 

@@ -80,3 +80,24 @@ export function seedAreas(): SeedArea[] {
   node('西校区宿舍', CAMPUS_IDS.west, '0', (p) => node('南苑三栋', CAMPUS_IDS.west, p))
   return rows
 }
+
+export interface SeedLink {
+  ID: number
+  businessCircleUuid: string
+  shopUuid: string
+  isTop: boolean
+  isDeliver: boolean
+  isEnable: boolean
+}
+
+/** Shop links of the circles; shop-1 also has a link whose circle is gone (no name). */
+export function seedLinks(): SeedLink[] {
+  const rows: [string, string, boolean][] = [
+    ['circle-1', 'shop-1', true],
+    ['circle-1', 'shop-2', false],
+    ['circle-1', 'shop-3', true],
+    ['circle-4', 'shop-21', false],
+    ['', 'shop-1', false],
+  ]
+  return rows.map(([businessCircleUuid, shopUuid, isDeliver], i) => ({ ID: i + 1, businessCircleUuid, shopUuid, isTop: i === 0, isDeliver, isEnable: true }))
+}
