@@ -58,3 +58,16 @@ test('a plain code shows its text and downloads the bare code', async ({ page, s
   await expect(page.locator('.qr-code__switch')).toHaveCount(0)
   expect(await saveAndDecode(page)).toEqual({ name: 'img.jpg', width: 300, height: 300, payload: 'addr-42' })
 })
+
+test('the operator opens the code of the circle "A&B #1 50%": its query reads back whole and the poster decodes', async ({ page, sandbox }) => {
+  await signIn(page, sandbox, 'operator', process.env.SANDBOX_OPERATOR_PASSWORD ?? 'operator123')
+  await page.locator('.mu-menu__item').getByText('商圈管理', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/p_t_operate\/view\/business\/business$/)
+  const card = page.locator('.business__card', { hasText: 'A&B #1 50%' })
+  await card.getByText('商圈码', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/p_base\/view\/qrCode\?codeTpye=5&text=circle-6&businessName=A%26B%20%231%2050%25$/)
+  await expect(page.locator('.qr-code__poster')).toBeVisible()
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: process.env.E2E_SHOTS + '/business-code.png' })
+  const origin = sandbox.url.replace(/\/$/, '')
+  expect((await saveAndDecode(page)).payload).toBe(origin + '/business?id=circle-6')
+})

@@ -143,7 +143,7 @@ function operatorEntries(): PermissionEntry[] {
     [143, 140, 'operate-reconciliation', '对账', 'reconciliation/reconciliation', menuIcon('reconciliation')],
     [144, 140, 'operate-qrcode', '二维码管理', 'system/qrCode', menuIcon('qrcode')],
     [146, 140, 'operate-printer', '打印机管理', 'shop/printer', menuIcon('printer')],
-    [145, 140, 'operate-area', '区域管理', 'business/area', menuIcon('area'), true],
+    [145, 140, 'operate-area', '区域管理', 'business/area', menuIcon('area')],
   ])
 }
 
@@ -186,6 +186,7 @@ function shopEntries(): PermissionEntry[] {
     [325, 320, 'shop-printer', '打印机', 'shop/printer', menuIcon('printer')],
     [326, 320, 'shop-table', '桌台管理', 'business/table', menuIcon('table')],
     [327, 320, 'shop-code', '店铺码', '/p_base/view/qrCode', menuIcon('qrcode')],
+    [328, 320, 'shop-business', '我的商圈', 'business/business', menuIcon('business')],
     [330, 302, 'shop-activity-marketing', '活动营销', ''],
     [331, 330, 'shop-activity', '活动报名', 'marketing/operationList', menuIcon('activity')],
     [332, 330, 'shop-coupon', '优惠券', 'marketing/couponManage', menuIcon('coupon')],

@@ -32,7 +32,7 @@ function multipart(parts: { name: string; value: string | Buffer; filename?: str
 
 describe('picker lists', () => {
   it.each([
-    ['every campus', {}, 5],
+    ['every campus', {}, 6],
     ['one campus', { authUuids: [CAMPUS_IDS.west] }, 2],
   ])('answers the business circles of %s', async (_case, filter, count) => {
     const { body } = await call(app, 'POST', 'take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinBusinessCircleList', { token, body: { page: 1, pagesize: 99, ...filter } })
@@ -50,6 +50,54 @@ describe('picker lists', () => {
 
   it('refuses the lists without a sign-in', async () => {
     expect((await call(app, 'GET', 'take_away/plateform/wxapp/base/appsList')).body.code).not.toBe(0)
+  })
+})
+
+describe('areas', () => {
+  const AREA = 'take_away/plateform/wxapp/eatinAreaManage/'
+  type Node = { ID: number; name: string; parentId: string; children?: Node[] }
+  const tree = async (): Promise<Node[]> => (await call(app, 'POST', AREA + 'getEatinAreaTreeList', { token, body: { authUuids: [CAMPUS_IDS.east] } })).body.data.list
+  const find = (nodes: Node[], name: string): Node | undefined => {
+    for (const n of nodes) {
+      if (n.name === name) return n
+      const hit = find(n.children ?? [], name)
+      if (hit) return hit
+    }
+  }
+
+  it('creates, finds, moves and deletes an area with its subtree', async () => {
+    expect((await call(app, 'POST', AREA + 'createEatinArea', { token, body: { name: '食堂', parentId: '0', parentName: '根', authUuid: CAMPUS_IDS.east } })).body.code).toBe(0)
+    const made = find(await tree(), '食堂')!
+    expect(made.parentId).toBe('0')
+    const found = (await call(app, 'GET', AREA + 'findEatinArea', { token, query: { ID: String(made.ID) } })).body.data.reeatinArea
+    expect(found).toMatchObject({ name: '食堂', AreaParent: null, Auth: { uuid: CAMPUS_IDS.east, authorityName: '东区校园' } })
+
+    const building = find(await tree(), '一号楼')!
+    await call(app, 'PUT', AREA + 'updateEatinArea', { token, body: { ...found, parentId: String(building.ID), parentName: '一号楼' } })
+    expect(find(find(await tree(), '一号楼')!.children!, '食堂')).toBeTruthy()
+
+    expect((await call(app, 'DELETE', AREA + 'deleteEatinArea', { token, body: { ID: building.ID } })).body.code).toBe(0)
+    const after = await tree()
+    expect([find(after, '一号楼'), find(after, '一单元'), find(after, '食堂')]).toEqual([undefined, undefined, undefined])
+    expect(find(after, '二号楼')).toBeTruthy()
+  })
+})
+
+describe('circle links', () => {
+  it('answers the shop its own links and lets it switch only its own columns', async () => {
+    const shop = await signIn(app, 'shop', 'shop123')
+    const LINKS = 'take_away/wmall/wxapp/eatinBusinessCircleWmall/'
+    const list = (await call(app, 'GET', LINKS + 'getEatinMiddleBusinesscircleShopList', { token: shop, query: { page: '1', pageSize: '10', shopUuid: 'shop-1' } })).body.data
+    expect(list.list.map((l: { EatinBusinessCircleWmallRelated: { name: string } }) => l.EatinBusinessCircleWmallRelated.name)).toEqual(['北门美食街', ''])
+    const first = list.list[0]
+    const put = (types: string[], param: object) =>
+      call(app, 'PUT', LINKS + 'updateEatinMiddleBusinesscircleShopSingleColumn', { token: shop, body: { MiddleBcShopParam: param, types, middleBcShopId: first.ID } })
+    expect((await put(['isDeliver'], { isDeliver: false })).body.code).toBe(0)
+    expect((await put(['isTop'], { isTop: false })).body.code).not.toBe(0)
+    const again = (await call(app, 'GET', LINKS + 'getEatinMiddleBusinesscircleShopList', { token: shop, query: { shopUuid: 'shop-1' } })).body.data.list[0]
+    expect(again).toMatchObject({ isDeliver: false, isTop: true })
+    const circles = (await call(app, 'POST', 'take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinBusinessCircleList', { token, body: { page: 1, pageSize: 10 } })).body.data.list
+    expect(circles[0]).toMatchObject({ name: '北门美食街', shopCount: 3 })
   })
 })
 

@@ -9,6 +9,11 @@ export interface SeedCircle {
   uuid: string
   name: string
   authUuid: string
+  /** Empty when the circle lies in no area. */
+  eatinAreaUuid: string
+  isCommunalDining: boolean
+  isEnable: boolean
+  tableCount: number
 }
 
 export interface SeedApp {
@@ -16,24 +21,39 @@ export interface SeedApp {
   wechatName: string
 }
 
+/** One stored area; the tree answer nests them by `parentId`. */
 export interface SeedArea {
   ID: number
   uuid: string
   name: string
   parentId: string
   authUuid: string
-  children?: SeedArea[]
+  customizeAddress?: string
+  customizeFloor?: string
+  /** A leaf answered with an empty `children` list rather than none. */
+  emptyChildren?: boolean
 }
 
 export function seedCircles(): SeedCircle[] {
-  const names: [string, string][] = [
-    ['北门美食街', CAMPUS_IDS.east],
-    ['一食堂商圈', CAMPUS_IDS.east],
-    ['图书馆商圈', CAMPUS_IDS.east],
-    ['南苑生活区', CAMPUS_IDS.west],
-    ['西门小吃城', CAMPUS_IDS.west],
+  // name, campus, area (of the area seed), tables; a name that a route must carry whole.
+  const rows: [string, string, string, number][] = [
+    ['北门美食街', CAMPUS_IDS.east, 'eatin-area-1', 4],
+    ['一食堂商圈', CAMPUS_IDS.east, 'eatin-area-2', 0],
+    ['图书馆商圈', CAMPUS_IDS.east, '', 0],
+    ['南苑生活区', CAMPUS_IDS.west, 'eatin-area-7', 2],
+    ['西门小吃城', CAMPUS_IDS.west, '', 0],
+    ['A&B #1 50%', CAMPUS_IDS.east, 'eatin-area-3', 0],
   ]
-  return names.map(([name, authUuid], i) => ({ ID: i + 1, uuid: `circle-${i + 1}`, name, authUuid }))
+  return rows.map(([name, authUuid, eatinAreaUuid, tableCount], i) => ({
+    ID: i + 1,
+    uuid: `circle-${i + 1}`,
+    name,
+    authUuid,
+    eatinAreaUuid,
+    isCommunalDining: i % 2 === 0,
+    isEnable: i !== 2,
+    tableCount,
+  }))
 }
 
 export function seedApps(): SeedApp[] {
@@ -44,18 +64,40 @@ export function seedApps(): SeedApp[] {
 }
 
 export function seedAreas(): SeedArea[] {
-  let id = 0
-  const node = (name: string, authUuid: string, parentId: string, children?: (p: string) => SeedArea[]): SeedArea => {
-    const ID = ++id
-    const area: SeedArea = { ID, uuid: `eatin-area-${ID}`, name, parentId, authUuid }
-    if (children) area.children = children(String(ID))
-    return area
+  const rows: SeedArea[] = []
+  const node = (name: string, authUuid: string, parentId: string, children?: (p: string) => void, emptyChildren = false): void => {
+    const ID = rows.length + 1
+    rows.push({ ID, uuid: `eatin-area-${ID}`, name, parentId, authUuid, ...(emptyChildren ? { emptyChildren } : {}) })
+    children?.(String(ID))
   }
-  return [
-    node('东校区宿舍', CAMPUS_IDS.east, '0', (p) => [
-      node('一号楼', CAMPUS_IDS.east, p, (q) => [node('一单元', CAMPUS_IDS.east, q, () => []), node('二单元', CAMPUS_IDS.east, q)]),
-      node('二号楼', CAMPUS_IDS.east, p),
-    ]),
-    node('西校区宿舍', CAMPUS_IDS.west, '0', (p) => [node('南苑三栋', CAMPUS_IDS.west, p)]),
+  node('东校区宿舍', CAMPUS_IDS.east, '0', (p) => {
+    node('一号楼', CAMPUS_IDS.east, p, (q) => {
+      node('一单元', CAMPUS_IDS.east, q, undefined, true)
+      node('二单元', CAMPUS_IDS.east, q)
+    })
+    node('二号楼', CAMPUS_IDS.east, p)
+  })
+  node('西校区宿舍', CAMPUS_IDS.west, '0', (p) => node('南苑三栋', CAMPUS_IDS.west, p))
+  return rows
+}
+
+export interface SeedLink {
+  ID: number
+  businessCircleUuid: string
+  shopUuid: string
+  isTop: boolean
+  isDeliver: boolean
+  isEnable: boolean
+}
+
+/** Shop links of the circles; shop-1 also has a link whose circle is gone (no name). */
+export function seedLinks(): SeedLink[] {
+  const rows: [string, string, boolean][] = [
+    ['circle-1', 'shop-1', true],
+    ['circle-1', 'shop-2', false],
+    ['circle-1', 'shop-3', true],
+    ['circle-4', 'shop-21', false],
+    ['', 'shop-1', false],
   ]
+  return rows.map(([businessCircleUuid, shopUuid, isDeliver], i) => ({ ID: i + 1, businessCircleUuid, shopUuid, isTop: i === 0, isDeliver, isEnable: true }))
 }

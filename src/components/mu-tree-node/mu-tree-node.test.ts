@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { registerGlobalComponents } from '@/components'
+import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import MuTreeNode from './mu-tree-node.vue'
 
 interface Area {
@@ -13,7 +14,14 @@ const anArea = (name: string, children?: Area[]): Area => ({ uuid: name, name, .
 const tree = () => anArea('东校区', [anArea('一食堂', [anArea('一楼')]), anArea('二食堂')])
 
 let wrapper: VueWrapper | undefined
-afterEach(() => wrapper?.unmount())
+let fake: PlatformFake
+beforeEach(() => {
+  fake = fakePlatform()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  fake.restore()
+})
 
 function place(btnShow: boolean, data = tree()) {
   wrapper = mount(MuTreeNode, { props: { data, btnShow }, global: { plugins: [createPinia(), { install: registerGlobalComponents }] } })
@@ -29,6 +37,8 @@ describe('mu-tree-node', () => {
     expect(names(w)).toEqual(['东校区', '一食堂', '二食堂'])
     await w.findAll('.mu-tree-node__row')[1]!.trigger('click')
     await w.findAll('.mu-tree-node__btn.is-delete')[2]!.trigger('click')
+    fake.answerModal(true)
+    await flush()
     await w.findAll('.mu-tree-node__btn.is-edit')[1]!.trigger('click')
     expect(w.emitted('delete')).toEqual([[anArea('一楼')]])
     expect(w.emitted('edit')![0]![0]).toMatchObject({ name: '一食堂' })
@@ -37,12 +47,26 @@ describe('mu-tree-node', () => {
   it.each([
     ['add', '.mu-tree-node__btn.is-add', true],
     ['edit', '.mu-tree-node__btn.is-edit', true],
-    ['delete', '.mu-tree-node__btn.is-delete', true],
     ['select', '.mu-button', false],
   ])('emits %s without folding or unfolding', async (event, selector, btnShow) => {
     const w = place(btnShow)
     await w.find(selector).trigger('click')
     expect(w.emitted(event)).toHaveLength(1)
+    expect(names(w)).toEqual(['东校区'])
+  })
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('asks "请问删除" + name + "？" before delete; confirm %s emits it %i times', async (confirm, times) => {
+    const w = place(true)
+    await w.find('.mu-tree-node__btn.is-delete').trigger('click')
+    await w.find('.mu-tree-node__btn.is-delete').trigger('click')
+    expect(fake.modals).toHaveLength(1)
+    expect(fake.modals[0]).toMatchObject({ title: '提示', content: '请问删除东校区？' })
+    fake.answerModal(confirm)
+    await flush()
+    expect(w.emitted('delete') ?? []).toHaveLength(times)
     expect(names(w)).toEqual(['东校区'])
   })
 
