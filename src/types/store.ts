@@ -168,10 +168,11 @@ export interface SortEntry {
 
 export interface FoodBatchEntry {
   uuid: string
-  sellPrice: number
+  /** Null for an entry that is no number. */
+  sellPrice: number | null
   status: number
   isRecommended: number
-  eatInPrice: number
+  eatInPrice: number | null
 }
 
 export type ShopFoodsBody =
