@@ -217,7 +217,8 @@ export interface ShopFoodListQuery extends PageQuery {
   shopUuid: string
   cateUuid?: string
   name?: string
-  showChannel?: number
+  /** The sorting page passes its query value on as received. */
+  showChannel?: number | string
 }
 
 export interface SaleSortQuery extends PageQuery {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { shopFood } from '@/types/store'
+import type { FoodBatchEntry, shopFood } from '@/types/store'
 import { batchBody, batchPriceLine, batchStockText, commitEatInPrice, entryCents, sellPriceChanged, titleOf, toBatchRow } from './goodsBatchEdit'
 
 const aFood = (uuid: string, fields: Partial<shopFood> = {}): shopFood => ({
@@ -74,7 +74,7 @@ describe('batch body', () => {
     rows[0]!.sellPriceNew = '9.8'
     rows[1]!.sellPriceNew = ''
     rows[2]!.sellPriceNew = '九块'
-    expect(batchBody('SellPrice', rows).shopFoodIds.map((e) => e.sellPrice)).toEqual([980, 0, null])
+    expect(batchBody('SellPrice', rows).shopFoodIds.map((e) => (e as FoodBatchEntry).sellPrice)).toEqual([980, 0, null])
   })
 
   it('sends goods with specifications at their loaded prices', () => {
