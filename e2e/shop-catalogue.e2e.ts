@@ -25,7 +25,7 @@ async function touchDrag(page: Page, row: Locator, target: Locator): Promise<voi
   const fromY = handle.y + handle.height / 2
   const toY = goal.y + goal.height / 4
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
   await touch('touchStart', fromY)
   const steps = 12
