@@ -96,3 +96,70 @@ describe('catalogue', () => {
     expect((await call(sandbox.app, 'POST', FOODS + 'createShopFood', { token, body: aFoodBody(change) })).body).toMatchObject({ code: 7, msg })
   })
 })
+
+describe('categories and batch saves', () => {
+  const CATE = 'take_away/wmall/wxapp/shopFoodCategory/'
+  const held = async () => (await sandbox.app.inject({ url: '/__sandbox/goods' })).json() as {
+    categories: { uuid: string; name: string; sort: number; status: boolean; timeLimitRanges: string }[]
+    foods: { uuid: string; cateUuid: string; sort: number; sellPrice: number; eatInPrice: number; status: number }[]
+  }
+  const aCategory = (fields: Record<string, unknown> = {}) => ({
+    name: '午市套餐', desc: '', shopUuid: SHOP, shopName: '沐岩小店', status: true, isRequired: 1, isTimeLimited: 1,
+    timeLimitWeekdays: '1,2,3,4,5', timeLimitRanges: '11:00-13:30', ...fields,
+  })
+
+  it('counts the goods of each category and filters closed ones by 0', async () => {
+    const closed = (await call(sandbox.app, 'GET', CATES, { token, query: { shopUuid: SHOP, status: '0', page: '1', pageSize: '10' } })).body.data.list
+    expect(closed.map((c: { name: string; status: boolean }) => [c.name, c.status])).toEqual([['季节限定', false]])
+    const all = (await call(sandbox.app, 'GET', CATES, { token, query: { shopUuid: SHOP, page: '1', pageSize: '10' } })).body.data.list
+    expect(all.find((c: { uuid: string }) => c.uuid === 'cate-rice').shopFoodCount).toBe(3)
+  })
+
+  it('creates a time-limited category last in order, updates it and deletes it while empty', async () => {
+    const created = await call(sandbox.app, 'POST', CATE + 'createShopFoodCategory', { token, body: aCategory() })
+    expect(created.body.code).toBe(0)
+    const row = (await held()).categories.find((c) => c.name === '午市套餐')!
+    expect(row).toMatchObject({ sort: 6, status: true, timeLimitRanges: '11:00-13:30' })
+    expect((await call(sandbox.app, 'PUT', CATE + 'updateShopFoodCategory', { token, body: { ...row, status: false, timeLimitRanges: '10:30-14:00' } })).body.code).toBe(0)
+    expect((await held()).categories.find((c) => c.uuid === row.uuid)).toMatchObject({ status: false, timeLimitRanges: '10:30-14:00' })
+    expect((await call(sandbox.app, 'DELETE', CATE + 'deleteShopFoodCategory', { token, body: row })).body.code).toBe(0)
+    expect((await held()).categories.some((c) => c.uuid === row.uuid)).toBe(false)
+  })
+
+  it.each([
+    ['a range that ends before it starts', { timeLimitRanges: '13:00-11:00' }, '限时时间段格式错误'],
+    ['a range without padding', { timeLimitRanges: '9:05-17:30' }, '限时时间段格式错误'],
+    ['an eighth weekday', { timeLimitWeekdays: '1,8' }, '限时日期格式错误'],
+    ['a time limit without days', { timeLimitWeekdays: '' }, '请设置限时日期和时间段'],
+    ['a taken name', { name: '面食' }, '分类名称已存在'],
+  ])('refuses a category with %s', async (_name, change, msg) => {
+    expect((await call(sandbox.app, 'POST', CATE + 'createShopFoodCategory', { token, body: aCategory(change) })).body).toMatchObject({ code: 7, msg })
+  })
+
+  it('refuses to delete a category that still holds goods', async () => {
+    expect((await call(sandbox.app, 'DELETE', CATE + 'deleteShopFoodCategory', { token, body: { uuid: 'cate-rice' } })).body).toMatchObject({ code: 7 })
+  })
+
+  it('keeps the sorted positions of categories and of the goods sent, leaving other goods where they were', async () => {
+    const sorted = await call(sandbox.app, 'PUT', CATE + 'updateShopFoodCategorys', { token, body: { updateType: 'Sort', categoryIds: [{ uuid: 'cate-drink', sort: 1 }, { uuid: 'cate-hot', sort: 2 }] } })
+    expect(sorted.body).toMatchObject({ code: 0, msg: '排序成功' })
+    const foods = await call(sandbox.app, 'PUT', FOODS + 'updateShopFoods', { token, body: { updateType: 'Sort', shopFoodIds: [{ uuid: 'food-chopsticks', sort: 1 }, { uuid: 'food-tomato', sort: 2 }] } })
+    expect(foods.body.code).toBe(0)
+    const after = await held()
+    expect(after.categories.filter((c) => ['cate-drink', 'cate-hot'].includes(c.uuid)).map((c) => [c.uuid, c.sort])).toEqual([['cate-hot', 2], ['cate-drink', 1]])
+    expect(after.foods.filter((f) => f.cateUuid === 'cate-rice').map((f) => [f.uuid, f.sort])).toEqual([['food-tomato', 2], ['food-chicken', 2], ['food-chopsticks', 1]])
+  })
+
+  it('applies only the column of the batch type', async () => {
+    const body = (type: string, fields: Record<string, unknown>) => ({
+      updateType: type,
+      shopFoodIds: [{ uuid: 'food-tomato', sellPrice: 1200, eatInPrice: 1200, status: 1, isRecommended: 0, ...fields }],
+    })
+    expect((await call(sandbox.app, 'PUT', FOODS + 'updateShopFoods', { token, body: body('Status', { status: 0, sellPrice: 1 }) })).body.code).toBe(0)
+    expect((await held()).foods.find((f) => f.uuid === 'food-tomato')).toMatchObject({ status: 0, sellPrice: 1200 })
+    expect((await call(sandbox.app, 'PUT', FOODS + 'updateShopFoods', { token, body: body('SellPrice', { sellPrice: 1150, eatInPrice: 1100 }) })).body.code).toBe(0)
+    expect((await held()).foods.find((f) => f.uuid === 'food-tomato')).toMatchObject({ status: 0, sellPrice: 1150, eatInPrice: 1100 })
+    expect((await call(sandbox.app, 'PUT', FOODS + 'updateShopFoods', { token, body: body('SellPrice', { sellPrice: null }) })).body).toMatchObject({ code: 7, msg: '价格格式错误' })
+    expect((await held()).foods.find((f) => f.uuid === 'food-tomato')).toMatchObject({ sellPrice: 1150 })
+  })
+})

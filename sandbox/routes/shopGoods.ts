@@ -1,13 +1,14 @@
-// The shop's settings form and its catalogue: the whole-record shop update, goods categories,
-// and goods with their specifications, properties and add-ons. Saves check what the server
-// would refuse and change the held state.
+// The shop's settings form and its catalogue: the whole-record shop update, goods categories
+// with their time limits, goods with their specifications, properties and add-ons, the batch
+// saves of one category's goods and the drag sorts of goods and categories. Saves check what
+// the server would refuse and change the held state.
 //
 // Test controls:
 //   GET /__sandbox/goods          → { categories, foods }   the catalogue as held
 //   GET /__sandbox/goods/:uuid    → the goods record as held
 
 import type { FastifyInstance } from 'fastify'
-import { badParams, fail, ok } from '../envelope'
+import { BAD_PARAMS, badParams, fail, ok } from '../envelope'
 import { signedInRoutes } from '../session'
 import { withAssetOrigin, type SandboxState } from '../state'
 import { ORDER_TYPES } from '../seed/shopHome'
@@ -42,6 +43,21 @@ const isPrice = (v: unknown) => v === null || v === undefined || isCents(v)
 const isSeconds = (v: unknown) => typeof v === 'string' && /^\d+(,\d+)*$/.test(v)
 const isCoordinate = (v: unknown) => v === '' || (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v))
 const oneOf = (v: unknown, values: unknown[]) => values.includes(v)
+
+const WEEKDAYS = /^([1-7](,[1-7])*)?$/
+const RANGES = /^(\d\d:\d\d-\d\d:\d\d(,\d\d:\d\d-\d\d:\d\d)*)?$/
+const minutesOf = (hhmm: string) => {
+  const [h, m] = hhmm.split(':').map(Number)
+  return h! < 24 && m! < 60 ? h! * 60 + m! : NaN
+}
+/** Every range of a category's time limit starts before it ends, within one day. */
+const rangesValid = (text: string) =>
+  RANGES.test(text) && (text === '' || text.split(',').every((r) => {
+    const [a, b] = r.split('-').map(minutesOf)
+    return a! < b!
+  }))
+const isSortList = (v: unknown): v is { uuid: string; sort: number }[] =>
+  Array.isArray(v) && v.every((e) => e && typeof e.uuid === 'string' && Number.isInteger(e.sort) && e.sort >= 1)
 
 function originOf(request: { headers: Record<string, unknown>; protocol: string }): string {
   return `${request.protocol}://${String(request.headers.host ?? '')}`
@@ -135,6 +151,62 @@ export function registerShopGoods(app: FastifyInstance, state: SandboxState): vo
     }
   }
 
+  /** The stored form of a sent category; a text answer is the refusal. */
+  function readCategory(body: Body, existing: SandboxCategory | null): SandboxCategory | string {
+    const name = typeof body.name === 'string' ? body.name.trim() : ''
+    if (!name) return '请输入分类名称'
+    if (name.length > 20) return '分类名称不能超过20个字'
+    const shop = shopOf(existing ? existing.shopUuid : body.shopUuid)
+    if (!shop) return '店铺不存在'
+    if (data().categories.some((c) => c.shopUuid === shop.uuid && c.name === name && c.uuid !== existing?.uuid)) return '分类名称已存在'
+    if (typeof body.status !== 'boolean' && !oneOf(body.status, [0, 1])) return '开启状态错误'
+    if (!oneOf(body.isRequired, [1, 2]) || !oneOf(body.isTimeLimited, [0, 1])) return '分类设置错误'
+    const weekdays = body.timeLimitWeekdays
+    const ranges = body.timeLimitRanges
+    if (typeof weekdays !== 'string' || !WEEKDAYS.test(weekdays)) return '限时日期格式错误'
+    if (typeof ranges !== 'string' || !rangesValid(ranges)) return '限时时间段格式错误'
+    if (body.isTimeLimited === 1 && (!weekdays || !ranges)) return '请设置限时日期和时间段'
+    return {
+      uuid: existing?.uuid ?? nextId('cate'),
+      name,
+      desc: String(body.desc ?? ''),
+      shopUuid: shop.uuid,
+      shopName: shop.shopName,
+      status: Boolean(body.status),
+      isRequired: body.isRequired as number,
+      isTimeLimited: body.isTimeLimited as number,
+      timeLimitWeekdays: weekdays,
+      timeLimitRanges: ranges,
+      sort: existing?.sort ?? Math.max(0, ...data().categories.filter((c) => c.shopUuid === shop.uuid).map((c) => c.sort)) + 1,
+    }
+  }
+
+  /** The batch save of one category's goods; a text answer is the refusal, nothing changed then. */
+  function writeFoods(body: Body): string | null {
+    const type = body.updateType
+    const rows = body.shopFoodIds
+    if (!Array.isArray(rows)) return BAD_PARAMS
+    const foods = (rows as Body[]).map((r) => data().foods.find((f) => f.uuid === r?.uuid))
+    if (foods.some((f) => !f)) return '商品不存在'
+    if (type === 'Sort') {
+      if (!isSortList(rows)) return '排序格式错误'
+      rows.forEach((r, i) => (foods[i]!.sort = r.sort))
+      return null
+    }
+    const entries = rows as Body[]
+    if (type === 'Status') {
+      if (entries.some((r) => !oneOf(r.status, [0, 1]))) return '上架状态错误'
+      entries.forEach((r, i) => (foods[i]!.status = r.status as number))
+    } else if (type === 'IsRecommended') {
+      if (entries.some((r) => !oneOf(r.isRecommended, [0, 1]))) return '推荐状态错误'
+      entries.forEach((r, i) => (foods[i]!.isRecommended = r.isRecommended as number))
+    } else if (type === 'SellPrice') {
+      if (entries.some((r) => !isCents(r.sellPrice) || !isCents(r.eatInPrice))) return '价格格式错误'
+      entries.forEach((r, i) => Object.assign(foods[i]!, { sellPrice: r.sellPrice, eatInPrice: r.eatInPrice }))
+    } else return '更新类型错误'
+    return null
+  }
+
   /** The shop record after a whole-record save; a text answer is the refusal. */
   function writeShop(body: Body): string | null {
     const shop = shopOf(body.uuid)
@@ -175,10 +247,11 @@ export function registerShopGoods(app: FastifyInstance, state: SandboxState): vo
       async (request) => {
         const { shopUuid, status, page = '1', pageSize = '10' } = request.query
         const rows = data()
-          .categories.filter((c) => c.shopUuid === shopUuid && (status === undefined || status === '' || c.status === Number(status)))
+          .categories.filter((c) => c.shopUuid === shopUuid && (status === undefined || status === '' || c.status === (status === '1')))
           .sort((a, b) => a.sort - b.sort)
         const start = (Math.max(1, Number(page)) - 1) * Number(pageSize)
-        return ok({ list: rows.slice(start, start + Number(pageSize)), total: rows.length })
+        const list = rows.slice(start, start + Number(pageSize)).map((c) => ({ ...c, shopFoodCount: data().foods.filter((f) => f.cateUuid === c.uuid).length }))
+        return ok({ list, total: rows.length })
       },
     )
 
@@ -223,6 +296,46 @@ export function registerShopGoods(app: FastifyInstance, state: SandboxState): vo
       if (typeof food === 'string') return fail(food)
       data().foods.splice(data().foods.indexOf(existing), 1, food)
       return ok({})
+    })
+
+    scope.post<{ Body: Body }>('/take_away/wmall/wxapp/shopFoodCategory/createShopFoodCategory', async (request) => {
+      if (!request.body || typeof request.body !== 'object') return badParams()
+      const category = readCategory(request.body, null)
+      if (typeof category === 'string') return fail(category)
+      data().categories.push(category)
+      return ok({ uuid: category.uuid }, '创建成功')
+    })
+
+    scope.put<{ Body: Body }>('/take_away/wmall/wxapp/shopFoodCategory/updateShopFoodCategory', async (request) => {
+      const existing = data().categories.find((c) => c.uuid === request.body?.uuid)
+      if (!existing) return fail('分类不存在')
+      const category = readCategory(request.body, existing)
+      if (typeof category === 'string') return fail(category)
+      data().categories.splice(data().categories.indexOf(existing), 1, category)
+      return ok({}, '更新成功')
+    })
+
+    scope.delete<{ Body: Body }>('/take_away/wmall/wxapp/shopFoodCategory/deleteShopFoodCategory', async (request) => {
+      const index = data().categories.findIndex((c) => c.uuid === request.body?.uuid)
+      if (index < 0) return fail('分类不存在')
+      if (data().foods.some((f) => f.cateUuid === request.body.uuid)) return fail('该分类下还有商品，无法删除')
+      data().categories.splice(index, 1)
+      return ok({}, '删除成功')
+    })
+
+    scope.put<{ Body: Body }>('/take_away/wmall/wxapp/shopFoodCategory/updateShopFoodCategorys', async (request) => {
+      const { updateType, categoryIds } = request.body ?? {}
+      if (updateType !== 'Sort' || !isSortList(categoryIds)) return badParams()
+      const found = categoryIds.map((e) => data().categories.find((c) => c.uuid === e.uuid))
+      if (found.some((c) => !c)) return fail('分类不存在')
+      categoryIds.forEach((e, i) => (found[i]!.sort = e.sort))
+      return ok({}, '排序成功')
+    })
+
+    scope.put<{ Body: Body }>('/take_away/wmall/wxapp/shopFoodWmall/updateShopFoods', async (request) => {
+      if (!request.body || typeof request.body !== 'object') return badParams()
+      const refused = writeFoods(request.body)
+      return refused ? fail(refused) : ok({}, request.body.updateType === 'Sort' ? '排序成功' : '批量更新成功')
     })
 
     scope.delete<{ Body: Body }>('/take_away/wmall/wxapp/shopFoodWmall/deleteShopFood', async (request) => {

@@ -49,7 +49,8 @@ export interface SandboxCategory {
   desc: string
   shopUuid: string
   shopName: string
-  status: number
+  /** On or off; the list filter asks with 1 or 0. */
+  status: boolean
   isRequired: number
   isTimeLimited: number
   timeLimitWeekdays: string
@@ -106,7 +107,7 @@ export interface SandboxFood {
   Material: SandboxMaterial[]
 }
 
-const category = (uuid: string, name: string, shopName: string, sort: number, status = 1): SandboxCategory => ({
+const category = (uuid: string, name: string, shopName: string, sort: number, status = true, fields: Partial<SandboxCategory> = {}): SandboxCategory => ({
   uuid,
   name,
   desc: '',
@@ -118,6 +119,7 @@ const category = (uuid: string, name: string, shopName: string, sort: number, st
   timeLimitWeekdays: '',
   timeLimitRanges: '',
   sort,
+  ...fields,
 })
 
 export function seedCategories(shopName: string): SandboxCategory[] {
@@ -126,7 +128,11 @@ export function seedCategories(shopName: string): SandboxCategory[] {
     category('cate-rice', '盖浇饭', shopName, 2),
     category('cate-noodle', '面食', shopName, 3),
     category('cate-drink', '饮品', shopName, 4),
-    category('cate-season', '季节限定', shopName, 5, 0),
+    category('cate-season', '季节限定', shopName, 5, false, {
+      isTimeLimited: 1,
+      timeLimitWeekdays: '6,7',
+      timeLimitRanges: '14:00-17:00',
+    }),
   ]
 }
 

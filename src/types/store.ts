@@ -168,10 +168,11 @@ export interface SortEntry {
 
 export interface FoodBatchEntry {
   uuid: string
-  sellPrice: number
+  /** Null for an entry that is no number. */
+  sellPrice: number | null
   status: number
   isRecommended: number
-  eatInPrice: number
+  eatInPrice: number | null
 }
 
 export type ShopFoodsBody =
@@ -216,7 +217,8 @@ export interface ShopFoodListQuery extends PageQuery {
   shopUuid: string
   cateUuid?: string
   name?: string
-  showChannel?: number
+  /** The sorting page passes its query value on as received. */
+  showChannel?: number | string
 }
 
 export interface SaleSortQuery extends PageQuery {
