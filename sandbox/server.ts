@@ -18,6 +18,7 @@ import { createRsaKeys, type RsaKeys } from './rsa'
 import { registerAccount } from './routes/account'
 import { registerAssets } from './routes/assets'
 import { registerPickers } from './routes/pickers'
+import { registerCircleShops } from './routes/circleShops'
 import { registerAuth } from './routes/auth'
 import { registerShopHome } from './routes/shopHome'
 import { registerShopGoods } from './routes/shopGoods'
@@ -50,6 +51,7 @@ export const routeModules: RouteModule[] = [
   registerOrders,
   registerClaims,
   registerPickers,
+  registerCircleShops,
   registerShopHome,
   registerShopGoods,
   registerFigures,

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_SCAN_SITE?: string
   readonly VITE_WEBSOCKET_URL?: string
   readonly VITE_USE_RSA?: string
+  readonly VITE_IMAGE_HOST?: string
 }
 
 declare const __APP_VERSION__: string

@@ -122,7 +122,7 @@ function circleShopCount(state: SandboxState, uuid: string): number {
 }
 
 /** A link as the lists answer it: with its shop and its circle (name and area). */
-function linkRow(state: SandboxState, l: SeedLink) {
+export function linkRow(state: SandboxState, l: SeedLink) {
   const data = pickerData(state)
   const shop = shopData(state).shops.find((s) => s.uuid === l.shopUuid)
   const circle = data.circles.find((c) => c.uuid === l.businessCircleUuid)
@@ -137,7 +137,7 @@ function linkRow(state: SandboxState, l: SeedLink) {
 type LinkColumn = 'isTop' | 'isDeliver' | 'isEnable'
 
 /** A single-column link update; each side may change only its own columns. */
-function updateLink(state: SandboxState, body: Record<string, unknown>, allowed: LinkColumn[], shopUuid?: string) {
+export function updateLink(state: SandboxState, body: Record<string, unknown>, allowed: LinkColumn[], shopUuid?: string) {
   const link = pickerData(state).links.find((l) => l.ID === Number(body.middleBcShopId))
   const param = (body.MiddleBcShopParam ?? {}) as Record<string, unknown>
   const types = Array.isArray(body.types) ? body.types.map(String) : []

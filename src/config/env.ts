@@ -78,3 +78,6 @@ export function toUniEnv(config: EnvConfig): UniEnv {
 }
 
 export const uniEnv: UniEnv = toUniEnv(readEnvConfig(import.meta.env))
+
+/** Where the platform's own pictures live (the default shop picture); the app's origin unless told. */
+export const imageHost: string = withSlash(import.meta.env.VITE_IMAGE_HOST || origin() + '/')
