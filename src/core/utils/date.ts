@@ -8,7 +8,7 @@ function formatDate(value: ConfigType): string {
   return dayjs(value).format('YYYY-MM-DD HH:mm:ss')
 }
 
-function twoDigits(n: number): string {
+export function twoDigits(n: number): string {
   return n < 10 ? '0' + n : String(n)
 }
 

@@ -1,3 +1,4 @@
+import { twoDigits } from '@/core/utils/date'
 // Columns of a year-to-minute wheel picker; each value carries its unit ("2024年", "05月").
 
 export interface WheelOption {
@@ -5,17 +6,16 @@ export interface WheelOption {
   value: string
 }
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
 function range(from: number, to: number, unit: string): WheelOption[] {
   const rows: WheelOption[] = []
-  for (let n = from; n <= to; n++) rows.push({ text: pad(n) + unit, value: pad(n) })
+  for (let n = from; n <= to; n++) rows.push({ text: twoDigits(n) + unit, value: twoDigits(n) })
   return rows
 }
 
 /** [year, month, day, hour, minute] of a time, as the picker's values. */
 export function wheelValues(time: Date): string[] {
-  return [String(time.getFullYear()), pad(time.getMonth() + 1), pad(time.getDate()), pad(time.getHours()), pad(time.getMinutes())]
+  return [String(time.getFullYear()), twoDigits(time.getMonth() + 1), twoDigits(time.getDate()), twoDigits(time.getHours()), twoDigits(time.getMinutes())]
 }
 
 export function daysInMonth(year: number, month: number): number {

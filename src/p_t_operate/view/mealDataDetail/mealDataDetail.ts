@@ -1,5 +1,6 @@
 // Meal-damage settlements by month: the month's bounds, the request bodies, labels and links.
 import dayjs, { type ConfigType } from 'dayjs'
+import { twoDigits } from '@/core/utils/date'
 import type { MonthlyDetailQuery, MonthlyQuery, MonthlySettlementRow } from '@/types/claim'
 
 export interface MonthBounds {
@@ -9,7 +10,6 @@ export interface MonthBounds {
   endTime: string
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 function readMonth(month: string): { year: number; month: number } | null {
   const match = /^(\d{4})-(\d{2})$/.exec(month.trim())
@@ -24,8 +24,8 @@ export function monthDays(month: string): [string, string] | null {
   if (!m) return null
   // Day 0 of the next month is this month's last day.
   const last = new Date(m.year, m.month, 0).getDate()
-  const head = `${m.year}-${pad(m.month)}-`
-  return [head + '01', head + pad(last)]
+  const head = `${m.year}-${twoDigits(m.month)}-`
+  return [head + '01', head + twoDigits(last)]
 }
 
 export function monthBounds(month: string): MonthBounds {
@@ -42,7 +42,7 @@ export function periodText(month: string): string {
 /** The page header of the claim list: "2024年02月". */
 export function monthTitle(month: string): string {
   const m = readMonth(month)
-  return m ? `${m.year}年${pad(m.month)}月` : '-'
+  return m ? `${m.year}年${twoDigits(m.month)}月` : '-'
 }
 
 export function currentMonth(now: ConfigType = Date.now()): string {

@@ -1,5 +1,6 @@
 // One day's money records of the shop: the day list, the filter chips and the request body.
 import dayjs from 'dayjs'
+import { twoDigits } from '@/core/utils/date'
 import { centsToYuan } from '@/core/utils/money'
 import type { OrderRecord, OrderRecordQuery } from '@/types/stats'
 
@@ -31,7 +32,6 @@ export const billType: readonly Chip[] = [
 export const DEFAULT_START = '00:00'
 export const DEFAULT_END = '23:59'
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "yyyy-mm-dd" as its year, month and day, read as a calendar date (never through UTC, which
  *  would move the 1st into the month before west of Greenwich). Null when it is no date. */
@@ -52,7 +52,7 @@ function daysIn(year: number, month: number): number {
 export function dayList(dataTime: string): DayEntry[] {
   const d = readDay(dataTime)
   if (!d) return []
-  return Array.from({ length: daysIn(d.year, d.month) }, (_, i) => ({ label: `${d.year}-${pad(d.month)}-${pad(i + 1)}`, id: i + 1 }))
+  return Array.from({ length: daysIn(d.year, d.month) }, (_, i) => ({ label: `${d.year}-${twoDigits(d.month)}-${twoDigits(i + 1)}`, id: i + 1 }))
 }
 
 /** Taps toggle an id: added at the end when absent, so the list keeps the order of choosing. */
