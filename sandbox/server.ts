@@ -132,6 +132,7 @@ export async function buildApp(options: SandboxOptions = {}): Promise<{ app: Fas
     const json = String(reply.getHeader('content-type') ?? '').startsWith('application/json')
     if (json && request.method !== 'OPTIONS' && !path.startsWith(CONTROL_PREFIX) && !path.startsWith(ASSETS)) {
       state.countRequest(apiPathKey(path))
+      state.recordBody(apiPathKey(path), request.body)
     }
     // Path only: queries may carry a socket's token, bodies carry credentials, and a control's
     // path may name a captcha, so controls show their route pattern.

@@ -321,6 +321,8 @@ export class SandboxState {
   readonly captchas = new Map<string, CaptchaEntry>()
   readonly logins: LoginAttempt[] = []
   readonly requestCounts = new Map<string, number>()
+  /** Bodies received per API path since the last reset, newest last (see `recordBody`). */
+  readonly requestBodies = new Map<string, unknown[]>()
   /** How many of the next signed-in answers demand a relogin. */
   reloginNext = 0
   private readonly resetHooks: Array<() => void> = []
@@ -345,6 +347,7 @@ export class SandboxState {
     this.captchas.clear()
     this.logins.splice(0)
     this.requestCounts.clear()
+    this.requestBodies.clear()
     this.reloginNext = 0
     for (const hook of this.resetHooks) hook()
   }
@@ -399,8 +402,29 @@ export class SandboxState {
     this.requestCounts.set(path, (this.requestCounts.get(path) ?? 0) + 1)
   }
 
+  /** Sign-in bodies are never kept, and a password field shows only that it was sent. */
+  recordBody(path: string, body: unknown): void {
+    if (SIGN_IN_PATH.test(path) || body === undefined || body === null || typeof body !== 'object') return
+    const bodies = this.requestBodies.get(path) ?? []
+    bodies.push(redactPasswords(structuredClone(body)))
+    if (bodies.length > MAX_BODIES) bodies.splice(0, bodies.length - MAX_BODIES)
+    this.requestBodies.set(path, bodies)
+  }
+
   recordLogin(attempt: LoginAttempt): void {
     this.logins.push(attempt)
     if (this.logins.length > 500) this.logins.splice(0, this.logins.length - 500)
   }
+}
+
+const SIGN_IN_PATH = /(^|\/)public\/base\//
+const PASSWORD_KEY = /pass(word)?$/i
+const MAX_BODIES = 50
+
+function redactPasswords(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactPasswords)
+  if (!value || typeof value !== 'object') return value
+  const out: Record<string, unknown> = {}
+  for (const [key, field] of Object.entries(value)) out[key] = PASSWORD_KEY.test(key) ? '[sent]' : redactPasswords(field)
+  return out
 }

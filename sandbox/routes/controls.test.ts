@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call, useSandbox } from '../testing'
+import { call, signIn, useSandbox } from '../testing'
 import { answerDelay, isApiRequest } from './controls'
 
 const sandbox = useSandbox()
@@ -43,5 +43,24 @@ describe('the delay control', () => {
     expect(answerDelay(sandbox.state)).toBe(300)
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' })
     expect(answerDelay(sandbox.state)).toBe(0)
+  })
+})
+
+describe('the bodies control', () => {
+  const bodies = async (path: string) => (await sandbox.app.inject({ method: 'GET', url: `/__sandbox/bodies?path=${encodeURIComponent(path)}` })).json()
+
+  it('keeps the bodies an API path received, password fields only as sent, until a reset', async () => {
+    const token = await signIn(sandbox.app, 'operator', 'operator123')
+    const path = 'take_away/wmall/wxapp/order/printOrder'
+    await call(sandbox.app, 'POST', path, { token, body: { uuid: 'a', user: { passWord: 'secret', name: 'n' } } })
+    await call(sandbox.app, 'POST', path, { token, body: { uuid: 'b' } })
+    expect(await bodies('/' + path)).toEqual({ path, bodies: [{ uuid: 'a', user: { passWord: '[sent]', name: 'n' } }, { uuid: 'b' }] })
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' })
+    expect((await bodies(path)).bodies).toEqual([])
+  })
+
+  it('never keeps a sign-in body', async () => {
+    await signIn(sandbox.app, 'operator', 'operator123')
+    expect((await bodies('sys_base/public/base/login')).bodies).toEqual([])
   })
 })

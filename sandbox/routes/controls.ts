@@ -5,6 +5,8 @@
 //   POST /__sandbox/relogin-next {count} → { pending }         the next `count` (default 1) signed-in answers demand a relogin
 //   POST /__sandbox/reset                → { ok }              back to the seed state
 //   GET  /__sandbox/requests[?path=p]    → { counts } | { path, count }   API requests per path since the last reset
+//   GET  /__sandbox/bodies?path=p        → { path, bodies }    JSON bodies received on an API path since the last reset
+//                                                             (none of sign-in; password fields read "[sent]")
 //   POST /__sandbox/delay {ms}           → { ms }              every API answer waits `ms` first (0 again after a reset)
 
 import type { FastifyInstance } from 'fastify'
@@ -80,5 +82,12 @@ export function registerControls(app: FastifyInstance, state: SandboxState): voi
       return { path: key, count: state.requestCounts.get(key) ?? 0 }
     }
     return { counts: Object.fromEntries(state.requestCounts) }
+  })
+
+  app.get<{ Querystring: { path?: string } }>('/__sandbox/bodies', async (request, reply) => {
+    const path = request.query.path
+    if (!path) return reply.code(400).send({ error: 'path is required' })
+    const key = apiPathKey(path)
+    return { path: key, bodies: state.requestBodies.get(key) ?? [] }
   })
 }
