@@ -22,6 +22,8 @@ export const globalTags = {
 export const pageTags = {
   'mu-loading': 'components/mu-loading/mu-loading.vue',
   'mu-tag': 'components/mu-tag/mu-tag.vue',
+  'mu-datetime-picker': 'components/mu-datetime-picker/mu-datetime-picker.vue',
+  'mu-figure-tiles': 'components/mu-figure-tiles/mu-figure-tiles.vue',
 } as const
 
 export type GlobalTag = keyof typeof globalTags

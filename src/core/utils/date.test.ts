@@ -8,11 +8,17 @@ import {
   dayEndText,
   dayStartText,
   formatChineseDate,
+  formatChineseDateMinute,
   formatChineseDateTime,
+  formatDateMinute,
+  formatLocalDateTime,
   judgeTimeStamp,
   lastSevenDaysRange,
   NEVER_SET,
+  parseTime,
   ruturnTimeStamp,
+  toUtcIso,
+  type TimeInput,
 } from './date'
 
 const base = '2024-03-05 10:00:00'
@@ -118,5 +124,28 @@ describe('range bounds', () => {
       start: '2024-03-01 00:00:00',
       end: '2024-03-08 23:59:59',
     })
+  })
+})
+
+describe('moments of forms and cards', () => {
+  const at = new Date(2024, 3, 15, 10, 5, 9).getTime()
+  it.each<[string, TimeInput, string, string, string, string]>([
+    ['ms', at, '2024-04-15 10:05:09', '2024-04-15 10:05', '2024年04月15日 10:05', '2024-04-15T02:05:09.000Z'],
+    ['a Date', new Date(at), '2024-04-15 10:05:09', '2024-04-15 10:05', '2024年04月15日 10:05', '2024-04-15T02:05:09.000Z'],
+    ['local text', '2024-04-15 10:05:09', '2024-04-15 10:05:09', '2024-04-15 10:05', '2024年04月15日 10:05', '2024-04-15T02:05:09.000Z'],
+    ['local text to the minute', '2024-04-15 10:05', '2024-04-15 10:05:00', '2024-04-15 10:05', '2024年04月15日 10:05', '2024-04-15T02:05:00.000Z'],
+    ['a day', '2024-04-15', '2024-04-15 00:00:00', '2024-04-15 00:00', '2024年04月15日 00:00', '2024-04-14T16:00:00.000Z'],
+    ['ISO in UTC', '2024-04-15T02:05:09.000Z', '2024-04-15 10:05:09', '2024-04-15 10:05', '2024年04月15日 10:05', '2024-04-15T02:05:09.000Z'],
+    ['never set', NEVER_SET, '', '', '', ''],
+    ['empty', '', '', '', '', ''],
+    ['absent', undefined, '', '', '', ''],
+    ['unreadable', 'soon', '', '', '', ''],
+    ['NaN', NaN, '', '', '', ''],
+  ])('%s', (_name, t, local, minute, chinese, iso) => {
+    expect(formatLocalDateTime(t)).toBe(local)
+    expect(formatDateMinute(t)).toBe(minute)
+    expect(formatChineseDateMinute(t)).toBe(chinese)
+    expect(toUtcIso(t)).toBe(iso)
+    expect(Number.isNaN(parseTime(t))).toBe(local === '')
   })
 })

@@ -123,3 +123,44 @@ const SEVEN_DAYS_MS = 604_800_000
 export function lastSevenDaysRange(now: number = Date.now()): DateRange {
   return { start: dayStartText(now - SEVEN_DAYS_MS), end: dayEndText(now) }
 }
+
+// Moments of the forms and cards: a number of ms, a Date, local "yyyy-mm-dd hh:MM[:ss]" text or ISO text.
+export type TimeInput = number | Date | string | null | undefined
+
+const LOCAL_TEXT = /^\d{4}-\d{1,2}-\d{1,2}( \d{1,2}:\d{2}(:\d{2})?)?$/
+
+/** Milliseconds of a moment; NaN when empty, never set or unreadable. */
+export function parseTime(t: TimeInput): number {
+  if (t === null || t === undefined || t === '') return NaN
+  if (typeof t === 'number') return Number.isFinite(t) ? t : NaN
+  if (t instanceof Date) return t.getTime()
+  if (isNeverSet(t)) return NaN
+  const time = LOCAL_TEXT.test(t.trim()) ? parseLocal(t.trim()) : dayjs(t)
+  return time.isValid() ? time.valueOf() : NaN
+}
+
+function formatTime(t: TimeInput, pattern: string): string {
+  const ms = parseTime(t)
+  return Number.isNaN(ms) ? '' : dayjs(ms).format(pattern)
+}
+
+/** Local "2024-03-05 14:07:09", the text the server takes for most times. */
+export function formatLocalDateTime(t: TimeInput): string {
+  return formatTime(t, 'YYYY-MM-DD HH:mm:ss')
+}
+
+/** Local "2024-03-05 14:07", as forms show a time. */
+export function formatDateMinute(t: TimeInput): string {
+  return formatTime(t, 'YYYY-MM-DD HH:mm')
+}
+
+/** Local "2024年03月05日 14:07", as lists show a time. */
+export function formatChineseDateMinute(t: TimeInput): string {
+  return formatTime(t, 'YYYY年MM月DD日 HH:mm')
+}
+
+/** ISO 8601 in UTC with milliseconds and Z: "2024-04-15T02:00:00.000Z". */
+export function toUtcIso(t: TimeInput): string {
+  const ms = parseTime(t)
+  return Number.isNaN(ms) ? '' : new Date(ms).toISOString()
+}
