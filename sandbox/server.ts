@@ -33,6 +33,7 @@ import { registerBill } from './routes/bill'
 import { registerMealSettlement } from './routes/mealSettlement'
 import { registerOrderSearch } from './routes/orderSearch'
 import { registerShopAdmin } from './routes/shopAdmin'
+import { registerMarketing } from './routes/marketing'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -61,6 +62,7 @@ export const routeModules: RouteModule[] = [
   registerMealSettlement,
   registerOrderSearch,
   registerShopAdmin,
+  registerMarketing,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {

@@ -1,0 +1,361 @@
+// Activities, special offers and activity coupons (records of ../seed/marketing).
+//   GET    take_away/plateform/wxapp/appActivity/getAppActivityList      {page, pageSize, platform "0" | "1"}
+//   GET    .../appActivity/findAppActivity                                {uuid} → data.reappActivity
+//   POST   .../appActivity/createAppActivity, PUT .../updateAppActivity   the form record
+//   DELETE .../appActivity/deleteAppActivity                              the row (its uuid)
+//   GET    take_away/wmall/wxapp/appActivity/getAppActivityList, findAppActivity: the same, for shops
+//   POST   take_away/plateform/wxapp/activityPreferFoodInfo/getActivityPreferFoodInfoList
+//          {page, pageSize, actType 1 | 2, authUuids} → list, total, speResponse (the server's time)
+//   GET    .../activityPreferFoodInfo/findActivityPreferFoodInfo          {uuid} → data.reactivityPreferFoodInfo
+//   POST   .../createActivityPreferFoodInfo, PUT .../updateActivityPreferFoodInfo  prices in whole cents
+//   DELETE .../deleteActivityPreferFoodInfo                               {uuid}
+//   GET    take_away/plateform/wxapp/appActivityCoupon/getAppActivityCouponList  {page, pageSize, couponType, shopUuids?}
+//   GET    .../findAppActivityCoupon {uuid}; POST .../createAppActivityCoupon; PUT .../updateAppActivityCoupon;
+//   DELETE .../deleteAppActivityCoupon (the row); the same five under take_away/wmall/wxapp/appActivityCoupon/,
+//          where a shop keeps shop coupons (couponType 1) only
+// What the app sent is read back with /__sandbox/bodies?path=<api path>.
+
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { badParams, fail, ok } from '../envelope'
+import { CAMPUSES } from '../seed/orders'
+import {
+  FOREIGN_CAMPUS,
+  marketingRecords,
+  resetMarketing,
+  wallDateTimeText,
+  type SeedActivity,
+  type SeedCoupon,
+  type SeedOffer,
+} from '../seed/marketing'
+import { ownShop, shopData } from './orders'
+import { pickerData } from './pickers'
+import { signedInRoutes } from '../session'
+import { withAssetOrigin, type SandboxState } from '../state'
+import { parseWallText } from '../zone'
+
+type Body = Record<string, unknown>
+
+const OPERATE = '/take_away/plateform/wxapp/'
+const SHOP = '/take_away/wmall/wxapp/'
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+function bodyOf(request: FastifyRequest): Body {
+  const body = request.body
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
+}
+
+function queryOf(request: FastifyRequest): Body {
+  return (request.query ?? {}) as Body
+}
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`
+}
+
+function paged<T>(rows: T[], source: Body): { list: T[]; total: number; page: number; pageSize: number } {
+  const page = Math.max(1, Number(source.page) || 1)
+  const pageSize = Math.max(1, Number(source.pageSize) || 10)
+  return { list: rows.slice((page - 1) * pageSize, page * pageSize), total: rows.length, page, pageSize }
+}
+
+function campusName(uuid: string): string {
+  if (uuid === FOREIGN_CAMPUS.id) return FOREIGN_CAMPUS.name
+  return CAMPUSES.find((c) => c.id === uuid)?.name ?? ''
+}
+
+/** An activity as the lists and the fetch answer it, its campus nested. */
+export function activityRow(activity: SeedActivity): Record<string, unknown> {
+  return { ...activity, Auth: { uuid: activity.authUuid, authorityName: campusName(activity.authUuid) } }
+}
+
+/** A special offer as answered: campus and circles nested, the sent circle list not echoed. */
+export function offerRow(state: SandboxState, offer: SeedOffer): Record<string, unknown> {
+  const { businessCircleUuids, ...rest } = offer
+  const circles = pickerData(state).circles
+  const name = campusName(offer.authUuid)
+  return {
+    ...rest,
+    AuthInfo: { name, authorityName: name },
+    EatinBusinessCircles: businessCircleUuids.flatMap((uuid) => {
+      const circle = circles.find((c) => c.uuid === uuid)
+      return circle ? [{ uuid: circle.uuid, name: circle.name }] : []
+    }),
+  }
+}
+
+/** A coupon as answered: its shops as `CouponBases`. */
+export function couponRow(state: SandboxState, coupon: SeedCoupon): Record<string, unknown> {
+  const { shopUuids, ...rest } = coupon
+  const shops = shopData(state).shops
+  return {
+    ...rest,
+    CouponBases: shopUuids.map((uuid) => ({ ShopInfo: { uuid, shopName: shops.find((s) => s.uuid === uuid)?.shopName ?? '' } })),
+  }
+}
+
+const isTimeText = (state: SandboxState, v: unknown) => parseWallText(v, state.config.zone)?.timed === true
+const isCount = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0
+const numberOr = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback)
+
+type Fields<T> = { ok: true; fields: Omit<T, 'ID' | 'uuid' | 'CreatedAt' | 'UpdatedAt'> } | { ok: false; refusal: ReturnType<typeof fail> }
+
+function activityFields(state: SandboxState, body: Body, was?: SeedActivity): Fields<SeedActivity> {
+  if (!text(body.name)) return { ok: false, refusal: fail('名字不能为空') }
+  const times = [body.regStartTime, body.regEndTime, body.startTime, body.endTime]
+  if (!times.every((t) => isTimeText(state, t)) || !isCount(body.limit) || !isCount(body.ItemLimit)) return { ok: false, refusal: badParams() }
+  return {
+    ok: true,
+    fields: {
+      name: text(body.name),
+      describe: text(body.describe),
+      cover: text(body.cover) || (was?.cover ?? ''),
+      actType: text(body.actType),
+      itemType: text(body.itemType),
+      isPlatform: numberOr(body.isPlatform, was?.isPlatform ?? 0),
+      status: numberOr(body.status, was?.status ?? 0),
+      authUuid: text(body.authUuid),
+      appUuid: text(body.appUuid),
+      limit: body.limit as number,
+      ItemLimit: body.ItemLimit as number,
+      regStartTime: text(body.regStartTime),
+      regEndTime: text(body.regEndTime),
+      startTime: text(body.startTime),
+      endTime: text(body.endTime),
+    },
+  }
+}
+
+function offerFields(state: SandboxState, body: Body, was?: SeedOffer): Fields<SeedOffer> {
+  if (!text(body.name)) return { ok: false, refusal: fail('名字不能为空') }
+  if (body.actType !== 1 && body.actType !== 2) return { ok: false, refusal: fail('请选择商品类型') }
+  const times = [body.regStartTime, body.regEndTime, body.startTime, body.endTime]
+  const circles = body.businessCircleUuids ?? []
+  const cents = (v: unknown) => typeof v === 'number' && Number.isInteger(v)
+  if (
+    !times.every((t) => isTimeText(state, t)) ||
+    !isCount(body.limit) ||
+    !isCount(body.ItemLimit) ||
+    !cents(body.minPrice) ||
+    !cents(body.maxPrice) ||
+    !Array.isArray(circles) ||
+    !circles.every((c) => typeof c === 'string')
+  ) {
+    return { ok: false, refusal: badParams() }
+  }
+  return {
+    ok: true,
+    fields: {
+      name: text(body.name),
+      describe: text(body.describe),
+      cover: text(body.cover) || (was?.cover ?? ''),
+      actType: body.actType,
+      itemType: text(body.itemType) || 'food',
+      isPlatform: numberOr(body.isPlatform, was?.isPlatform ?? 0),
+      limit: body.limit as number,
+      ItemLimit: body.ItemLimit as number,
+      regStartTime: text(body.regStartTime),
+      regEndTime: text(body.regEndTime),
+      startTime: text(body.startTime),
+      endTime: text(body.endTime),
+      authUuid: text(body.authUuid),
+      businessCircleUuids: [...(circles as string[])],
+      minPrice: body.minPrice as number,
+      maxPrice: body.maxPrice as number,
+    },
+  }
+}
+
+function couponFields(state: SandboxState, body: Body, shopSide: boolean): Fields<SeedCoupon> {
+  if (!text(body.name)) return { ok: false, refusal: fail('名称不能为空') }
+  const type = body.type === undefined ? '' : text(body.type)
+  const rule = body.ruleJson as Body | undefined
+  const shopUuids = body.shopUuids
+  const known = new Set(shopData(state).shops.map((s) => s.uuid))
+  const couponType = body.couponType
+  if (
+    (type !== '' && type !== 'fullReduction' && type !== 'gift') ||
+    !rule ||
+    typeof rule !== 'object' ||
+    (type === 'fullReduction' && ![rule.v1, rule.v2].every((v) => typeof v === 'string' && /^\d+$/.test(v))) ||
+    (couponType !== 1 && couponType !== 2) ||
+    (shopSide && couponType !== 1) ||
+    !Array.isArray(shopUuids) ||
+    !shopUuids.every((u) => typeof u === 'string' && known.has(u)) ||
+    (shopSide && shopUuids.length !== 1) ||
+    !isTimeText(state, body.startTime) ||
+    !isTimeText(state, body.endTime)
+  ) {
+    return { ok: false, refusal: badParams() }
+  }
+  return {
+    ok: true,
+    fields: {
+      name: text(body.name),
+      desc: text(body.desc),
+      type,
+      ruleJson: { v1: text(rule.v1), v2: text(rule.v2) },
+      couponType,
+      authUuid: text(body.authUuid),
+      appUuid: text(body.appUuid),
+      shopUuids: [...(shopUuids as string[])],
+      shopUuid: Array.isArray(body.shopUuid) ? body.shopUuid.map(text) : text(body.shopUuid),
+      shopName: text(body.shopName),
+      status: body.status !== false,
+      isOver: body.isOver === 1 ? 1 : 0,
+      startTime: text(body.startTime),
+      endTime: text(body.endTime),
+    },
+  }
+}
+
+export function registerMarketing(app: FastifyInstance, state: SandboxState): void {
+  state.onReset(() => resetMarketing(state))
+  const records = () => marketingRecords(state)
+  const stamp = () => wallDateTimeText(state.now(), state.config.zone)
+
+  signedInRoutes(app, state, (scope) => {
+    // Activities.
+    for (const root of [OPERATE, SHOP]) {
+      scope.get(root + 'appActivity/getAppActivityList', async (request) => {
+        const query = queryOf(request)
+        const platform = text(query.platform)
+        if (platform !== '0' && platform !== '1') return badParams()
+        const rows = records().activities.filter((a) => (a.isPlatform === 0) === (platform === '0'))
+        const page = paged(rows, query)
+        return ok(withAssetOrigin({ ...page, list: page.list.map(activityRow) }, originOf(request)))
+      })
+      scope.get(root + 'appActivity/findAppActivity', async (request) => {
+        const activity = records().activities.find((a) => a.uuid === text(queryOf(request).uuid))
+        if (!activity) return fail('未找到该活动')
+        return ok({ reappActivity: withAssetOrigin(activityRow(activity), originOf(request)) })
+      })
+    }
+
+    scope.post(OPERATE + 'appActivity/createAppActivity', async (request) => {
+      const read = activityFields(state, bodyOf(request))
+      if (!read.ok) return read.refusal
+      const data = records()
+      const ID = data.nextId.activity++
+      data.activities.unshift({ ID, uuid: `activity-${ID}`, ...read.fields, CreatedAt: stamp(), UpdatedAt: stamp() })
+      return ok(null, '创建成功')
+    })
+    scope.put(OPERATE + 'appActivity/updateAppActivity', async (request) => {
+      const body = bodyOf(request)
+      const data = records()
+      const index = data.activities.findIndex((a) => a.uuid === text(body.uuid))
+      if (index < 0) return fail('未找到该活动')
+      const was = data.activities[index]!
+      const read = activityFields(state, body, was)
+      if (!read.ok) return read.refusal
+      data.activities[index] = { ...was, ...read.fields, UpdatedAt: stamp() }
+      return ok(null, '更新成功')
+    })
+    scope.delete(OPERATE + 'appActivity/deleteAppActivity', async (request) => {
+      const uuid = text(bodyOf(request).uuid) || text(queryOf(request).uuid)
+      const data = records()
+      const index = data.activities.findIndex((a) => a.uuid === uuid)
+      if (index < 0) return fail('未找到该活动')
+      data.activities.splice(index, 1)
+      return ok(null, '删除成功')
+    })
+
+    // Special offers.
+    const offerRoot = OPERATE + 'activityPreferFoodInfo/'
+    scope.post(offerRoot + 'getActivityPreferFoodInfoList', async (request) => {
+      const body = bodyOf(request)
+      const actType = Number(body.actType)
+      if (actType !== 1 && actType !== 2) return badParams()
+      const campuses = Array.isArray(body.authUuids) ? body.authUuids.map(text).filter(Boolean) : []
+      const rows = records().offers.filter((o) => o.actType === actType && (!campuses.length || campuses.includes(o.authUuid)))
+      const page = paged(rows, body)
+      return ok(withAssetOrigin({ ...page, list: page.list.map((o) => offerRow(state, o)), speResponse: stamp() }, originOf(request)))
+    })
+    scope.get(offerRoot + 'findActivityPreferFoodInfo', async (request) => {
+      const offer = records().offers.find((o) => o.uuid === text(queryOf(request).uuid))
+      if (!offer) return fail('未找到该活动')
+      return ok({ reactivityPreferFoodInfo: withAssetOrigin(offerRow(state, offer), originOf(request)) })
+    })
+    scope.post(offerRoot + 'createActivityPreferFoodInfo', async (request) => {
+      const read = offerFields(state, bodyOf(request))
+      if (!read.ok) return read.refusal
+      const data = records()
+      const ID = data.nextId.offer++
+      data.offers.unshift({ ID, uuid: `offer-${ID}`, ...read.fields, CreatedAt: stamp(), UpdatedAt: stamp() })
+      return ok(null, '创建成功')
+    })
+    scope.put(offerRoot + 'updateActivityPreferFoodInfo', async (request) => {
+      const body = bodyOf(request)
+      const data = records()
+      const index = data.offers.findIndex((o) => o.uuid === text(body.uuid))
+      if (index < 0) return fail('未找到该活动')
+      const was = data.offers[index]!
+      const read = offerFields(state, body, was)
+      if (!read.ok) return read.refusal
+      data.offers[index] = { ...was, ...read.fields, UpdatedAt: stamp() }
+      return ok(null, '更新成功')
+    })
+    scope.delete(offerRoot + 'deleteActivityPreferFoodInfo', async (request) => {
+      const uuid = text(bodyOf(request).uuid) || text(queryOf(request).uuid)
+      const data = records()
+      const index = data.offers.findIndex((o) => o.uuid === uuid)
+      if (index < 0) return fail('未找到该活动')
+      data.offers.splice(index, 1)
+      return ok(null, '删除成功')
+    })
+
+    // Activity coupons, both roles.
+    for (const root of [OPERATE, SHOP]) {
+      const couponRoot = root + 'appActivityCoupon/'
+      const shopSide = root === SHOP
+      // A shop user reaches shop coupons only; the operator routes serve operators only.
+      const refusedRole = (request: FastifyRequest) => (ownShop(request) !== null) !== shopSide
+
+      scope.get(couponRoot + 'getAppActivityCouponList', async (request) => {
+        if (refusedRole(request)) return fail('没有权限')
+        const query = queryOf(request)
+        const couponType = Number(query.couponType)
+        if (couponType !== 1 && couponType !== 2) return badParams()
+        const shop = text(query.shopUuids)
+        const rows = records().coupons.filter((c) => c.couponType === couponType && (!shop || c.shopUuids.includes(shop)))
+        const page = paged(rows, query)
+        return ok({ ...page, list: page.list.map((c) => couponRow(state, c)) })
+      })
+      scope.get(couponRoot + 'findAppActivityCoupon', async (request) => {
+        if (refusedRole(request)) return fail('没有权限')
+        const coupon = records().coupons.find((c) => c.uuid === text(queryOf(request).uuid))
+        if (!coupon) return fail('未找到该优惠券')
+        return ok({ reappActivityCoupon: couponRow(state, coupon) })
+      })
+      scope.post(couponRoot + 'createAppActivityCoupon', async (request) => {
+        if (refusedRole(request)) return fail('没有权限')
+        const read = couponFields(state, bodyOf(request), shopSide)
+        if (!read.ok) return read.refusal
+        const data = records()
+        const ID = data.nextId.coupon++
+        data.coupons.unshift({ ID, uuid: `coupon-${ID}`, ...read.fields, CreatedAt: stamp(), UpdatedAt: stamp() })
+        return ok(null, '创建成功')
+      })
+      scope.put(couponRoot + 'updateAppActivityCoupon', async (request) => {
+        if (refusedRole(request)) return fail('没有权限')
+        const body = bodyOf(request)
+        const data = records()
+        const index = data.coupons.findIndex((c) => c.uuid === text(body.uuid))
+        if (index < 0) return fail('未找到该优惠券')
+        const read = couponFields(state, body, shopSide)
+        if (!read.ok) return read.refusal
+        data.coupons[index] = { ...data.coupons[index]!, ...read.fields, UpdatedAt: stamp() }
+        return ok(null, '更新成功')
+      })
+      scope.delete(couponRoot + 'deleteAppActivityCoupon', async (request) => {
+        if (refusedRole(request)) return fail('没有权限')
+        const uuid = text(bodyOf(request).uuid) || text(queryOf(request).uuid)
+        const data = records()
+        const index = data.coupons.findIndex((c) => c.uuid === uuid)
+        if (index < 0) return fail('未找到该优惠券')
+        data.coupons.splice(index, 1)
+        return ok(null, '删除成功')
+      })
+    }
+  })
+}
