@@ -34,6 +34,7 @@ import { registerMealSettlement } from './routes/mealSettlement'
 import { registerOrderSearch } from './routes/orderSearch'
 import { registerShopAdmin } from './routes/shopAdmin'
 import { registerMarketing } from './routes/marketing'
+import { registerPlatformCoupons } from './routes/platformCoupons'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -63,6 +64,7 @@ export const routeModules: RouteModule[] = [
   registerOrderSearch,
   registerShopAdmin,
   registerMarketing,
+  registerPlatformCoupons,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {

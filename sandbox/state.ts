@@ -137,6 +137,7 @@ function operatorEntries(): PermissionEntry[] {
     [134, 130, 'operate-full-reduction', '满减活动', 'marketing/fullReductionActivity', menuIcon('full-reduction')],
     [135, 130, 'operate-vip-shop', '优选店铺', 'marketing/vipShop', menuIcon('vip-shop')],
     [136, 130, 'operate-special-offer', '特价商品', 'marketing/specialOfferProducts', menuIcon('special-offer')],
+    [137, 130, 'operate-platform-coupon', '平台满减券', 'marketing/fullReductionCoupon', menuIcon('coupon')],
     [140, 101, 'operate-other-menu', '其他', ''],
     [141, 140, 'operate-wallet', '滞留款', 'operate/accountsWallet', menuIcon('wallet')],
     [142, 140, 'operate-account-receive', '收款数据', 'operate/accountReceiveData', menuIcon('receive')],
