@@ -391,7 +391,7 @@ export function registerPlatformCoupons(app: FastifyInstance, state: SandboxStat
       const taken = new Set(d().tiers.filter((t) => t.activityUuid === activity.uuid && t.state !== 4).map((t) => t.appCouponUuid))
       const rows = [...d().coupons]
         .sort((a, b) => b.ID - a.ID)
-        .filter((c) => c.isEnable && !taken.has(c.uuid) && (!name || c.name.includes(name)))
+        .filter((c) => !taken.has(c.uuid) && (!name || c.name.includes(name)))
         .map((c) => listRow(d(), c))
       return ok(paged(rows, query))
     })
