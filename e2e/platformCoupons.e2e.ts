@@ -218,6 +218,7 @@ test('the operator creates an activity at 10:00, edits its end, hands out a coup
   await page.locator('.activity-edit__end').click()
   await wheels(page, [year + 1 + '年', null, null, '12时', '00分'])
   await page.getByPlaceholder('请输入活动说明，换行输入#').fill('第一行#第二行')
+  if (SHOTS) await page.screenshot({ path: SHOTS + '/activity-edit.png' })
   await page.getByText('确认保存', { exact: true }).click()
   await expect(page).toHaveURL(/fullReductionActivity$/)
 
@@ -238,6 +239,7 @@ test('the operator creates an activity at 10:00, edits its end, hands out a coup
   await expect(page.locator('.activity-edit__name input')).toBeDisabled()
   await page.locator('.activity-edit__end').click()
   await wheels(page, [null, null, null, '18时', null])
+  if (SHOTS) await page.screenshot({ path: SHOTS + '/activity-update.png' })
   await page.getByText('确认保存', { exact: true }).click()
   await expect(page.getByText('更新成功')).toBeVisible()
   const after = (await stored(sandbox)).activities.find((a) => a.ID === 100)!
@@ -320,6 +322,9 @@ test('the figures follow the period, first without a range, then with the one he
     { uuid: 'fr-activity-spring', timeType: '0' },
     { uuid: 'fr-activity-spring', timeType: '1', searchStartTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 00:00:00$/), searchEndTime: expect.stringMatching(/ 23:59:59$/) },
   ])
+  await page.locator('.period-header').getByText('自定义', { exact: true }).click()
+  await expect(page.locator('.period-header__range')).toContainText(' - ')
+  if (SHOTS) await page.screenshot({ path: SHOTS + '/activity-custom.png' })
   for (const [tab, name] of [['待生效', '随机立减券'], ['已结束', '堂食专享'], ['已停用', '午餐时段券']]) {
     await page.locator('.activity-data__tabs').getByText(tab!, { exact: true }).click()
     await expect(page.locator('.activity-data__tier')).toHaveCount(1)
