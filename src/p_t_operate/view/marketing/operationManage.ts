@@ -1,0 +1,28 @@
+import { formatChineseDate } from '@/core/utils/date'
+
+export const EXAMINE_ROUTE = '/p_t_operate/view/marketing/operationExamine'
+
+/** The list kinds; `status` is sent as `platform`. */
+export const ACTIVITY_KINDS = [
+  { name: '平台', status: '0' },
+  { name: '商家', status: '1' },
+]
+
+/** The review button reads by the record's flag: zero (or none) is a platform activity. */
+export function examineLabel(isPlatform: unknown): string {
+  return isPlatform ? '参与商家' : '活动审核'
+}
+
+export function examineUrl(row: { uuid: string; itemType: string }): string {
+  return `${EXAMINE_ROUTE}?uuid=${encodeURIComponent(row.uuid)}&itemType=${encodeURIComponent(row.itemType)}`
+}
+
+export function activityFormUrl(row?: { uuid: string }): string {
+  const base = '/p_t_operate/view/marketing/addActivity'
+  return row ? `${base}?type=update&uuid=${encodeURIComponent(row.uuid)}` : `${base}?type=add`
+}
+
+/** Card dates: "yyyy年mm月dd日", empty when there is none. */
+export function cardDate(time: string | undefined): string {
+  return time ? formatChineseDate(time) : ''
+}
