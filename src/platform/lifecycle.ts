@@ -1,9 +1,11 @@
 import { getCurrentInstance, inject, onMounted, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
 import { afterPaint } from './device'
 
-// Page lifecycle hooks. A page (or a component inside it) registers them during setup; the page
-// stack fires them: load right after setup, before the first render; show when the page is on
-// screen; ready after its first picture on screen; hide, show and unload as the stack changes.
+// Page lifecycle hooks. A page registers them during setup; the page stack fires them: load right
+// after setup, before the first render; show when the page is on screen; ready after its first
+// picture on screen; hide, show and unload as the stack changes. A component inside the page is set
+// up after load and the first show have fired, so it hears only the later ones (onReady excepted,
+// below): a page passes its query and first show down to the components that need them.
 
 export type Query = Record<string, string>
 
