@@ -68,7 +68,7 @@ describe('address save', () => {
 
   it('an edited address takes a newly picked kind and campus', () => {
     const record = anAddress()
-    expect(saveBody(record, { type: 1, campus: CAMPUSES[1] })).toMatchObject({ type: 1, authUuid: 'area-west', authName: '西区校园' })
+    expect(saveBody({ ...record }, { type: 1, campus: CAMPUSES[1] })).toMatchObject({ type: 1, authUuid: 'area-west', authName: '西区校园' })
   })
 
   it.each([
