@@ -35,6 +35,9 @@ import { registerOrderSearch } from './routes/orderSearch'
 import { registerShopAdmin } from './routes/shopAdmin'
 import { registerMarketing } from './routes/marketing'
 import { registerPlatformCoupons } from './routes/platformCoupons'
+import { registerAddresses } from './routes/addresses'
+import { registerQrTasks } from './routes/qrTasks'
+import { registerBackofficeUsers } from './routes/backofficeUsers'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -65,6 +68,9 @@ export const routeModules: RouteModule[] = [
   registerShopAdmin,
   registerMarketing,
   registerPlatformCoupons,
+  registerAddresses,
+  registerQrTasks,
+  registerBackofficeUsers,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {
