@@ -291,4 +291,9 @@ test('the operator opens a shop\'s console, switches period and shop, and comes 
   await expect(page).toHaveURL(/shopIndex$/)
   await expect(values.first()).toHaveText(money(2, 4))
   expect(await sent(sandbox, FIGURES)).toBe(asked)
+
+  // The other shop pages work on that shop for the operator too.
+  await page.locator('.mu-menu__item').getByText('店铺管理', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/p_t_shop\/view\/shop\/shop$/)
+  await expect(top(page).locator('.shop__card-title').first()).toHaveText('兰州拉面')
 })

@@ -38,6 +38,7 @@ import { registerPlatformCoupons } from './routes/platformCoupons'
 import { registerAddresses } from './routes/addresses'
 import { registerQrTasks } from './routes/qrTasks'
 import { registerBackofficeUsers } from './routes/backofficeUsers'
+import { registerShopConsole } from './routes/shopConsole'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -71,6 +72,7 @@ export const routeModules: RouteModule[] = [
   registerAddresses,
   registerQrTasks,
   registerBackofficeUsers,
+  registerShopConsole,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {

@@ -121,3 +121,14 @@ describe('figures of every shop', () => {
     expect((await figures('no-shop', 0)).code).toBe(7)
   })
 })
+
+describe('shop pages of any campus shop', () => {
+  it('answers the settings of a shop the shop account does not run, and keeps it out of that account\'s list', async () => {
+    const token = await operator()
+    const found = await call(sandbox.app, 'GET', 'take_away/wmall/wxapp/shopInfoWmall/findShopInfo', { token, query: { uuid: 'shop-3' } })
+    expect(found.body).toMatchObject({ code: 0, data: { reshopInfo: { uuid: 'shop-3', shopName: '兰州拉面' } } })
+    const shopToken = await signIn(sandbox.app, 'shop', 'shop123')
+    const own = await call(sandbox.app, 'POST', 'take_away/wmall/wxapp/shopInfoWmall/shopInfoList', { token: shopToken, body: { page: 1, pageSize: 50, shopName: '' } })
+    expect(own.body.data.list.map((s: { uuid: string }) => s.uuid)).toEqual(['shop-1', 'shop-2'])
+  })
+})

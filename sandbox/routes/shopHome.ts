@@ -14,7 +14,7 @@ import { withAssetOrigin, type SandboxState } from '../state'
 import { shopData } from './orders'
 import { ORDER_TYPES, seedBill, seedShops, type BillRecord, type SandboxShop } from '../seed/shopHome'
 import { shopReportAnswer } from './bill'
-import { shopConsoleFigures } from './shopConsole'
+import { campusShop, shopConsoleFigures } from './shopConsole'
 
 export const BILL_PATH = '/take_away/public/orderRecord/getRealTimeOrder'
 const SHOP_ROLE = 9528
@@ -83,7 +83,7 @@ export function registerShopHome(app: FastifyInstance, state: SandboxState): voi
     }
   })
 
-  const shopOf = (uuid: unknown) => state.shopHome.shops.find((s) => s.uuid === uuid)
+  const shopOf = (uuid: unknown) => state.shopHome.shops.find((s) => s.uuid === uuid) ?? campusShop(state, uuid)
   const isShopUser = (request: Parameters<typeof requireUser>[0]) => requireUser(request).session.authorityId === SHOP_ROLE
 
   signedInRoutes(app, state, (scope) => {
