@@ -72,7 +72,12 @@ test('the operator orders a QR batch task: refused inputs send nothing and a dou
   await expect.poll(() => sent(sandbox, TASK)).toBe(1)
   const { tasks } = await sandbox.control<{ tasks: unknown[] }>('qr-tasks')
   expect(tasks).toEqual([{ ID: 1, authUuid: 'area-west', quantity: 20, beginNumber: 100, prefix: 'A', excludeNumber: [3, 4, 0, 13] }])
-  await expect(save).toBeDisabled()
+
+  // Opened on its own the page cannot go back; a later, deliberate tap orders a further task.
+  await sandbox.control('delay', { ms: 0 })
+  await expect(save).toBeEnabled()
+  await save.click()
+  await expect.poll(() => sent(sandbox, TASK)).toBe(2)
 })
 
 test('the operator adds an address at a chosen point, edits it, reads its code and deletes it', async ({ page, sandbox }) => {
