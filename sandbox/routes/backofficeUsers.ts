@@ -8,7 +8,7 @@
 //   PUT    take_away/plateform/user/setUserInfo      the listed account with its edits; a password only to change it
 //   DELETE take_away/plateform/user/deleteUser       {ID}
 //   GET    /__sandbox/office-accounts                 test control: the accounts, without passwords
-//   POST   /__sandbox/office-accounts/check {userName, password} → { matches }  whether that password signs the account in
+//   POST   /__sandbox/office-accounts/check {userName, password} → { matches }  whether that password is the account's
 
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok, type Envelope } from '../envelope'
