@@ -169,3 +169,17 @@ export async function signIn(page: Page, sandbox: Sandbox, account: string, pass
   await page.getByPlaceholder('请输入验证码').fill(await captchaCode(sandbox, captchaId))
   await page.getByText('登录', { exact: true }).click()
 }
+
+/** A pull-down gesture on the first element of `selector`, as a finger drags it. */
+export async function pullDown(page: Page, selector: string): Promise<void> {
+  const box = (await page.locator(selector).first().boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 10
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -10,12 +10,14 @@ const SHOP_PASSWORD = process.env.SANDBOX_SHOP_PASSWORD ?? 'shop123'
 /** Two frames later, whatever the tap set going has settled. */
 const settled = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
 
-test('店铺详情 on the operator\'s shop list keeps the user on the list', async ({ page, sandbox }) => {
+test('店铺详情 on the operator\'s shop list opens that shop\'s console, and back returns to the list', async ({ page, sandbox }) => {
   await signIn(page, sandbox, 'operator', OPERATOR_PASSWORD)
   await page.locator('.van-tabbar').getByText('店铺', { exact: true }).click()
   const card = page.locator('[data-test=shop-card]').filter({ hasText: '沐岩小店' })
   await card.getByText('店铺详情', { exact: true }).click()
-  await settled(page)
+  await expect(page).toHaveURL(/#\/p_t_operate\/view\/shop\/shopIndex$/)
+  await expect(page.locator('.shop-index__shop')).toHaveText('沐岩小店')
+  await page.goBack()
   await expect(page).toHaveURL(/#\/p_t_operate\/layout\/index$/)
   await expect(card).toBeVisible()
 })

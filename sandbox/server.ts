@@ -35,6 +35,10 @@ import { registerOrderSearch } from './routes/orderSearch'
 import { registerShopAdmin } from './routes/shopAdmin'
 import { registerMarketing } from './routes/marketing'
 import { registerPlatformCoupons } from './routes/platformCoupons'
+import { registerAddresses } from './routes/addresses'
+import { registerQrTasks } from './routes/qrTasks'
+import { registerBackofficeUsers } from './routes/backofficeUsers'
+import { registerShopConsole } from './routes/shopConsole'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -65,6 +69,10 @@ export const routeModules: RouteModule[] = [
   registerShopAdmin,
   registerMarketing,
   registerPlatformCoupons,
+  registerAddresses,
+  registerQrTasks,
+  registerBackofficeUsers,
+  registerShopConsole,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {

@@ -57,6 +57,11 @@ function dataOf(state: SandboxState): Data {
   return entry
 }
 
+/** The delivery addresses, which the operator's address pages (./addresses) keep and list. */
+export function addressRecords(state: SandboxState): SeedAddress[] {
+  return dataOf(state).addresses
+}
+
 /** Where a takeaway order was delivered, or null for pickup and dine-in. */
 function addressOf(state: SandboxState, order: SeedOrder): SeedAddress | null {
   if (order.orderType !== 1) return null
@@ -189,13 +194,6 @@ export function registerOrderSearch(app: FastifyInstance, state: SandboxState): 
       const query = queryOf(request)
       const authUuid = text(query.authUuid)
       const rows = dataOf(state).addresses.filter((a) => !authUuid || a.authUuid === authUuid)
-      return ok(paged(rows, query))
-    })
-
-    scope.get('/take_away/plateform/wxapp/appCustomizeAddress/getAppCustomizeAddressList', async (request) => {
-      const query = queryOf(request)
-      const authId = text(query.authId)
-      const rows = dataOf(state).addresses.filter((a) => !authId || a.authUuid === authId)
       return ok(paged(rows, query))
     })
 

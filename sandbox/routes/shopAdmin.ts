@@ -21,6 +21,7 @@ import {
   type StaffAccount,
 } from '../seed/shopAdmin'
 import { shopData } from './orders'
+import { officeAnswer } from './backofficeUsers'
 
 type Body = Record<string, unknown>
 
@@ -144,7 +145,10 @@ export function registerShopAdmin(app: FastifyInstance, state: SandboxState): vo
     scope.get(wmall + 'shopPrintBase/getShopPrintBaseList', async (request) => ok(paged(seedPrintBases(), queryOf(request))))
 
     // Staff
+    // An operator manages the back-office accounts on these paths (./backofficeUsers).
     scope.get('/take_away/plateform/organization/findOrgUserListByPowerAll', async (request) => {
+      const office = officeAnswer(state, request, 'list')
+      if (office) return office
       const query = queryOf(request)
       const name = text(query.userName)
       const orgs = seedStaffOrgs().flatMap((o) => [o, ...(o.children ?? [])])
@@ -168,10 +172,12 @@ export function registerShopAdmin(app: FastifyInstance, state: SandboxState): vo
       return ok(null, '删除成功')
     })
 
-    scope.post(operator + 'authority/getAuthorityList', async () => ok({ list: seedStaffRoles(), total: seedStaffRoles().length }))
-    scope.post('/take_away/plateform/organization/getOrgTreeListByShow', async () => ok({ result: seedStaffOrgs() }))
+    scope.post(operator + 'authority/getAuthorityList', async (request) => officeAnswer(state, request, 'roles') ?? ok({ list: seedStaffRoles(), total: seedStaffRoles().length }))
+    scope.post('/take_away/plateform/organization/getOrgTreeListByShow', async (request) => officeAnswer(state, request, 'orgs') ?? ok({ result: seedStaffOrgs() }))
 
     scope.post('/take_away/plateform/user/admin_register', async (request) => {
+      const office = officeAnswer(state, request, 'register')
+      if (office) return office
       const body = bodyOf(request)
       const admin = shopAdmin(state)
       const username = text(body.username)

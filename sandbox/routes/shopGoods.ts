@@ -22,6 +22,7 @@ import {
   type SandboxProperty,
   type SandboxSpec,
 } from '../seed/shopGoods'
+import { campusShop } from './shopConsole'
 
 export interface ShopGoodsData {
   categories: SandboxCategory[]
@@ -70,7 +71,7 @@ export function registerShopGoods(app: FastifyInstance, state: SandboxState): vo
     state.shopGoods = { categories: seedCategories(main.shopName), foods: seedFoods(), nextId: 1 }
   })
 
-  const shopOf = (uuid: unknown) => state.shopHome.shops.find((s) => s.uuid === uuid)
+  const shopOf = (uuid: unknown) => state.shopHome.shops.find((s) => s.uuid === uuid) ?? campusShop(state, uuid)
   const data = () => state.shopGoods
   const nextId = (prefix: string) => `${prefix}-${data().nextId++}`
 

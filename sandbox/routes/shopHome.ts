@@ -12,8 +12,9 @@ import { badParams, fail, ok } from '../envelope'
 import { checkToken, requireUser, signedInRoutes, tokenOf } from '../session'
 import { withAssetOrigin, type SandboxState } from '../state'
 import { shopData } from './orders'
-import { ORDER_TYPES, seedBill, seedFigures, seedShops, type BillRecord, type SandboxShop } from '../seed/shopHome'
+import { ORDER_TYPES, seedBill, seedShops, type BillRecord, type SandboxShop } from '../seed/shopHome'
 import { shopReportAnswer } from './bill'
+import { campusShop, shopConsoleFigures } from './shopConsole'
 
 export const BILL_PATH = '/take_away/public/orderRecord/getRealTimeOrder'
 const SHOP_ROLE = 9528
@@ -82,7 +83,7 @@ export function registerShopHome(app: FastifyInstance, state: SandboxState): voi
     }
   })
 
-  const shopOf = (uuid: unknown) => state.shopHome.shops.find((s) => s.uuid === uuid)
+  const shopOf = (uuid: unknown) => state.shopHome.shops.find((s) => s.uuid === uuid) ?? campusShop(state, uuid)
   const isShopUser = (request: Parameters<typeof requireUser>[0]) => requireUser(request).session.authorityId === SHOP_ROLE
 
   signedInRoutes(app, state, (scope) => {
@@ -116,10 +117,14 @@ export function registerShopHome(app: FastifyInstance, state: SandboxState): voi
     scope.post<{ Body: { timeType?: number; shopUuid?: string } }>(
       '/take_away/wmall/wxapp/ordersDataAuth/getShopOperateData',
       async (request) => {
-        if (!shopOf(request.body?.shopUuid)) return fail('店铺不存在')
-        if (request.body && 'startTime' in request.body) return shopReportAnswer(state, request)
-        const figures = seedFigures()[Number(request.body?.timeType ?? 0)] ?? seedFigures()[0]
-        return ok({ result: figures })
+        const uuid = request.body?.shopUuid
+        if (request.body && 'startTime' in request.body) {
+          if (!shopData(state).shops.some((s) => s.uuid === uuid)) return fail('店铺不存在')
+          return shopReportAnswer(state, request)
+        }
+        // Any shop of the campuses, for the operator's console of one shop too (./shopConsole).
+        const figures = shopConsoleFigures(state, uuid, Number(request.body?.timeType ?? 0))
+        return figures ? ok({ result: figures }) : fail('店铺不存在')
       },
     )
 

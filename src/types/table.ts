@@ -37,7 +37,7 @@ export interface QtCodeGenerateTask {
   authUuid: string
   quantity: number
   beginNumber: number
-  prefix: string
+  prefix?: string
   excludeNumber: number[]
 }
 

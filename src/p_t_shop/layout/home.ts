@@ -1,6 +1,5 @@
 // What the shop home tab derives from the role's permission entries and its answers.
 import { findPage } from '@/config/pages'
-import { centsToYuan } from '@/core/utils/money'
 import type { PermissionEntry } from '@/types/base'
 import type { OrderInfo } from '@/types/order'
 
@@ -63,18 +62,7 @@ export function menuAction(item: HomeMenuItem): MenuAction {
   return findPage(routeOf(url)) && !/(^|\/)\.\.(\/|$)/.test(url) ? { kind: 'open', url } : { kind: 'refused', url }
 }
 
-export interface Badge {
-  text: '较上周增长' | '较上周减少'
-  up: boolean
-  amount: string
-}
-
-/** The comparison with last week under a money figure; none at 0. */
-export function badgeOf(cents: number | undefined): Badge | null {
-  const value = Number(cents) || 0
-  if (value === 0) return null
-  return { text: value > 0 ? '较上周增长' : '较上周减少', up: value > 0, amount: centsToYuan(value) }
-}
+export { badgeOf, type Badge } from '@/components/shop-figures/shopFigures'
 
 export const TIPS: Readonly<Record<string, string>> = {
   营业额: '营业额指扣除退款交易的总收入',
