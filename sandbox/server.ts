@@ -39,6 +39,8 @@ import { registerAddresses } from './routes/addresses'
 import { registerQrTasks } from './routes/qrTasks'
 import { registerBackofficeUsers } from './routes/backofficeUsers'
 import { registerShopConsole } from './routes/shopConsole'
+import { registerShopOffers } from './routes/shopOffers'
+import { registerPreferShops } from './routes/preferShops'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -73,6 +75,8 @@ export const routeModules: RouteModule[] = [
   registerQrTasks,
   registerBackofficeUsers,
   registerShopConsole,
+  registerShopOffers,
+  registerPreferShops,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {

@@ -129,7 +129,7 @@ export function linkRow(state: SandboxState, l: SeedLink) {
   const area = circle && data.areas.find((a) => a.uuid === circle.eatinAreaUuid)
   return {
     ...l,
-    ShopInfo: { uuid: l.shopUuid, shopName: shop?.shopName ?? '', storeImg: shop?.storeImg ?? '' },
+    ShopInfo: { uuid: l.shopUuid, shopName: shop?.shopName ?? '', storeImg: shop?.storeImg ?? '', authUuid: shop?.authUuid ?? '', appUuid: shop?.appUuid ?? '' },
     EatinBusinessCircleWmallRelated: { name: circle?.name ?? '', EatinAreaWmall: { name: area?.name ?? '' } },
   }
 }

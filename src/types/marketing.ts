@@ -253,15 +253,17 @@ export interface CreateShopCouponBody {
   isEnable: boolean
   name: string
   type: number
-  actualDiscountFull?: number
-  actualDiscountDeduct?: number
-  noLimitDiscount?: number
+  /** Cents; null when never typed or no number. */
+  actualDiscountFull: number | null
+  actualDiscountDeduct: number | null
+  noLimitDiscount: number | null
   getStartTime: string
   getEndTime: string
   availableStartTime: string
   availableEndTime: string
   usableCount: number
-  isUsedAgainGet: boolean
+  /** Left out while the form's switch was never touched. */
+  isUsedAgainGet?: boolean
   GetChannels: number[]
   UseChannels: number[]
   shopUuid: string
@@ -287,8 +289,9 @@ export interface CreateShopDiscountBody {
     startTime: string
     endTime: string
     usableCount: number
-    actualDiscountFull: number
-    actualDiscountDeduct: number
+    /** Cents; null for a text that is no number. */
+    actualDiscountFull: number | null
+    actualDiscountDeduct: number | null
     shopUuid: string
   }
   UseChannels: number[]
@@ -414,7 +417,8 @@ export interface DiscountActivityDataQuery {
 export interface PreferShopListQuery extends PageQuery {
   authUuids: string[]
   preferShopType: number
-  eatinBusinessCircleUuid: string
+  /** Absent for kind 1. */
+  eatinBusinessCircleUuid?: string
 }
 
 export interface CreatePreferShopBody {
@@ -424,7 +428,8 @@ export interface CreatePreferShopBody {
   status: number
   sort: number
   preferShopType: number
-  eatinBusinessCircleUuid: string
+  /** Absent for kind 1. */
+  eatinBusinessCircleUuid?: string
   startTime?: string
   endTime?: string
 }
@@ -435,7 +440,8 @@ export type PreferShopColumnBody =
   | Partial<appActivityPreferShop>
 
 export interface PreferShopSortBody {
-  authUuid: string
+  /** Only when the scope is one campus. */
+  authUuid?: string
   appActivityPreferShop: { id: number; sort: number }[]
 }
 
