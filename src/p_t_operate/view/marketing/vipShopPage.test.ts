@@ -1,0 +1,136 @@
+// The preferred-shop page against MSW: its start, a failed campus list, kind 2 without circles
+// and a refused sort save.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import type { VueWrapper } from '@vue/test-utils'
+import { uniEnv } from '@/config/env'
+import { setStorageSync } from '@/platform/storage'
+import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
+import VipShop from './vipShop.vue'
+
+const ROOT = uniEnv.baseUrl + 'take_away/plateform/wxapp/appActivityPreferShop/'
+const CIRCLES = uniEnv.baseUrl + 'take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinBusinessCircleList'
+const CAMPUSES = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
+const server = setupServer()
+type Body = Record<string, any>
+
+const anEntry = (ID: number, sort: number) => ({
+  ID, shopUuid: 'shop-' + ID, authUuid: 'area-east', appUuid: 'app-1', status: 1, sort, preferShopType: 1, eatinBusinessCircleUuid: '',
+  startTime: '', endTime: '2027-02-01T02:00:00.000Z', UpdatedAt: '2027-01-01T02:00:00.000Z', ShopInfo: { uuid: 'shop-' + ID, shopName: '店' + ID, storeImg: '' },
+})
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+
+let fake: PlatformFake
+let page: VueWrapper | undefined
+let lists: Record<string, string[]>[]
+let sorts: Body[]
+let campusAnswers: number
+let campusCode: number
+let circleList: { uuid: string; name: string }[]
+let sortAnswer: { code: number; msg: string }
+beforeEach(() => {
+  fake = fakePlatform()
+  setStorageSync('TOKEN', 't')
+  setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-east'], authName: ['东区校园'] })
+  lists = []
+  sorts = []
+  campusAnswers = 0
+  campusCode = 0
+  circleList = []
+  sortAnswer = { code: 0, msg: '排序成功' }
+  server.use(
+    http.get(CAMPUSES, () => {
+      campusAnswers++
+      return HttpResponse.json({ code: campusCode, msg: campusCode ? '失败' : '', data: { list: [{ id: 'area-east', name: '东区校园' }] } })
+    }),
+    http.post(CIRCLES, () => HttpResponse.json({ code: 0, msg: '', data: { list: circleList } })),
+    http.get(ROOT + 'getAppActivityPreferShopList', ({ request }) => {
+      const params = new URL(request.url).searchParams
+      const q: Record<string, string[]> = {}
+      params.forEach((v, k) => (q[k] = [...(q[k] ?? []), v]))
+      lists.push(q)
+      return HttpResponse.json({ code: 0, msg: '', data: { list: [anEntry(1, 50), anEntry(2, 40)], total: 2 } })
+    }),
+    http.put(ROOT + 'updateAppActivityPreferShopByIds', async ({ request }) => {
+      sorts.push((await request.json()) as Body)
+      return HttpResponse.json({ ...sortAnswer, data: null })
+    }),
+  )
+})
+afterEach(() => {
+  page?.unmount()
+  page = undefined
+  server.resetHandlers()
+  fake.restore()
+  document.body.innerHTML = ''
+})
+
+async function open() {
+  page = mountPage(VipShop, { route: '/p_t_operate/view/marketing/vipShop' }).wrapper
+  await flush(12)
+  return page
+}
+
+describe('preferred shops', () => {
+  it('lists kind 1 of the stored scope once the selector has started, rows with "-" for a missing window', async () => {
+    const w = await open()
+    expect(lists).toEqual([{ page: ['1'], pageSize: ['10'], authUuids: ['area-east'], preferShopType: ['1'] }])
+    expect(w.findAll('.vip-shop__start')[0]!.text()).toBe('上架时间：-')
+    expect(w.findAll('.vip-shop__end')[0]!.text()).toBe('下架时间：2027-02-01 10:00')
+    expect(w.find('.mu-loading').exists()).toBe(false)
+  })
+
+  it('a failed campus list ends the overlay on the empty state and asks nothing', async () => {
+    campusCode = 7
+    const w = await open()
+    expect(w.find('.mu-loading').exists()).toBe(false)
+    expect(w.find('.vip-shop__failed .mu-nodata').exists()).toBe(true)
+    expect(lists).toHaveLength(0)
+    expect(campusAnswers).toBe(1)
+  })
+
+  it('kind 2 without a circle shows the empty state and asks no list', async () => {
+    const w = await open()
+    await w.findAll('.mu-subsection__item')[1]!.trigger('click')
+    await flush(10)
+    expect(lists).toHaveLength(1)
+    expect(w.findAll('.vip-shop__card')).toHaveLength(0)
+    expect(w.find('.vip-shop__list .mu-nodata').exists()).toBe(true)
+  })
+
+  it('kind 2 asks the first circle of the scope', async () => {
+    circleList = [{ uuid: 'circle-1', name: '北门美食街' }]
+    const w = await open()
+    await w.findAll('.mu-subsection__item')[1]!.trigger('click')
+    await flush(10)
+    expect(lists[1]).toMatchObject({ preferShopType: ['2'], eatinBusinessCircleUuid: ['circle-1'] })
+    expect(w.find('.vip-shop__circle').text()).toBe('北门美食街')
+  })
+
+  it.each([
+    ['code 0', { code: 0, msg: '排序成功' }, false, 2],
+    ['a refusal', { code: 7, msg: '服务器繁忙' }, true, 1],
+  ])('after %s of a sort save the sort mode shows: %s', async (_case, reply, stillSorting, listed) => {
+    sortAnswer = reply
+    const w = await open()
+    await w.find('.vip-shop__sort-tile').trigger('click')
+    const input = w.findAll('.van-stepper__input')[1]!
+    await input.setValue('100')
+    await input.trigger('blur')
+    const confirm = w.findAll('.vip-shop__pair .mu-button')[1]!
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await flush(10)
+    expect(sorts).toEqual([{ authUuid: 'area-east', appActivityPreferShop: [{ id: 1, sort: 50 }, { id: 2, sort: 100 }] }])
+    expect(w.find('.vip-shop__pair').exists()).toBe(stillSorting)
+    expect(lists).toHaveLength(listed)
+    if (stillSorting) {
+      expect((w.findAll('.van-stepper__input')[1]!.element as HTMLInputElement).value).toBe('100')
+      expect(fake.lastToast()?.title).toBe('服务器繁忙')
+    }
+  })
+})
