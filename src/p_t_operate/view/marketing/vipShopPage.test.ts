@@ -12,6 +12,7 @@ import VipShop from './vipShop.vue'
 
 const ROOT = uniEnv.baseUrl + 'take_away/plateform/wxapp/appActivityPreferShop/'
 const CIRCLES = uniEnv.baseUrl + 'take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinBusinessCircleList'
+const SHOPS = uniEnv.baseUrl + 'take_away/plateform/wxapp/shopInfoManage/getShopInfoSmallList'
 const CAMPUSES = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
 const server = setupServer()
 type Body = Record<string, any>
@@ -32,7 +33,13 @@ let campusAnswers: number
 let campusCode: number
 let circleList: { uuid: string; name: string }[]
 let sortAnswer: { code: number; msg: string }
+let creates: Body[]
+let shopAsks: Body[]
+let createAnswer: { code: number; msg: string }
 beforeEach(() => {
+  creates = []
+  shopAsks = []
+  createAnswer = { code: 0, msg: '创建成功' }
   fake = fakePlatform()
   setStorageSync('TOKEN', 't')
   setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-east'], authName: ['东区校园'] })
@@ -54,6 +61,14 @@ beforeEach(() => {
       params.forEach((v, k) => (q[k] = [...(q[k] ?? []), v]))
       lists.push(q)
       return HttpResponse.json({ code: 0, msg: '', data: { list: [anEntry(1, 50), anEntry(2, 40)], total: 2 } })
+    }),
+    http.post(SHOPS, async ({ request }) => {
+      shopAsks.push((await request.json()) as Body)
+      return HttpResponse.json({ code: 0, msg: '', data: { list: [{ uuid: 'shop-1', shopName: '店1', authUuid: 'area-east', appUuid: 'app-1' }, { uuid: 'shop-9', shopName: '店9', authUuid: 'area-east', appUuid: 'app-1' }], total: 2 } })
+    }),
+    http.post(ROOT + 'createAppActivityPreferShop', async ({ request }) => {
+      creates.push((await request.json()) as Body)
+      return HttpResponse.json({ ...createAnswer, data: null })
     }),
     http.put(ROOT + 'updateAppActivityPreferShopByIds', async ({ request }) => {
       sorts.push((await request.json()) as Body)
@@ -132,5 +147,33 @@ describe('preferred shops', () => {
       expect((w.findAll('.van-stepper__input')[1]!.element as HTMLInputElement).value).toBe('100')
       expect(fake.lastToast()?.title).toBe('服务器繁忙')
     }
+  })
+
+  it.each([
+    ['a refusal', { code: 1, msg: '该店铺已是优选店铺' }, true, 1],
+    ['code 0', { code: 0, msg: '创建成功' }, false, 2],
+  ])('adding a shop after %s: one create from the picked row, the dialog open: %s', async (_case, reply, stillOpen, listed) => {
+    createAnswer = reply
+    const w = await open()
+    await w.find('.vip-shop__add').trigger('click')
+    await flush(10)
+    // The picker asks the scope's campuses and hides the shops listed.
+    expect(shopAsks[0]).toMatchObject({ authIds: ['area-east'] })
+    const names = [...document.querySelectorAll('.mu-shop-list-picker__name')].map((n) => n.textContent)
+    expect(names).toEqual(['店9'])
+    document.querySelector<HTMLElement>('.mu-shop-list-picker__row .mu-button')!.click()
+    await flush(4)
+    const confirm = document.querySelector<HTMLElement>('.mu-modal .mu-modal__confirm')!
+    confirm.click()
+    confirm.click()
+    await flush(10)
+    expect(creates).toHaveLength(1)
+    expect(creates[0]).toMatchObject({ authUuid: 'area-east', shopUuid: 'shop-9', appUuid: 'app-1', status: 1, sort: 0, preferShopType: 1 })
+    expect(creates[0]).not.toHaveProperty('eatinBusinessCircleUuid')
+    expect(creates[0]!.startTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/)
+    expect(fake.lastToast()).toMatchObject({ title: reply.msg, ...(stillOpen ? { duration: 3000 } : {}) })
+    expect(lists).toHaveLength(listed)
+    expect(!!document.querySelector('.mu-shop-list-picker')).toBe(stillOpen)
+    if (stillOpen) expect(confirm.classList.contains('mu-button--disabled')).toBe(false)
   })
 })

@@ -122,7 +122,7 @@ describe('offer list', () => {
     await flush(4)
     expect(sent.count).toEqual([])
     expect(fake.lastToast()?.title).toBe('请输入可用数量')
-    expect(dialogConfirm().classList.contains('is-disabled')).toBe(false)
+    expect(dialogConfirm().classList.contains('mu-button--disabled')).toBe(false)
   })
 
   it('a refused count leaves the card as it was and closes the dialog', async () => {
