@@ -137,6 +137,7 @@ test('the shop issues a 无门槛 voucher, ends it on 进行中, and the details
   await pickTime(page, 'availableEnd', true)
   await page.locator('.van-stepper__input').fill('100')
   await page.locator('.van-stepper__input').blur()
+  if (SHOTS) await page.screenshot({ path: SHOTS + '/shop-voucher-add.png', fullPage: true })
   await page.getByText('确认新增', { exact: true }).click()
   await expect(page).toHaveURL(/voucher$/)
 
