@@ -8,6 +8,7 @@ import { uniEnv } from '@/config/env'
 import { setStorageSync } from '@/platform/storage'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
+import { PullRefresh } from 'vant'
 import VipShop from './vipShop.vue'
 
 const ROOT = uniEnv.baseUrl + 'take_away/plateform/wxapp/appActivityPreferShop/'
@@ -99,13 +100,22 @@ describe('preferred shops', () => {
     expect(w.find('.mu-loading').exists()).toBe(false)
   })
 
-  it('a failed campus list ends the overlay on the empty state and asks nothing', async () => {
+  it('a failed campus list ends the overlay on the empty state, and a pull-down asks again', async () => {
     campusCode = 7
     const w = await open()
     expect(w.find('.mu-loading').exists()).toBe(false)
     expect(w.find('.vip-shop__failed .mu-nodata').exists()).toBe(true)
     expect(lists).toHaveLength(0)
     expect(campusAnswers).toBe(1)
+
+    // A pull-down asks the campuses again; this time the list is built.
+    campusCode = 0
+    w.findComponent(PullRefresh).vm.$emit('refresh')
+    await flush(12)
+    expect(campusAnswers).toBe(2)
+    expect(lists).toHaveLength(1)
+    expect(w.find('.vip-shop__failed').exists()).toBe(false)
+    expect(w.findAll('.vip-shop__card')).toHaveLength(2)
   })
 
   it('kind 2 without a circle shows the empty state and asks no list', async () => {
