@@ -1,0 +1,155 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import type { VueWrapper } from '@vue/test-utils'
+import { uniEnv } from '@/config/env'
+import { setStorageSync } from '@/platform/storage'
+import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
+import type { appActivityDetails } from '@/types/marketing'
+import OperationExamine from './operationExamine.vue'
+import { examineRow, listQuery } from './operationExamine'
+
+const anApplication = (over: Partial<appActivityDetails> = {}): appActivityDetails => ({
+  uuid: 'd1',
+  shopUuid: 'shop-1',
+  foodUuid: 'food-1',
+  status: 0,
+  isDel: 0,
+  desc: '',
+  ShopInfo: { shopName: '沐岩小店', logoImg: 'logo.png' },
+  ShopFood: { uuid: 'food-1', name: '红烧肉饭', cover: 'cover.png', sellPrice: 1990, eatInPrice: 1800 },
+  ...over,
+})
+
+describe('review queries', () => {
+  const page = { num: 2, size: 10 }
+  it.each([
+    [1, undefined, { page: 2, pageSize: 10, activityUuid: 'act-1', status: -1 }],
+    [1, 0, { page: 2, pageSize: 10, activityUuid: 'act-1', status: 0 }],
+    [2, undefined, { page: 2, pageSize: 10, activityUuid: 'act-1' }],
+    [2, 2, { page: 2, pageSize: 10, activityUuid: 'act-1', status: 2 }],
+  ] as const)('mode %s with status %s asks %o', (mode, status, query) => {
+    expect(listQuery(mode, page, 'act-1', status)).toEqual(query)
+  })
+})
+
+describe('review cards', () => {
+  it.each([
+    ['a goods application', anApplication(), 'food', undefined, { img: 'cover.png', title: '红烧肉饭', listPrice: '19.90', price: '19.90' }],
+    ['a shop application', anApplication(), 'shop', undefined, { img: 'logo.png', title: '沐岩小店' }],
+    ['goods without a name', anApplication({ ShopFood: { name: '', cover: '', sellPrice: 100, eatInPrice: 100 } }), 'food', undefined, { title: '不存在商品' }],
+    ['a shop without a name', anApplication({ ShopInfo: { shopName: '' } }), 'shop', undefined, { title: '不存在店铺' }],
+    ['a dine-in offer', anApplication({ foodInfoJson: { activityPerferFoodPrice: 990 } }), 'food', '2', { listPrice: '18.00', price: '9.90' }],
+    ['a takeaway offer', anApplication({ foodInfoJson: { activityPerferFoodPrice: 990 } }), 'food', '1', { listPrice: '19.90', price: '9.90' }],
+    ['a deleted application', anApplication({ isDel: 1 }), 'food', undefined, { deleted: true }],
+  ] as const)('%s', (_case, row, itemType, actType, shown) => {
+    expect(examineRow(row, itemType, actType)).toMatchObject(shown)
+  })
+})
+
+const LIST = uniEnv.baseUrl + 'take_away/plateform/wxapp/appActivityDetails/getAppActivityDetailsList'
+const VERIFY = uniEnv.baseUrl + 'take_away/plateform/wxapp/appActivityDetails/appActivityDetailsVerify'
+const DEL = uniEnv.baseUrl + 'take_away/plateform/wxapp/appActivityDetails/appActivityDetailsDel'
+const SPECIAL_LIST = uniEnv.baseUrl + 'take_away/plateform/wxapp/activityPreferFoodDetails/getActivityPreferFoodDetailsList'
+const SPECIAL_DEL = uniEnv.baseUrl + 'take_away/plateform/wxapp/activityPreferFoodDetails/deleteActivityPreferFoodDetails'
+const server = setupServer()
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+
+let fake: PlatformFake
+let page: VueWrapper | undefined
+let asks: Record<string, string>[]
+let sent: { path: string; body: unknown }[]
+let verifyCode: number
+beforeEach(() => {
+  fake = fakePlatform()
+  setStorageSync('TOKEN', 't')
+  asks = []
+  sent = []
+  verifyCode = 0
+  const rows = [anApplication(), anApplication({ uuid: 'd2', status: 1 }), anApplication({ uuid: 'd3', status: 2 }), anApplication({ uuid: 'd4', isDel: 1 })]
+  const list = ({ request }: { request: Request }) => {
+    asks.push(Object.fromEntries(new URL(request.url).searchParams))
+    return HttpResponse.json({ code: 0, msg: '', data: { list: rows, total: rows.length } })
+  }
+  server.use(
+    http.get(LIST, list),
+    http.get(SPECIAL_LIST, list),
+    http.post(VERIFY, async ({ request }) => {
+      sent.push({ path: 'verify', body: await request.json() })
+      return HttpResponse.json({ code: verifyCode, msg: verifyCode ? '操作失败' : '审核成功', data: null })
+    }),
+    http.post(DEL, async ({ request }) => {
+      sent.push({ path: 'delete', body: await request.json() })
+      return HttpResponse.json({ code: 0, msg: '删除成功', data: null })
+    }),
+    http.delete(SPECIAL_DEL, async ({ request }) => {
+      sent.push({ path: 'special-delete', body: await request.json() })
+      return HttpResponse.json({ code: 0, msg: '删除成功', data: null })
+    }),
+  )
+})
+afterEach(() => {
+  page?.unmount()
+  page = undefined
+  server.resetHandlers()
+  fake.restore()
+  document.body.innerHTML = ''
+})
+
+const cards = () => page!.findAll('.operation-examine__card')
+
+describe('review page', () => {
+  it('shows buttons, icons and a struck deleted row by status, and passes one application per tap', async () => {
+    page = mountPage(OperationExamine, { route: '/p_t_operate/view/marketing/operationExamine', query: { uuid: 'act-1', itemType: 'food' } }).wrapper
+    await flush(10)
+    expect(asks).toEqual([{ page: '1', pageSize: '10', activityUuid: 'act-1', status: '-1' }])
+    expect(cards()[0]!.find('.operation-examine__pass').exists()).toBe(true)
+    expect(cards()[1]!.find('.operation-examine__passed').exists()).toBe(true)
+    expect(cards()[2]!.find('.operation-examine__refused').exists()).toBe(true)
+    expect(cards()[3]!.find('.operation-examine__side').exists()).toBe(false)
+    expect(cards()[3]!.find('.operation-examine__title').classes()).toContain('is-del')
+
+    await cards()[0]!.find('.operation-examine__pass').trigger('click')
+    await cards()[0]!.find('.operation-examine__pass').trigger('click')
+    await flush(10)
+    expect(sent).toEqual([{ path: 'verify', body: { uuid: 'd1', status: 1 } }])
+    expect(fake.lastToast()).toMatchObject({ title: '审核成功' })
+    expect(asks).toHaveLength(2)
+  })
+
+  it('shows a refused verification and reloads nothing', async () => {
+    verifyCode = 1
+    page = mountPage(OperationExamine, { route: '/p_t_operate/view/marketing/operationExamine', query: { uuid: 'act-1', itemType: 'food' } }).wrapper
+    await flush(10)
+    await page.findAll('.operation-examine__reset')[0]!.trigger('click')
+    await flush(10)
+    expect(sent).toEqual([{ path: 'verify', body: { uuid: 'd1', status: 0 } }])
+    expect(fake.lastToast()).toMatchObject({ title: '操作失败' })
+    expect(asks).toHaveLength(1)
+  })
+
+  it('asks special-offer goods without a status for 全部 and with one for a tab, and deletes after the confirm', async () => {
+    page = mountPage(OperationExamine, { route: '/p_t_operate/view/marketing/operationExamine', query: { uuid: 'offer-1', itemType: 'food', type: '2', actType: '2' } }).wrapper
+    await flush(10)
+    await page.findAll('.mu-subsection__item')[1]!.trigger('click')
+    await flush(10)
+    expect(asks).toEqual([
+      { page: '1', pageSize: '10', activityUuid: 'offer-1' },
+      { page: '1', pageSize: '10', activityUuid: 'offer-1', status: '0' },
+    ])
+    expect(cards()[0]!.find('.operation-examine__list-price').text()).toBe('¥18.00')
+
+    await page.findAll('.operation-examine__delete')[1]!.trigger('click')
+    await flush(3)
+    expect(document.body.textContent).toContain('请问是否删除记录：d2')
+    const confirm = document.querySelector('.mu-modal__confirm') as HTMLElement
+    confirm.click()
+    confirm.click()
+    await flush(10)
+    expect(sent).toEqual([{ path: 'special-delete', body: { uuid: 'd2' } }])
+    expect(fake.lastToast()).toMatchObject({ title: '删除成功' })
+    expect(asks).toHaveLength(3)
+  })
+})
