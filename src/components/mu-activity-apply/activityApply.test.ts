@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { decodeQueryRecord } from '@/platform/query'
+import { parseUrl } from '@/platform/router'
 import type { shopFood } from '@/types/store'
 import {
   cardProps,
   chooseFood,
+  chooserUrl,
   followBody,
   preferFoodBody,
   quotaOf,
@@ -202,6 +205,18 @@ describe('the activity card', () => {
     expect(
       cardProps({ name: 'B', AuthInfo: { name: '运营名', authorityName: '西校区' }, minPrice: 500, maxPrice: 900, EatinBusinessCircles: [{ uuid: 'c', name: '北门' }] }, true),
     ).toMatchObject({ area: '西校区', minPrice: '5.00', maxPrice: '9.00', isBusinessCircle: true, businessCircleData: [{ uuid: 'c', name: '北门' }] })
+  })
+})
+
+describe('chooserUrl', () => {
+  it.each([
+    ['operate', '/p_t_operate/view/marketing/couponManage'],
+    ['shop', '/p_t_shop/view/marketing/couponManage'],
+  ] as const)('the %s chooser gets type 1 and the shop whole', (role, route) => {
+    const shop = { name: 'A&B #1', uuid: 'shop-1' }
+    const opened = parseUrl(chooserUrl(role, shop))
+    expect(opened).toMatchObject({ route, query: { type: '1' } })
+    expect(decodeQueryRecord(opened.query.shopInfo)).toEqual({ ok: true, value: shop })
   })
 })
 

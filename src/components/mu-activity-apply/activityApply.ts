@@ -3,6 +3,7 @@
 // the bodies sent. Amounts are integer cents; yuan exist only as the typed texts.
 import { centsToYuan, centsToYuanTrim, yuanToCents } from '@/core/utils/money'
 import { formatChineseDate, formatDateMinute, formatLocalDateTime, type TimeInput } from '@/core/utils/date'
+import { encodeQueryRecord } from '@/platform/query'
 import type { ShopRef } from '@/types/base'
 import type { ActivityFollowBody, appActivity, appActivityDetails, activityPreferFoodInfo, CreatePreferFoodDetailsBody, PreferFoodEntry } from '@/types/marketing'
 import type { shopFood } from '@/types/store'
@@ -207,6 +208,12 @@ export function cardProps(formData: ActivityRecord, special: boolean) {
         }
       : {}),
   }
+}
+
+/** The coupon list in chooser mode, for the given shop. */
+export function chooserUrl(role: 'operate' | 'shop', shop: ShopRef): string {
+  const route = role === 'operate' ? '/p_t_operate/view/marketing/couponManage' : '/p_t_shop/view/marketing/couponManage'
+  return route + '?type=1&shopInfo=' + encodeQueryRecord({ name: shop.name, uuid: shop.uuid })
 }
 
 /** The shop handed over in the query; no shop (null) when absent or not a shop record. */

@@ -15,7 +15,7 @@ import { getOperateShop, getShop } from '@/config/storage'
 import { $off, $on } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
 import { onLoad, onShow, onUnload, type Query } from '@/platform/lifecycle'
-import { decodeQueryRecord, decodeQueryValue, encodeQueryRecord } from '@/platform/query'
+import { decodeQueryRecord, decodeQueryValue } from '@/platform/query'
 import { navigateTo } from '@/platform/router'
 import { parseTime } from '@/core/utils/date'
 import type { ApiResult, ShopRef } from '@/types/base'
@@ -23,6 +23,7 @@ import type { appActivityDetails } from '@/types/marketing'
 import type { shopFood, shopFoodCategory } from '@/types/store'
 import {
   chooseFood,
+  chooserUrl,
   followBody,
   isRuleType,
   liveCount,
@@ -39,11 +40,6 @@ import {
 export type ApplyRole = 'operate' | 'shop'
 
 const NO_SHOP: ShopRef = { name: '选择店铺', uuid: '' }
-
-const CHOOSER: Record<ApplyRole, string> = {
-  operate: '/p_t_operate/view/marketing/couponManage',
-  shop: '/p_t_shop/view/marketing/couponManage',
-}
 
 const activityApis = { operate: appActivityApi, shop: shopActivityApi }
 
@@ -322,7 +318,7 @@ export function useActivityApply(role: ApplyRole) {
   function toCoupon(index: number) {
     couponRow = ruleJson.value[index] ?? null
     const shop = role === 'operate' ? shopInfo.value : getShop() || shopInfo.value
-    navigateTo({ url: CHOOSER[role] + '?type=1&shopInfo=' + encodeQueryRecord(shop) }).catch((err: unknown) => console.error(err))
+    navigateTo({ url: chooserUrl(role, shop) }).catch((err: unknown) => console.error(err))
   }
 
   function deleteItem(row: appActivityDetails) {

@@ -1,0 +1,338 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import type { VueWrapper } from '@vue/test-utils'
+import { uniEnv } from '@/config/env'
+import { $emit } from '@/platform/events'
+import { fireHook } from '@/platform/lifecycle'
+import { encodeQueryRecord } from '@/platform/query'
+import { setStorageSync } from '@/platform/storage'
+import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
+import ShopApply from '@/p_t_shop/view/marketing/activityApply.vue'
+import OperateApply from '@/p_t_operate/view/marketing/activityApply.vue'
+
+const SH = uniEnv.baseUrl + 'take_away/wmall/wxapp/'
+const OP = uniEnv.baseUrl + 'take_away/plateform/wxapp/'
+const server = setupServer()
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+
+const anActivity = (over: Record<string, unknown> = {}) => ({
+  uuid: 'act-1', name: '开学季', cover: '', actType: 'ShopPrize', itemType: 'food', ItemLimit: 2, Auth: { authorityName: '东区校园' },
+  regStartTime: '2026-03-01 00:00:00', regEndTime: '2026-03-31 00:00:00', startTime: '2026-04-01 00:00:00', endTime: '2026-04-30 00:00:00', ...over,
+})
+const aRow = (uuid: string, status: number, over: Record<string, unknown> = {}) => ({
+  uuid, status, isDel: 0, desc: '', shopUuid: 'shop-1', foodUuid: 'f-' + uuid, ShopInfo: { shopName: '沐岩小店', logoImg: '' },
+  ShopFood: { uuid: 'f-' + uuid, name: '商品' + uuid, cover: '', sellPrice: 1000, eatInPrice: 1000 }, ...over,
+})
+const aFood = (uuid: string, over: Record<string, unknown> = {}) => ({ uuid, name: '商品' + uuid, desc: '', cover: '', sellPrice: 1500, eatInPrice: 1500, ...over })
+
+let fake: PlatformFake
+let page: VueWrapper | undefined
+let activity: Record<string, unknown> | null
+let rows: unknown[]
+let rowsCode: number
+let sent: { path: string; body: unknown }[]
+let asks: { path: string; query: Record<string, string> }[]
+let answerCode: number
+
+const query = (request: Request) => Object.fromEntries(new URL(request.url).searchParams)
+
+beforeEach(() => {
+  fake = fakePlatform()
+  setStorageSync('TOKEN', 't')
+  setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
+  activity = anActivity()
+  rows = [aRow('r1', 1), aRow('r2', 2)]
+  rowsCode = 0
+  sent = []
+  asks = []
+  answerCode = 0
+  const record = (path: string) => async ({ request }: { request: Request }) => {
+    sent.push({ path, body: await request.json() })
+    return HttpResponse.json({ code: answerCode, msg: answerCode ? '超出单店报名数量（2）' : '申请成功', data: null })
+  }
+  for (const root of [SH, OP]) {
+    server.use(
+      http.get(root + 'appActivity/findAppActivity', ({ request }) => {
+        asks.push({ path: 'activity', query: query(request) })
+        return HttpResponse.json(activity ? { code: 0, msg: '', data: { reappActivity: activity } } : { code: 7, msg: '未找到该活动', data: null })
+      }),
+      http.post(root + 'appActivity/activityFollow', record('follow')),
+      http.post(root + 'appActivity/activityFoodReset', record('reset')),
+      http.post(root + 'appActivityDetails/appActivityDetailsDelByShop', record('delRule')),
+    )
+  }
+  const rowsAnswer = (path: string) => ({ request }: { request: Request }) => {
+    asks.push({ path, query: query(request) })
+    return HttpResponse.json({ code: rowsCode, msg: '', data: rowsCode ? null : { list: rows } })
+  }
+  server.use(
+    http.get(SH + 'appActivityDetails/findActivityDetailsByShop', rowsAnswer('rows')),
+    http.get(OP + 'appActivityDetails/findAppActivityDetailsByShop', rowsAnswer('rows')),
+    http.get(SH + 'activityPreferFoodDetails/getActivityPreferFoodDetailsList', rowsAnswer('rows')),
+    http.get(SH + 'activityPreferFoodInfo/findActivityPreferFoodInfo', () =>
+      HttpResponse.json({ code: activity ? 0 : 7, msg: '', data: activity ? { reactivityPreferFoodInfo: activity } : null }),
+    ),
+    http.post(SH + 'activityPreferFoodDetails/createActivityPreferFoodDetails', record('prefer')),
+    http.get(SH + 'shopFoodCategory/getShopFoodCategoryList', ({ request }) => {
+      asks.push({ path: 'categories', query: query(request) })
+      return HttpResponse.json({ code: 0, msg: '', data: { list: [{ uuid: 'cate-1', name: '盖浇饭' }], total: 1 } })
+    }),
+    http.get(SH + 'shopFoodWmall/getShopFoodUsingList', ({ request }) => {
+      asks.push({ path: 'goods', query: query(request) })
+      const list = [aFood('g1', { optionJson: { Specs: [{ uuid: 's1', name: '小份' }, { uuid: 's2', name: '大份' }] } }), aFood('g2'), aFood('g3')]
+      return HttpResponse.json({ code: 0, msg: '', data: { list, total: list.length } })
+    }),
+    http.get(SH + 'shopFoodWmall/getShopFoodList', ({ request }) => {
+      asks.push({ path: 'operatorGoods', query: query(request) })
+      return HttpResponse.json({ code: 0, msg: '', data: { list: [aFood('g1')], total: 1 } })
+    }),
+  )
+})
+afterEach(() => {
+  page?.unmount()
+  page = undefined
+  server.resetHandlers()
+  fake.restore()
+  document.body.innerHTML = ''
+})
+
+function open(component = ShopApply, q: Record<string, string> = { uuid: 'act-1' }, route = '/p_t_shop/view/marketing/activityApply') {
+  const mounted = mountPage(component, { route, query: q })
+  page = mounted.wrapper
+  return mounted
+}
+const submitButton = () => page!.find('.activity-apply__submit')
+const goodsRows = () => [...document.querySelectorAll('.activity-apply-goods__row')] as HTMLElement[]
+const pickGoods = (index: number) => (goodsRows()[index]!.querySelector('.activity-apply-goods__pick') as HTMLElement).click()
+
+describe('activity application, goods', () => {
+  it('counts the live rows against the limit, chooses goods within the quota and sends one application per tap', async () => {
+    open()
+    await flush(10)
+    expect(asks.slice(0, 2)).toEqual([
+      { path: 'activity', query: { uuid: 'act-1' } },
+      { path: 'rows', query: { shopUuid: 'shop-1', activityUuid: 'act-1' } },
+    ])
+    expect(page!.find('.mu-loading').exists()).toBe(false)
+    expect(page!.find('.activity-apply__count').text()).toBe('商品数量：1/2')
+    expect(page!.findAll('.activity-apply__tag').map((t) => t.text())).toEqual(['已通过', '已拒绝'])
+
+    await page!.find('.activity-apply__tile').trigger('click')
+    await flush(10)
+    expect(asks.filter((a) => a.path === 'goods').map((a) => a.query)).toEqual([{ shopUuid: 'shop-1', name: '', showChannel: '1', cateUuid: '' }])
+    pickGoods(1)
+    await flush(2)
+    expect(fake.lastToast()).toMatchObject({ title: '选择成功' })
+    pickGoods(2)
+    await flush(2)
+    expect(fake.lastToast()).toMatchObject({ title: '申请已到上限' })
+    expect(page!.find('.activity-apply__tile').exists()).toBe(false)
+    expect(page!.find('.activity-apply__count').text()).toBe('商品数量：2/2')
+    expect(submitButton().attributes('disabled')).toBeUndefined()
+
+    await submitButton().trigger('click')
+    await submitButton().trigger('click')
+    await flush(10)
+    expect(sent).toEqual([{ path: 'follow', body: { activityUuid: 'act-1', foodIds: ['g2'], shopIds: ['shop-1'], actType: 'ShopPrize', itemType: 'food', rule: [] } }])
+    expect(fake.lastToast()).toMatchObject({ title: '申请成功' })
+    expect(asks.filter((a) => a.path === 'rows')).toHaveLength(2)
+    expect(page!.findAll('.activity-apply__chosen')).toHaveLength(0)
+  })
+
+  it('keeps the chosen goods after a refused application', async () => {
+    answerCode = 7
+    open()
+    await flush(10)
+    await page!.find('.activity-apply__tile').trigger('click')
+    await flush(10)
+    pickGoods(0)
+    await flush(2)
+    await submitButton().trigger('click')
+    await flush(10)
+    expect(sent).toHaveLength(1)
+    expect(page!.findAll('.activity-apply__chosen')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a pending row fills a limit of 1', 1, [aRow('r1', 0)], true],
+    ['a refused row frees its place', 1, [aRow('r1', 2)], false],
+    ['more live rows than the limit leave it enabled', 1, [aRow('r1', 0), aRow('r2', 1)], false],
+  ])('%s', async (_case, limit, list, full) => {
+    activity = anActivity({ ItemLimit: limit })
+    rows = list
+    open()
+    await flush(10)
+    expect(submitButton().text()).toBe(full ? '申请名额已满' : '提交申请')
+    expect(submitButton().attributes('disabled') !== undefined).toBe(full)
+  })
+
+  it('withdraws a goods row after the confirm and keeps the modal open when it fails', async () => {
+    answerCode = 7
+    open()
+    await flush(10)
+    await page!.find('.activity-apply__delete').trigger('click')
+    await flush(3)
+    expect(document.body.textContent).toContain('确定要删除此项吗？')
+    const confirm = document.querySelector('.mu-modal__confirm') as HTMLElement
+    confirm.click()
+    confirm.click()
+    await flush(10)
+    expect(sent).toEqual([{ path: 'reset', body: { activityUuid: 'act-1', foodIds: ['f-r1'], shopIds: ['shop-1'] } }])
+    expect((document.querySelector('.mu-modal') as HTMLElement).style.display).not.toBe('none')
+    answerCode = 0
+    ;(document.querySelector('.mu-modal__confirm') as HTMLElement).click()
+    await flush(10)
+    expect(sent).toHaveLength(2)
+    expect(asks.filter((a) => a.path === 'rows')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a refused activity', () => (activity = null)],
+    ['failed rows', () => (rowsCode = 7)],
+  ])('%s on the first load brings the overlay down and offers to try again', async (_case, arrange) => {
+    arrange()
+    open()
+    await flush(10)
+    expect(page!.find('.mu-loading').exists()).toBe(false)
+    expect(page!.find('.activity-apply__retry').exists()).toBe(true)
+    activity = anActivity()
+    rowsCode = 0
+    await page!.find('.activity-apply__retry').trigger('click')
+    await flush(10)
+    expect(page!.find('.activity-apply__count').exists()).toBe(true)
+  })
+})
+
+describe('activity application, rule rows', () => {
+  it('drops blanks from typed amounts and sends nothing while a row lacks its times', async () => {
+    activity = anActivity({ itemType: 'fullReduction', ItemLimit: 3 })
+    rows = []
+    open()
+    await flush(10)
+    await page!.find('.activity-apply__add-rule').trigger('click')
+    await flush(2)
+    await page!.find('.activity-apply__v1s input').setValue('1 0')
+    await page!.find('.activity-apply__v2s input').setValue('2.5')
+    expect((page!.find('.activity-apply__v1s input').element as HTMLInputElement).value).toBe('10')
+    await submitButton().trigger('click')
+    await flush(3)
+    expect(fake.lastToast()).toMatchObject({ title: '请选择开始时间' })
+    expect(sent).toHaveLength(0)
+  })
+
+  it('writes a chosen coupon into the row that opened the chooser only, once, whatever the shows before', async () => {
+    activity = anActivity({ itemType: 'coupon', ItemLimit: 3 })
+    rows = []
+    const { ctx } = open()
+    await flush(10)
+    for (let i = 0; i < 3; i++) await page!.find('.activity-apply__add-rule').trigger('click')
+    await flush(2)
+    expect(page!.findAll('.activity-apply__form')).toHaveLength(3)
+    fireHook(ctx, 'show')
+    fireHook(ctx, 'show')
+    await page!.findAll('.activity-apply__coupon')[1]!.trigger('click')
+    await flush(3)
+    $emit('coupon', { uuid: 'coupon-9', name: '满20减3券' })
+    $emit('coupon', { uuid: 'coupon-8', name: '第二张' })
+    await flush(2)
+    expect(page!.findAll('.activity-apply__coupon input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '满20减3券', ''])
+  })
+
+  it('ignores a coupon for a row that a reload removed', async () => {
+    activity = anActivity({ itemType: 'coupon', ItemLimit: 3 })
+    rows = [aRow('r1', 0, { ruleJson: { v1: 'c', v2: '旧券', v3: '2026-04-01 08:00:00', v4: '2026-04-02 08:00:00' } })]
+    const { ctx } = open()
+    await flush(10)
+    await page!.find('.activity-apply__add-rule').trigger('click')
+    await flush(2)
+    await page!.find('.activity-apply__coupon').trigger('click')
+    await page!.find('.activity-apply__rule-delete').trigger('click')
+    await flush(10)
+    expect(sent.map((s) => s.path)).toEqual(['delRule'])
+    fireHook(ctx, 'show')
+    $emit('coupon', { uuid: 'coupon-9', name: '满20减3券' })
+    await flush(2)
+    await page!.find('.activity-apply__add-rule').trigger('click')
+    await flush(2)
+    expect(page!.findAll('.activity-apply__coupon input').map((i) => (i.element as HTMLInputElement).value)).toEqual([''])
+    expect(page!.find('.activity-apply__rule-text').text()).toBe('优惠券：旧券')
+  })
+})
+
+describe('special-offer application', () => {
+  const anOffer = (over: Record<string, unknown> = {}) => ({ uuid: 'offer-1', name: '今日特价', actType: 2, itemType: 'food', ItemLimit: 2, minPrice: 500, maxPrice: 900, AuthInfo: { name: '运营', authorityName: '东区校园' }, ...over })
+
+  it('lists dine-in goods for a dine-in offer, refuses a spec out of bounds and sends cents', async () => {
+    activity = anOffer()
+    rows = []
+    open(ShopApply, { uuid: 'offer-1', type: '2' })
+    await flush(10)
+    expect(page!.find('.mu-operation-item__area').text()).toBe('东区校园')
+    await page!.find('.activity-apply__tile').trigger('click')
+    await flush(10)
+    expect(asks.find((a) => a.path === 'goods')!.query.showChannel).toBe('2')
+    pickGoods(0)
+    await flush(3)
+    await page!.find('.activity-apply__price-input input').setValue('5')
+    const specs = page!.findAll('.activity-apply__spec-input input')
+    await specs[0]!.setValue('9')
+    await specs[1]!.setValue('9.01')
+    await submitButton().trigger('click')
+    await flush(3)
+    expect(fake.lastToast()).toMatchObject({ title: '商品商品g1规格大份活动价格需在5.00元~9.00' })
+    expect(sent).toHaveLength(0)
+    await specs[1]!.setValue('7.35')
+    await submitButton().trigger('click')
+    await flush(10)
+    expect(sent).toHaveLength(1)
+    const entry = (sent[0]!.body as { activityUuid: string; foodInfos: { foodUuid: string; foodsInfo: Record<string, any> }[] })
+    expect(entry.activityUuid).toBe('offer-1')
+    expect(entry.foodInfos[0]!.foodsInfo.activityPerferFoodPrice).toBe(500)
+    expect(entry.foodInfos[0]!.foodsInfo.optionJson.Specs.map((s: { activityPerferFoodPrice: number }) => s.activityPerferFoodPrice)).toEqual([900, 735])
+  })
+
+  it('presets and locks the prices of a fixed-price offer', async () => {
+    activity = anOffer({ minPrice: 800, maxPrice: 800, actType: 1 })
+    rows = []
+    open(ShopApply, { uuid: 'offer-1', type: '2' })
+    await flush(10)
+    await page!.find('.activity-apply__tile').trigger('click')
+    await flush(10)
+    pickGoods(0)
+    await flush(3)
+    const input = page!.find('.activity-apply__price-input input').element as HTMLInputElement
+    expect(input.value).toBe('8.00')
+    expect(input.readOnly).toBe(true)
+  })
+})
+
+describe('operator application', () => {
+  it('reads the handed shop whole, asks 99 goods of it, and toasts 请先选择店铺 for the all-shops row', async () => {
+    const shopInfo = encodeQueryRecord({ name: 'A&B #1 50%', uuid: 'shop-9' })
+    open(OperateApply, { uuid: 'act-1', shopInfo }, '/p_t_operate/view/marketing/activityApply')
+    await flush(10)
+    expect(asks.find((a) => a.path === 'rows')!.query.shopUuid).toBe('shop-9')
+    expect(page!.find('.activity-apply__shop-name').text()).toBe('A&B #1 50%')
+    await page!.find('.activity-apply__tile').trigger('click')
+    await flush(10)
+    expect(asks.find((a) => a.path === 'operatorGoods')!.query).toEqual({ page: '1', pageSize: '99', shopUuid: 'shop-9', name: '' })
+  })
+
+  it.each([
+    ['the all-shops row', encodeQueryRecord({ name: '全部店铺', uuid: '' }), '全部店铺'],
+    ['a shop that is no JSON', '%7Bname', '选择店铺'],
+  ])('with %s it shows %s and sends nothing', async (_case, shopInfo, name) => {
+    activity = anActivity({ itemType: 'shop', ItemLimit: 1 })
+    rows = []
+    open(OperateApply, { uuid: 'act-1', shopInfo }, '/p_t_operate/view/marketing/activityApply')
+    await flush(10)
+    expect(page!.find('.activity-apply__self-name').text()).toBe(name)
+    await submitButton().trigger('click')
+    await flush(3)
+    expect(fake.lastToast()).toMatchObject({ title: '请先选择店铺' })
+    expect(sent).toHaveLength(0)
+  })
+})
