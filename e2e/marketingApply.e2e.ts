@@ -151,6 +151,7 @@ test('the operator picks a shop and sees 已申请, applies the shop itself, and
   await page.locator('.mu-pick-shop__row').filter({ hasText: '沐岩小店' }).click()
   await expect(page.locator('.operation-list__shop-name')).toHaveText('沐岩小店')
   await expect(goodsCard.locator('.operation-list__apply')).toHaveText('已申请')
+  await expect(page.locator('.mu-pick-shop')).toBeHidden()
   if (SHOTS) await page.screenshot({ path: SHOTS + '/operation-list.png' })
 
   await openApply(page, /operationList$/, plan.shop.name)

@@ -321,6 +321,33 @@ describe('operator application', () => {
     expect(asks.find((a) => a.path === 'operatorGoods')!.query).toEqual({ page: '1', pageSize: '99', shopUuid: 'shop-9', name: '' })
   })
 
+  it('switches the shop: fetches the activity and the rows of the new shop and drops the goods chosen for the old one', async () => {
+    server.use(
+      http.get(uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', () => HttpResponse.json({ code: 0, msg: '', data: { list: [{ id: '1', name: '东区校园' }] } })),
+      http.post(OP + 'shopInfoManage/getShopInfoSmallList', () =>
+        HttpResponse.json({ code: 0, msg: '', data: { list: [{ uuid: 'shop-1', shopName: '沐岩小店' }, { uuid: 'shop-2', shopName: '黄焖鸡米饭' }], total: 2 } }),
+      ),
+    )
+    open(OperateApply, { uuid: 'act-1', shopInfo: encodeQueryRecord({ name: '沐岩小店', uuid: 'shop-1' }) }, '/p_t_operate/view/marketing/activityApply')
+    await flush(10)
+    await page!.find('.activity-apply__tile').trigger('click')
+    await flush(10)
+    pickGoods(0)
+    await flush(2)
+    expect(page!.findAll('.activity-apply__chosen')).toHaveLength(1)
+    ;(document.querySelector('.van-popup__close-icon') as HTMLElement).click()
+    await page!.find('.activity-apply__shop-trigger').trigger('click')
+    await flush(10)
+    const row = [...document.querySelectorAll('.mu-pick-shop__row')].find((r) => r.textContent?.includes('黄焖鸡米饭')) as HTMLElement
+    row.click()
+    await flush(10)
+    expect(asks.filter((a) => a.path === 'rows').map((a) => a.query.shopUuid)).toEqual(['shop-1', 'shop-2'])
+    expect(asks.filter((a) => a.path === 'activity')).toHaveLength(2)
+    expect(page!.find('.activity-apply__shop-name').text()).toBe('黄焖鸡米饭')
+    expect(page!.findAll('.activity-apply__chosen')).toHaveLength(0)
+    expect(page!.find('.mu-loading').exists()).toBe(false)
+  })
+
   it.each([
     ['the all-shops row', encodeQueryRecord({ name: '全部店铺', uuid: '' }), '全部店铺'],
     ['a shop that is no JSON', '%7Bname', '选择店铺'],
