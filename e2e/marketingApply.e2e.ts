@@ -30,11 +30,12 @@ async function openApply(page: Page, listRoute: RegExp, card: string) {
   await expect(page).toHaveURL(/activityApply\?uuid=/)
 }
 
-async function chooseGoods(page: Page, name: string) {
+async function chooseGoods(page: Page, name: string, shot?: string) {
   await page.locator('.activity-apply__tile').click()
   const popup = page.locator('.activity-apply-goods')
   await popup.locator('.activity-apply-goods__row').filter({ hasText: name }).getByText('选择', { exact: true }).click()
   await toast(page, '选择成功')
+  if (SHOTS && shot) await page.screenshot({ path: SHOTS + '/' + shot })
   await popup.locator('.van-popup__close-icon').click()
   await expect(popup).toBeHidden()
 }
@@ -110,7 +111,7 @@ test('from 今日特价 a price out of range sends nothing; one in range arrives
   if (SHOTS) await page.screenshot({ path: SHOTS + '/special-list.png' })
   await card.getByText('活动申请', { exact: true }).click()
   await expect(page).toHaveURL(/activityApply\?uuid=offer-\d+&type=2$/)
-  await chooseGoods(page, '番茄炒蛋饭')
+  await chooseGoods(page, '番茄炒蛋饭', 'goods-picker.png')
   await page.getByPlaceholder('请输入商品活动价格').fill('9.99')
   await page.locator('.activity-apply__submit').click()
   await toast(page, '商品番茄炒蛋饭活动价格需在10.00元~15.00')
@@ -124,6 +125,7 @@ test('from 今日特价 a price out of range sends nothing; one in range arrives
   const row = page.locator('.activity-apply__good').filter({ hasText: '番茄炒蛋饭' })
   await expect(row.locator('.activity-apply__tag')).toHaveText('审核中')
   await expect(row.locator('.activity-apply__prices input').first()).toHaveValue('12.50')
+  if (SHOTS) await page.screenshot({ path: SHOTS + '/apply-special.png', fullPage: true })
 
   const offer = body!.activityUuid as string
   const operator = await operatorPage(browser, sandbox)
