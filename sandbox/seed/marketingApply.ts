@@ -74,6 +74,7 @@ export interface ApplicationPlan {
   /** A full-reduction activity the main shop has not applied to. */
   fullReductionOpen: SeedActivity
   gift: SeedActivity
+  /** A coupon activity of two places. */
   coupon: SeedActivity
   /** An offer whose registration has ended; the main shop's goods are in it with figures. */
   joinedOffer: SeedOffer
@@ -94,7 +95,7 @@ export function planApplications(activities: SeedActivity[], offers: SeedOffer[]
     fullReductionFull,
     fullReductionOpen: first(activities, (a) => kind('fullReduction')(a) && a !== fullReductionFull, 'second full-reduction activity'),
     gift: first(activities, kind('gift'), 'gift activity'),
-    coupon: first(activities, kind('coupon'), 'coupon activity'),
+    coupon: first(activities, kind('coupon', 2), 'coupon activity of two places'),
     joinedOffer: offers.find((o) => o.actType === 1 && o.minPrice !== o.maxPrice && o.regEndTime < o.startTime && o.name.includes('奶茶')) ?? first(offers, (o) => o.actType === 1, 'takeaway offer'),
   }
 }
