@@ -41,6 +41,7 @@ import { registerBackofficeUsers } from './routes/backofficeUsers'
 import { registerShopConsole } from './routes/shopConsole'
 import { registerShopOffers } from './routes/shopOffers'
 import { registerPreferShops } from './routes/preferShops'
+import { registerQrTables } from './routes/qrTables'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -77,6 +78,7 @@ export const routeModules: RouteModule[] = [
   registerShopConsole,
   registerShopOffers,
   registerPreferShops,
+  registerQrTables,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {
