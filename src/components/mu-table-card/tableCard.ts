@@ -25,6 +25,9 @@ export const enableBody = (wanted: number, row: Pick<EatinTable, 'uuid'>): Eatin
   eatinTableUuid: row.uuid,
 })
 
+export const deleteQuestion = (row: Pick<EatinTable, 'name'>): string => '请问删除' + row.name + '？'
+export const unbindQuestion = (row: Pick<EatinTable, 'name'>): string => '请问解绑' + row.name + '？'
+
 /** After an unbind the row keeps its code record with an empty uuid. */
 export function unbound(row: EatinTable): void {
   row.AppWechatCode = { ...(row.AppWechatCode ?? { remark: '' }), uuid: '' }
@@ -32,3 +35,15 @@ export function unbound(row: EatinTable): void {
 
 /** A Base64 PNG from the server as an image source. */
 export const pngDataUrl = (path: unknown): string => 'data:image/png;base64,' + String(path ?? '')
+
+export interface BindCondition {
+  id: number
+  name: string
+}
+
+/** The operator's binding filter ("全部条件"); the shop's tabs say "全部". */
+export const BIND_CONDITIONS: readonly BindCondition[] = [
+  { id: 0, name: '全部条件' },
+  { id: 1, name: '绑定' },
+  { id: 2, name: '未绑定' },
+]
