@@ -101,13 +101,6 @@ export function formatChineseDateTime(iso: string | null | undefined): string {
   return formatServerTime(iso, 'YYYY年MM月DD日 HH:mm:ss')
 }
 
-/** A time (ms, Date or text) as the local "2024年03月05日 14:07"; empty or unreadable gives "". */
-export function formatChineseDateMinute(t: number | Date | string | null | undefined): string {
-  if (t === null || t === undefined || t === '') return ''
-  const time = dayjs(t)
-  return time.isValid() ? time.format('YYYY年MM月DD日 HH:mm') : ''
-}
-
 // Range bounds travel as local time text, never as ISO.
 /** The day of `day` as "YYYY-MM-DD 00:00:00". */
 export function dayStartText(day: ConfigType): string {
