@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { registerGlobalComponents } from '@/components'
 import { flush } from '@/platform/testing'
 import MuBatchDelete from './mu-batch-delete.vue'
@@ -16,7 +17,7 @@ afterEach(() => {
 })
 
 function mountSheet(fetch: (page: number) => Promise<{ list: Row[]; total: number } | false>) {
-  return mount(MuBatchDelete as never, {
+  return mount(MuBatchDelete as Component, {
     props: { fetch, label: (r: Row) => r.name, time: () => '' },
     attachTo: document.body,
     global: { plugins: [{ install: registerGlobalComponents }] },

@@ -33,7 +33,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 
 let fake: PlatformFake
-let page: { wrapper: VueWrapper; ctx: { title: { value: string } } } | undefined
+let page: ReturnType<typeof mountPage> | undefined
 let lists: Body[]
 let posts: Record<string, Body[]>
 beforeEach(() => {
@@ -79,9 +79,10 @@ afterEach(() => {
 let answers: Record<string, unknown> = {}
 
 async function open(query: Query = {}) {
-  page = mountPage(Table, { route: '/p_t_operate/view/business/table', query }) as never
+  const opened = mountPage(Table, { route: '/p_t_operate/view/business/table', query })
+  page = opened
   await flush(12)
-  return page!
+  return opened
 }
 
 const MENU_LIST = { page: '1', pageSize: '10', authUuids: ['area-east'], shopUuid: '', businessCircleUuid: '', type: '0', name: '', bindParam: '0' }
@@ -126,7 +127,7 @@ describe('table list queries', () => {
       [expect.anything(), MENU_LIST, { ...MENU_LIST, pageSize: '20' }],
       ['公共就餐区（3）', '独立店铺（8）'],
     ],
-  ])('%s', async (_case, query, act, sent, labels) => {
+  ])('%s', async (_case, query: Query, act, sent, labels) => {
     const { wrapper } = await open(query)
     await act(wrapper)
     await flush(10)
