@@ -159,6 +159,65 @@ describe('add form and binding', () => {
     expect(lists.filter((l) => l.page === '1' && l.pageSize === '10')).toHaveLength(2)
   })
 
+  it('leaves the circle at 请选择 and sends it empty when the first campus has no circles', async () => {
+    server.use(
+      http.get(CAMPUSES, () => HttpResponse.json({ code: 0, msg: '', data: { list: [{ id: 'area-west', name: '西区校园' }, { id: 'area-east', name: '东区校园' }] } })),
+    )
+    const { wrapper } = await open()
+    await wrapper.findAll('.table-manage__bottom .mu-button')[0]!.trigger('click')
+    await flush(4)
+    const circle = wrapper.find('.table-manage__add-circle input').element as HTMLInputElement
+    expect([circle.value, circle.placeholder]).toEqual(['', '请选择'])
+    await wrapper.find('.table-manage__number input').setValue('W9')
+    await wrapper.find('.mu-modal__confirm').trigger('click')
+    await flush(10)
+    expect(posts.create).toEqual([{ type: 0, isEnable: 1, shopUuid: '', businessCircleUuid: '', authUuid: 'area-west', name: 'W9' }])
+  })
+
+  it('takes the circle of the campus picked last, whatever order the circle lists come in', async () => {
+    // The scope names both campuses, so the list filter's circle request is told apart from the form's.
+    setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-east', 'area-west'], authName: ['东区校园', '西区校园'] })
+    let releaseEast!: () => void
+    const eastHeld = new Promise<void>((r) => (releaseEast = r))
+    server.use(
+      http.post(O + 'eatinBusinessCircleManage/getEatinBusinessCircleList', async ({ request }) => {
+        const body = (await request.json()) as Body
+        const campus = JSON.stringify(body.authUuids)
+        if (campus === '["area-west"]') return HttpResponse.json({ code: 0, msg: '', data: { list: [{ uuid: 'circle-4', name: '南苑生活区' }], total: 1 } })
+        // The form's first campus: its answer comes after the later pick's.
+        if (campus === '["area-east"]' && !posts.heldOnce) {
+          posts.heldOnce = [body]
+          await eastHeld
+        }
+        return HttpResponse.json({ code: 0, msg: '', data: { list: [{ uuid: 'circle-1', name: '北门美食街' }], total: 1 } })
+      }),
+    )
+    const { wrapper } = await open()
+    await wrapper.findAll('.table-manage__bottom .mu-button')[0]!.trigger('click')
+    await wrapper.find('.table-manage__campus').trigger('click')
+    await flush(4)
+    const picker = document.querySelectorAll<HTMLElement>('.mu-picker')
+    const campusPicker = [...picker].find((p) => p.textContent?.includes('西区校园'))!
+    ;(campusPicker.querySelectorAll<HTMLElement>('.van-picker-column__item')[1]!).click()
+    await flush(2)
+    ;(campusPicker.querySelector<HTMLElement>('.mu-picker__confirm')!).click()
+    await flush(10)
+    releaseEast()
+    await flush(12)
+    const circle = wrapper.find('.table-manage__add-circle input').element as HTMLInputElement
+    expect(circle.value).toBe('南苑生活区')
+    // The circle picker lists the west campus's circles, not the late east answer.
+    await wrapper.find('.table-manage__add-circle').trigger('click')
+    await flush(4)
+    const shown = [...document.querySelectorAll('.mu-picker')].map((p) => [...p.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent))
+    expect(shown).toContainEqual(['南苑生活区'])
+    expect(shown).not.toContainEqual(['北门美食街'])
+    await wrapper.find('.table-manage__number input').setValue('N9')
+    await wrapper.find('.mu-modal__confirm').trigger('click')
+    await flush(10)
+    expect(posts.create).toEqual([{ type: 0, isEnable: 1, shopUuid: '', businessCircleUuid: 'circle-4', authUuid: 'area-west', name: 'N9' }])
+  })
+
   it.each([
     ['https://m.example/table?id=code-9&from=print', 'code-9'],
     ['https://m.example/table?uid=code-9', ''],
