@@ -25,7 +25,6 @@ const answer = (res: ApiResult<unknown>) => vi.fn(() => Promise.resolve(res))
 
 describe('batch save', () => {
   it.each([
-    ['code 0', { code: 0, msg: '批量创建成功', data: null }, ['批量创建成功'], 1],
     ['a refusal', { code: 7, msg: '桌台编号已存在', data: null }, [], 0],
     ['no answer', false, [], 0],
   ] as const)('after %s the button is busy until 1000 ms after the answer', async (_case, res, toasts, backs) => {
@@ -43,6 +42,18 @@ describe('batch save', () => {
     expect([saver.disabled.value, saver.loading.value]).toEqual([false, false])
     await vi.runAllTimersAsync()
     expect(fake.navigations.filter((n) => n.type === 'navigateBack')).toHaveLength(backs)
+  })
+
+  it('after code 0 toasts, goes back 1000 ms later and stays busy while the page goes', async () => {
+    const { saver } = mountSave()
+    await saver.save(answer({ code: 0, msg: '批量创建成功', data: null }))
+    expect(fake.toasts.map((t) => t.title)).toEqual(['批量创建成功'])
+    vi.advanceTimersByTime(999)
+    expect(fake.navigations).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(fake.navigations.map((n) => n.type)).toEqual(['navigateBack'])
+    await vi.runAllTimersAsync()
+    expect(saver.disabled.value).toBe(true)
   })
 
   it('refuses without sending and is usable again at once', async () => {

@@ -1,5 +1,7 @@
 // The save of both batch pages: the button is busy from the tap until 1000 ms after the answer;
-// a code-0 answer toasts its message and goes back after 1000 ms. Timers end with the page.
+// a code-0 answer toasts its message and goes back after 1000 ms, and the button stays busy while
+// the page goes, so the tables are not added twice (only a page that cannot go back, opened on its
+// own, takes a further tap). Timers end with the page.
 import { onBeforeUnmount, ref } from 'vue'
 import { navigateBack } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
@@ -42,7 +44,13 @@ export function useBatchSave() {
     }
     if (res && res.code === 0) {
       showToast({ title: res.msg || '', icon: 'none' })
-      later(() => navigateBack().catch((err: unknown) => console.error(err)))
+      later(() =>
+        navigateBack().catch((err: unknown) => {
+          console.error(err)
+          idle()
+        }),
+      )
+      return
     }
     later(idle)
   }
