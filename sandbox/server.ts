@@ -42,6 +42,7 @@ import { registerShopConsole } from './routes/shopConsole'
 import { registerShopOffers } from './routes/shopOffers'
 import { registerPreferShops } from './routes/preferShops'
 import { registerMarketingApply } from './routes/marketingApply'
+import { registerQrTables } from './routes/qrTables'
 import { installSessionDecorators } from './session'
 import { ASSETS, SandboxState } from './state'
 
@@ -79,6 +80,7 @@ export const routeModules: RouteModule[] = [
   registerShopOffers,
   registerPreferShops,
   registerMarketingApply,
+  registerQrTables,
 ]
 
 export interface SandboxOptions extends Partial<SandboxConfig> {

@@ -130,6 +130,7 @@ function operatorEntries(): PermissionEntry[] {
     [126, 120, 'operate-addr', '地址管理', 'addr/addrManage', menuIcon('addr')],
     [127, 120, 'operate-sideboard', '餐柜管理', 'extra/sideboardManage', menuIcon('sideboard')],
     [128, 120, 'operate-user', '用户管理', 'extra/userManage', menuIcon('user')],
+    [129, 120, 'operate-table', '桌台管理', 'business/table', menuIcon('table')],
     [130, 101, 'operate-event-marketing-menu', '活动营销', ''],
     [131, 130, 'operate-activity', '活动管理', 'marketing/operationManage', menuIcon('activity')],
     [132, 130, 'operate-activity-examine', '活动审核', 'marketing/operationExamine', menuIcon('examine')],

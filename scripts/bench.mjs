@@ -4,7 +4,9 @@ import { consoleTiming } from '../bench/console.mjs'
 import { homeTiming } from '../bench/home.mjs'
 import { pagingTiming } from '../bench/paging.mjs'
 import { shopHomeTiming } from '../bench/shop-home.mjs'
-import { sizeRows } from '../bench/sizes.mjs'
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { builtApp, sizeRows } from '../bench/sizes.mjs'
 
 function run(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { encoding: 'utf8', env: { ...process.env, NO_COLOR: '1', ...env } })
@@ -16,6 +18,22 @@ function run(cmd, args, env = {}) {
 }
 
 const figures = [...sizeRows()]
+
+// The code scanner (ZXing) is fetched on the first scan in a browser without BarcodeDetector; no
+// route may carry it.
+{
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+  const app = builtApp()
+  const files = new Set(Object.entries(manifest).filter(([key]) => key.includes('node_modules/@zxing/')).map(([, chunk]) => chunk.file))
+  const bytes = [...files].reduce((sum, f) => sum + gzipSync(readFileSync('dist/' + f), { level: 9 }).length, 0)
+  const carrying = app.pages.filter((p) => app.routeFiles([p]).some((f) => files.has(f)))
+  figures.push([
+    `scanner chunks (ZXing, ${files.size} files), gzip, fetched on the first scan`,
+    (bytes / 1024).toFixed(1) + ' KB',
+    'outside every route',
+    carrying.length ? `OVER (in ${carrying.length} routes)` : 'ok',
+  ])
+}
 figures.push(...(await consoleTiming()))
 
 const out = run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts', '--reporter', 'dot'])

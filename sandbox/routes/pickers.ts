@@ -26,6 +26,7 @@ import { badParams, fail, ok } from '../envelope'
 import { CAMPUSES } from '../seed/orders'
 import { seedApps, seedAreas, seedCircles, seedLinks, type SeedApp, type SeedArea, type SeedCircle, type SeedLink } from '../seed/pickers'
 import { ownShop, shopData } from './orders'
+import { circleTableCount } from './qrTables'
 import { signedInRoutes } from '../session'
 import type { SandboxState } from '../state'
 
@@ -113,6 +114,7 @@ function circleRow(state: SandboxState, c: SeedCircle) {
     Auth: { uuid: c.authUuid, authorityName: campus?.name ?? '' },
     EatinAreaManage: { uuid: area?.uuid ?? '', name: area?.name ?? '' },
     shopCount: circleShopCount(state, c.uuid),
+    tableCount: circleTableCount(state, c.uuid),
   }
 }
 

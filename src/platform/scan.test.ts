@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { scanCode } from './scan'
+import { fitWithin, scanCode } from './scan'
 import { fakeScanCode } from './testing'
 
 afterEach(() => {
@@ -52,5 +52,17 @@ describe('scanCode', () => {
     await expect(scanCode()).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
     expect(fake.asked).toEqual([{}, { onlyFromCamera: true }, {}])
     fake.restore()
+  })
+})
+
+describe('fitWithin', () => {
+  it.each([
+    [800, 600, { width: 800, height: 600 }],
+    [1600, 1600, { width: 1600, height: 1600 }],
+    [4000, 3000, { width: 1600, height: 1200 }],
+    [3000, 4000, { width: 1200, height: 1600 }],
+    [10000, 3, { width: 1600, height: 1 }],
+  ])('reads a %i×%i picture at %o', (w, h, size) => {
+    expect(fitWithin(w, h)).toEqual(size)
   })
 })

@@ -91,17 +91,36 @@ async function detectNatively(detector: BarcodeDetectorLike, bitmap: ImageBitmap
   return code ? { result: code.rawValue, scanType: code.format.toUpperCase() } : null
 }
 
+/** Camera photos run to several thousand pixels a side; a code reads as well, and far faster, at
+ *  this size. */
+export const LONGEST_SIDE = 1600
+
+/** The size a picture is read at: itself when it fits, else scaled down to `max` on its longer side. */
+export function fitWithin(width: number, height: number, max = LONGEST_SIDE): { width: number; height: number } {
+  const longest = Math.max(width, height)
+  if (longest <= max) return { width, height }
+  const k = max / longest
+  return { width: Math.max(1, Math.round(width * k)), height: Math.max(1, Math.round(height * k)) }
+}
+
 async function detectWithZxing(bitmap: ImageBitmap) {
-  const [{ BrowserMultiFormatReader }, { BarcodeFormat }] = await Promise.all([import('@zxing/browser'), import('@zxing/library')])
-  const canvas = document.createElement('canvas')
-  canvas.width = bitmap.width
-  canvas.height = bitmap.height
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0)
-  try {
-    const read = new BrowserMultiFormatReader().decodeFromCanvas(canvas)
-    return { result: read.getText(), scanType: BarcodeFormat[read.getBarcodeFormat()] ?? 'UNKNOWN' }
-  } catch {
-    // ZXing throws NotFoundException when the picture holds no code.
-    return null
+  const [{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }] = await Promise.all([import('@zxing/browser'), import('@zxing/library')])
+  const reader = new BrowserMultiFormatReader(new Map([[DecodeHintType.TRY_HARDER, true]]))
+  const read = (size: { width: number; height: number }) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = size.width
+    canvas.height = size.height
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, size.width, size.height)
+    try {
+      const found = reader.decodeFromCanvas(canvas)
+      return { result: found.getText(), scanType: BarcodeFormat[found.getBarcodeFormat()] ?? 'UNKNOWN' }
+    } catch {
+      // ZXing throws NotFoundException when the picture holds no code.
+      return null
+    }
   }
+  const fitted = fitWithin(bitmap.width, bitmap.height)
+  const scaled = fitted.width !== bitmap.width
+  // A code too fine for the scaled picture gets a second look at full size.
+  return read(fitted) ?? (scaled ? read({ width: bitmap.width, height: bitmap.height }) : null)
 }

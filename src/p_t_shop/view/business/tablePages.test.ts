@@ -1,0 +1,173 @@
+// The shop's table pages against MSW: what the tabs, the add form, the sheet and the batch send.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import type { VueWrapper } from '@vue/test-utils'
+import { uniEnv } from '@/config/env'
+import { setStorageSync } from '@/platform/storage'
+import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
+import type { EatinTable } from '@/types/table'
+import Table from './table.vue'
+import TableBatch from './tableBatch.vue'
+
+const S = uniEnv.baseUrl + 'take_away/wmall/wxapp/eatinTableWmall/'
+const server = setupServer()
+type Body = Record<string, unknown>
+
+const aTable = (over: Partial<EatinTable> = {}): EatinTable => ({
+  ID: 31, uuid: 'table-31', name: 'S1', type: 1, isEnable: 1, authUuid: 'area-east', businessCircleUuid: '', shopUuid: 'shop-1',
+  CreatedAt: '2024-03-05T06:07:00Z', AppWechatCode: { uuid: '', remark: '' }, ...over,
+})
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+
+let fake: PlatformFake
+let wrapper: VueWrapper | undefined
+let lists: Body[]
+let posts: Record<string, Body[]>
+beforeEach(() => {
+  fake = fakePlatform()
+  setStorageSync('TOKEN', 't')
+  setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
+  lists = []
+  posts = {}
+  const record = (name: string) => async ({ request }: { request: Request }) => {
+    ;(posts[name] ??= []).push((await request.json()) as Body)
+    return HttpResponse.json({ code: 0, msg: '成功', data: null })
+  }
+  server.use(
+    http.get(S + 'getEatinTableList', ({ request }) => {
+      lists.push(Object.fromEntries(new URL(request.url).searchParams))
+      return HttpResponse.json({ code: 0, msg: '', data: { list: [aTable(), aTable({ ID: 32, uuid: 'table-32', name: 'S2' })], total: 2 } })
+    }),
+    http.post(S + 'createEatinTable', record('create')),
+    http.post(S + 'createEatinTableByNames', record('batch')),
+    http.delete(S + 'deleteEatinTableByIds', record('deleteMany')),
+    http.put(S + 'updateEatinTableSingleColumn', record('enable')),
+  )
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  server.resetHandlers()
+  fake.restore()
+  document.body.innerHTML = ''
+})
+
+async function open() {
+  wrapper = mountPage(Table, { route: '/p_t_shop/view/business/table' }).wrapper
+  await flush(10)
+  return wrapper
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const LIST = { page: '1', pageSize: '10', shopUuid: 'shop-1', name: '', bindParam: '0' }
+
+describe('shop table list', () => {
+  it.each([
+    ['opening', async () => {}, [LIST]],
+    ['the 绑定 tab', async (w: VueWrapper) => w.findAll('.van-tab')[1]!.trigger('click'), [LIST, { ...LIST, bindParam: '1' }]],
+    ['the 未绑定 tab', async (w: VueWrapper) => w.findAll('.van-tab')[2]!.trigger('click'), [LIST, { ...LIST, bindParam: '2' }]],
+    [
+      'a search',
+      async (w: VueWrapper) => {
+        await w.find('.mu-search__input').setValue('S')
+        await w.find('.mu-search__label').trigger('click')
+      },
+      [LIST, { ...LIST, name: 'S' }],
+    ],
+    ['the batch-delete sheet', async (w: VueWrapper) => w.findAll('.shop-table__bottom .mu-button')[2]!.trigger('click'), [LIST, { ...LIST, pageSize: '20' }]],
+  ])('%s asks for the stored shop\'s tables', async (_case, act, sent) => {
+    const w = await open()
+    await act(w)
+    await wait(150)
+    await flush(6)
+    expect(lists).toEqual(sent)
+    expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['全部', '绑定', '未绑定'])
+  })
+
+  it('asks about the table\'s state before switching it', async () => {
+    const w = await open()
+    await w.find('.mu-table-card__enable').trigger('click')
+    expect(fake.modals[0]).toMatchObject({ title: '提示', content: '请问关闭S1的状态？' })
+    fake.answerModal(true)
+    await flush(8)
+    expect(posts.enable).toEqual([{ EatinTableParam: { isEnable: 2 }, types: ['isEnable'], eatinTableUuid: 'table-31' }])
+    expect(w.find('.mu-table-card__enable').classes()).not.toContain('van-switch--on')
+  })
+
+  it.each([
+    ['never touched', null, { isEnable: 1, shopUuid: 'shop-1' }],
+    ['typed and emptied', '', { isEnable: 1, name: '', shopUuid: 'shop-1' }],
+    ['typed', 'T9', { isEnable: 1, name: 'T9', shopUuid: 'shop-1' }],
+  ])('a new table whose number was %s sends %o', async (_case, typed, body) => {
+    const w = await open()
+    // A number left from an earlier opening never reaches the next one.
+    await w.findAll('.shop-table__bottom .mu-button')[0]!.trigger('click')
+    await w.find('.shop-table__number input').setValue('OLD')
+    await w.findAll('.shop-table__bottom .mu-button')[0]!.trigger('click')
+    await flush(2)
+    expect((w.find('.shop-table__number input').element as HTMLInputElement).value).toBe('')
+    if (typed !== null) {
+      await w.find('.shop-table__number input').setValue('x')
+      await w.find('.shop-table__number input').setValue(typed)
+    }
+    await w.find('.mu-modal__confirm').trigger('click')
+    await flush(10)
+    expect(posts.create).toEqual([body])
+    expect(lists).toHaveLength(2)
+  })
+
+  it('deletes the ticked rows of the shown page with the shop', async () => {
+    const w = await open()
+    await w.findAll('.shop-table__bottom .mu-button')[2]!.trigger('click')
+    await flush(6)
+    const rows = w.findAll('.mu-batch-delete__row')
+    expect(rows.map((r) => r.find('.mu-batch-delete__label').text())).toEqual(['S1', 'S2'])
+    await w.find('.mu-batch-delete__all').trigger('click')
+    expect(w.find('.mu-batch-delete__all').text()).toBe('取消全选')
+    await rows[0]!.trigger('click')
+    await w.find('.mu-batch-delete__submit .mu-button').trigger('click')
+    expect(fake.modals[0]).toMatchObject({ content: '请问是否批量删除？' })
+    fake.answerModal(true)
+    await flush(10)
+    expect(posts.deleteMany).toEqual([{ ids: [32], shopUuid: 'shop-1' }])
+  })
+})
+
+describe('shop batch', () => {
+  async function openBatch() {
+    wrapper = mountPage(TableBatch, { route: '/p_t_shop/view/business/tableBatch' }).wrapper
+    await flush(4)
+    return wrapper
+  }
+
+  async function fill(w: VueWrapper, values: Record<string, string>) {
+    for (const [field, value] of Object.entries(values)) {
+      const input = w.find(`.mu-table-numbering__${field} input`)
+      await input.setValue(value)
+      await input.trigger('blur')
+    }
+  }
+
+  it('sends the names with the stored shop', async () => {
+    const w = await openBatch()
+    await fill(w, { count: '5', prefix: 'A', remove: '4' })
+    expect(w.find('.mu-table-numbering__value').text()).toBe('A1,A2,A3,A5')
+    await w.find('.table-batch__save .mu-button').trigger('click')
+    await flush(8)
+    expect(posts.batch).toEqual([{ names: ['A1', 'A2', 'A3', 'A5'], shopUuid: 'shop-1' }])
+  })
+
+  it('refuses to send when every number is left out', async () => {
+    const w = await openBatch()
+    await fill(w, { count: '2', remove: '1,2' })
+    await w.find('.table-batch__save .mu-button').trigger('click')
+    await flush(6)
+    expect(fake.lastToast()?.title).toBe('生成数量需要大于0')
+    expect(posts.batch).toBeUndefined()
+    expect(w.find('.table-batch__save .mu-button').attributes('disabled')).toBeUndefined()
+  })
+})
