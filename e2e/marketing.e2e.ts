@@ -59,7 +59,7 @@ async function drawPng(page: Page): Promise<Buffer> {
 
 test('the operator creates an activity with a cropped cover, finds it, edits it and deletes it', async ({ page, sandbox }) => {
   await open(page, sandbox, 'operator', '/p_t_operate/view/marketing/operationManage')
-  const cards = page.locator('.operation-manage__card')
+  const cards = page.locator('.operation-manage .activity-list__card')
   await expect(cards).toHaveCount(10)
   await expect(cards.first()).toContainText('活动审核')
   if (SHOTS) await page.screenshot({ path: SHOTS + '/operation-manage.png' })
@@ -131,7 +131,7 @@ test('an update of an activity whose campus the user lacks keeps that campus', a
 
 test('the operator creates a dine-in offer for two circles at 19.99 to 29.99 and its card shows the range and a countdown', async ({ page, sandbox }) => {
   await open(page, sandbox, 'operator', '/p_t_operate/view/marketing/specialOfferProducts')
-  await expect(page.locator('.special-offer__card').first()).toContainText('商品活动价：9.90元')
+  await expect(page.locator('.special-offer .activity-list__card').first()).toContainText('商品活动价：9.90元')
   await page.getByText('新增活动', { exact: true }).click()
   await expect(page).toHaveURL(/AddspecialOfferProducts\?type=add$/)
   await page.getByPlaceholder('请输入名称').fill('堂食特价·周末')
@@ -163,7 +163,7 @@ test('the operator creates a dine-in offer for two circles at 19.99 to 29.99 and
   expect(created!.endTime).toMatch(/ 23:59:59$/)
 
   await page.locator('.mu-subsection').getByText('堂食', { exact: true }).click()
-  const card = page.locator('.special-offer__card', { hasText: '堂食特价·周末' })
+  const card = page.locator('.special-offer .activity-list__card', { hasText: '堂食特价·周末' })
   await expect(card).toContainText('商品活动价：19.99元~29.99元')
   await expect(card).toContainText('适用商圈：2个')
   await expect(card).toContainText(/活动距离(报名结束|开始|结束)还有\d+天\d+时\d+分\d+秒/)

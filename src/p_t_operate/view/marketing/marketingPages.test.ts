@@ -96,7 +96,7 @@ describe('activity list', () => {
   it('asks the platform kind first and labels the review buttons by the flag', async () => {
     const w = await open(OperationManage, '/p_t_operate/view/marketing/operationManage')
     expect(asked).toEqual([{ path: 'list', body: { page: '1', pageSize: '10', platform: '0' } }])
-    expect(w.findAll('.operation-manage__buttons .mu-button').map((b) => b.text())).toEqual(['活动审核', '修改活动', '删除活动', '参与商家', '修改活动', '删除活动'])
+    expect(w.findAll('.activity-list__buttons .mu-button').map((b) => b.text())).toEqual(['活动审核', '修改活动', '删除活动', '参与商家', '修改活动', '删除活动'])
     expect(w.text()).toContain('2024年05月01日')
   })
 

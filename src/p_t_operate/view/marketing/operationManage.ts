@@ -1,4 +1,5 @@
 import { formatChineseDate } from '@/core/utils/date'
+import type { appActivity } from '@/types/marketing'
 
 export const EXAMINE_ROUTE = '/p_t_operate/view/marketing/operationExamine'
 
@@ -8,10 +9,7 @@ export const ACTIVITY_KINDS = [
   { name: '商家', status: '1' },
 ]
 
-/** The review button reads by the record's flag: zero (or none) is a platform activity. */
-export function examineLabel(isPlatform: unknown): string {
-  return isPlatform ? '参与商家' : '活动审核'
-}
+export { examineLabel } from '@/p_t_operate/components/activity-list/activity-list'
 
 export function examineUrl(row: { uuid: string; itemType: string }): string {
   return `${EXAMINE_ROUTE}?uuid=${encodeURIComponent(row.uuid)}&itemType=${encodeURIComponent(row.itemType)}`
@@ -25,4 +23,17 @@ export function activityFormUrl(row?: { uuid: string }): string {
 /** Card dates: "yyyy年mm月dd日", empty when there is none. */
 export function cardDate(time: string | undefined): string {
   return time ? formatChineseDate(time) : ''
+}
+
+/** What one activity's card is given. */
+export function activityCard(row: appActivity) {
+  return {
+    img: row.cover,
+    title: row.name,
+    area: row.Auth?.authorityName,
+    signUpStartTime: cardDate(row.regStartTime),
+    signUpEndTime: cardDate(row.regEndTime),
+    startTime: cardDate(row.startTime),
+    endTime: cardDate(row.endTime),
+  }
 }
