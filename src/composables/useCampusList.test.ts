@@ -1,0 +1,40 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { uniEnv } from '@/config/env'
+import { setStorageSync } from '@/platform/storage'
+import { fakePlatform, type PlatformFake } from '@/platform/testing'
+import { useCampusList } from './useCampusList'
+
+const CAMPUSES = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
+const east = { id: 'area-east', name: '东区校园' }
+const server = setupServer()
+let fake: PlatformFake
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+beforeEach(() => {
+  fake = fakePlatform()
+  setStorageSync('TOKEN', 't')
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+})
+afterEach(() => {
+  server.resetHandlers()
+  fake.restore()
+  vi.restoreAllMocks()
+})
+
+describe('useCampusList', () => {
+  it.each<[string, () => Response, unknown[]]>([
+    ['takes the list of a code-0 answer', () => HttpResponse.json({ code: 0, msg: '', data: { list: [east] } }), [east]],
+    ['keeps the list on another code', () => HttpResponse.json({ code: 7, msg: '无权限', data: { list: [east] } }), ['kept']],
+    ['keeps the list on an answer without one', () => HttpResponse.json({ code: 0, msg: '', data: {} }), ['kept']],
+    ['keeps the list when the request fails', () => HttpResponse.error(), ['kept']],
+  ])('%s', async (_name, answer, expected) => {
+    server.use(http.get(CAMPUSES, answer))
+    const { authList, getAuthList } = useCampusList()
+    authList.value = ['kept'] as never
+    await getAuthList()
+    expect(authList.value).toEqual(expected)
+  })
+})
