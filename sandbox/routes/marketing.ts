@@ -38,18 +38,18 @@ type Body = Record<string, unknown>
 const OPERATE = '/take_away/plateform/wxapp/'
 const SHOP = '/take_away/wmall/wxapp/'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-function bodyOf(request: FastifyRequest): Body {
+export function bodyOf(request: FastifyRequest): Body {
   const body = request.body
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
 }
 
-function queryOf(request: FastifyRequest): Body {
+export function queryOf(request: FastifyRequest): Body {
   return (request.query ?? {}) as Body
 }
 
-function originOf(request: FastifyRequest): string {
+export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`
 }
 
@@ -232,32 +232,59 @@ export function registerMarketing(app: FastifyInstance, state: SandboxState): vo
       })
     }
 
-    scope.post(OPERATE + 'appActivity/createAppActivity', async (request) => {
-      const read = activityFields(state, bodyOf(request))
-      if (!read.ok) return read.refusal
-      const data = records()
-      const ID = data.nextId.activity++
-      data.activities.unshift({ ID, uuid: `activity-${ID}`, ...read.fields, CreatedAt: stamp(), UpdatedAt: stamp() })
-      return ok(null, '创建成功')
-    })
-    scope.put(OPERATE + 'appActivity/updateAppActivity', async (request) => {
-      const body = bodyOf(request)
-      const data = records()
-      const index = data.activities.findIndex((a) => a.uuid === text(body.uuid))
-      if (index < 0) return fail('未找到该活动')
-      const was = data.activities[index]!
-      const read = activityFields(state, body, was)
-      if (!read.ok) return read.refusal
-      data.activities[index] = { ...was, ...read.fields, UpdatedAt: stamp() }
-      return ok(null, '更新成功')
-    })
-    scope.delete(OPERATE + 'appActivity/deleteAppActivity', async (request) => {
-      const uuid = text(bodyOf(request).uuid) || text(queryOf(request).uuid)
-      const data = records()
-      const index = data.activities.findIndex((a) => a.uuid === uuid)
-      if (index < 0) return fail('未找到该活动')
-      data.activities.splice(index, 1)
-      return ok(null, '删除成功')
+    // Create (newest first), update and delete of one kind of record.
+    function writeRoutes<T extends { ID: number; uuid: string; CreatedAt: string; UpdatedAt: string }>(kind: {
+      create: string
+      update: string
+      remove: string
+      rows: () => T[]
+      nextId: () => number
+      prefix: string
+      missing: string
+      fields: (body: Body, was?: T) => Fields<T>
+      refused?: (request: FastifyRequest) => boolean
+    }) {
+      const refused = (request: FastifyRequest) => kind.refused?.(request) === true
+      scope.post(kind.create, async (request) => {
+        if (refused(request)) return fail('没有权限')
+        const read = kind.fields(bodyOf(request))
+        if (!read.ok) return read.refusal
+        const ID = kind.nextId()
+        kind.rows().unshift({ ID, uuid: `${kind.prefix}-${ID}`, ...read.fields, CreatedAt: stamp(), UpdatedAt: stamp() } as T)
+        return ok(null, '创建成功')
+      })
+      scope.put(kind.update, async (request) => {
+        if (refused(request)) return fail('没有权限')
+        const body = bodyOf(request)
+        const rows = kind.rows()
+        const index = rows.findIndex((r) => r.uuid === text(body.uuid))
+        if (index < 0) return fail(kind.missing)
+        const was = rows[index]!
+        const read = kind.fields(body, was)
+        if (!read.ok) return read.refusal
+        rows[index] = { ...was, ...read.fields, UpdatedAt: stamp() }
+        return ok(null, '更新成功')
+      })
+      scope.delete(kind.remove, async (request) => {
+        if (refused(request)) return fail('没有权限')
+        const uuid = text(bodyOf(request).uuid) || text(queryOf(request).uuid)
+        const rows = kind.rows()
+        const index = rows.findIndex((r) => r.uuid === uuid)
+        if (index < 0) return fail(kind.missing)
+        rows.splice(index, 1)
+        return ok(null, '删除成功')
+      })
+    }
+
+    writeRoutes({
+      create: OPERATE + 'appActivity/createAppActivity',
+      update: OPERATE + 'appActivity/updateAppActivity',
+      remove: OPERATE + 'appActivity/deleteAppActivity',
+      rows: () => records().activities,
+      nextId: () => records().nextId.activity++,
+      prefix: 'activity',
+      missing: '未找到该活动',
+      fields: (body, was) => activityFields(state, body, was),
     })
 
     // Special offers.
@@ -276,32 +303,15 @@ export function registerMarketing(app: FastifyInstance, state: SandboxState): vo
       if (!offer) return fail('未找到该活动')
       return ok({ reactivityPreferFoodInfo: withAssetOrigin(offerRow(state, offer), originOf(request)) })
     })
-    scope.post(offerRoot + 'createActivityPreferFoodInfo', async (request) => {
-      const read = offerFields(state, bodyOf(request))
-      if (!read.ok) return read.refusal
-      const data = records()
-      const ID = data.nextId.offer++
-      data.offers.unshift({ ID, uuid: `offer-${ID}`, ...read.fields, CreatedAt: stamp(), UpdatedAt: stamp() })
-      return ok(null, '创建成功')
-    })
-    scope.put(offerRoot + 'updateActivityPreferFoodInfo', async (request) => {
-      const body = bodyOf(request)
-      const data = records()
-      const index = data.offers.findIndex((o) => o.uuid === text(body.uuid))
-      if (index < 0) return fail('未找到该活动')
-      const was = data.offers[index]!
-      const read = offerFields(state, body, was)
-      if (!read.ok) return read.refusal
-      data.offers[index] = { ...was, ...read.fields, UpdatedAt: stamp() }
-      return ok(null, '更新成功')
-    })
-    scope.delete(offerRoot + 'deleteActivityPreferFoodInfo', async (request) => {
-      const uuid = text(bodyOf(request).uuid) || text(queryOf(request).uuid)
-      const data = records()
-      const index = data.offers.findIndex((o) => o.uuid === uuid)
-      if (index < 0) return fail('未找到该活动')
-      data.offers.splice(index, 1)
-      return ok(null, '删除成功')
+    writeRoutes({
+      create: offerRoot + 'createActivityPreferFoodInfo',
+      update: offerRoot + 'updateActivityPreferFoodInfo',
+      remove: offerRoot + 'deleteActivityPreferFoodInfo',
+      rows: () => records().offers,
+      nextId: () => records().nextId.offer++,
+      prefix: 'offer',
+      missing: '未找到该活动',
+      fields: (body, was) => offerFields(state, body, was),
     })
 
     // Activity coupons, both roles.
@@ -327,34 +337,16 @@ export function registerMarketing(app: FastifyInstance, state: SandboxState): vo
         if (!coupon) return fail('未找到该优惠券')
         return ok({ reappActivityCoupon: couponRow(state, coupon) })
       })
-      scope.post(couponRoot + 'createAppActivityCoupon', async (request) => {
-        if (refusedRole(request)) return fail('没有权限')
-        const read = couponFields(state, bodyOf(request), shopSide)
-        if (!read.ok) return read.refusal
-        const data = records()
-        const ID = data.nextId.coupon++
-        data.coupons.unshift({ ID, uuid: `coupon-${ID}`, ...read.fields, CreatedAt: stamp(), UpdatedAt: stamp() })
-        return ok(null, '创建成功')
-      })
-      scope.put(couponRoot + 'updateAppActivityCoupon', async (request) => {
-        if (refusedRole(request)) return fail('没有权限')
-        const body = bodyOf(request)
-        const data = records()
-        const index = data.coupons.findIndex((c) => c.uuid === text(body.uuid))
-        if (index < 0) return fail('未找到该优惠券')
-        const read = couponFields(state, body, shopSide)
-        if (!read.ok) return read.refusal
-        data.coupons[index] = { ...data.coupons[index]!, ...read.fields, UpdatedAt: stamp() }
-        return ok(null, '更新成功')
-      })
-      scope.delete(couponRoot + 'deleteAppActivityCoupon', async (request) => {
-        if (refusedRole(request)) return fail('没有权限')
-        const uuid = text(bodyOf(request).uuid) || text(queryOf(request).uuid)
-        const data = records()
-        const index = data.coupons.findIndex((c) => c.uuid === uuid)
-        if (index < 0) return fail('未找到该优惠券')
-        data.coupons.splice(index, 1)
-        return ok(null, '删除成功')
+      writeRoutes({
+        create: couponRoot + 'createAppActivityCoupon',
+        update: couponRoot + 'updateAppActivityCoupon',
+        remove: couponRoot + 'deleteAppActivityCoupon',
+        rows: () => records().coupons,
+        nextId: () => records().nextId.coupon++,
+        prefix: 'coupon',
+        missing: '未找到该优惠券',
+        fields: (body) => couponFields(state, body, shopSide),
+        refused: refusedRole,
       })
     }
   })

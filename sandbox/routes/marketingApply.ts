@@ -36,7 +36,7 @@ import type { SandboxFood } from '../seed/shopGoods'
 import { signedInRoutes } from '../session'
 import { withAssetOrigin, type SandboxState } from '../state'
 import { parseWallText } from '../zone'
-import { activityRow, offerRow } from './marketing'
+import { activityRow, bodyOf, offerRow, originOf, queryOf, text } from './marketing'
 import { ownShop, shopData } from './orders'
 
 type Body = Record<string, unknown>
@@ -51,13 +51,6 @@ interface ApplyData extends ApplicationSeed {
 
 const store = new WeakMap<SandboxState, ApplyData>()
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const bodyOf = (request: FastifyRequest): Body => {
-  const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
-}
-const queryOf = (request: FastifyRequest): Body => (request.query ?? {}) as Body
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`
 const isLive = (row: { status: number; isDel: number }) => (row.status === 0 || row.status === 1) && row.isDel !== 1
 const isStatus = (v: unknown): v is number => v === 0 || v === 1 || v === 2
 const strings = (v: unknown): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string')

@@ -29,6 +29,7 @@ import {
   type TierRecord,
 } from '../seed/platformCoupons'
 import { shopData } from './orders'
+import { bodyOf, originOf, paged, queryOf, recordOf, text } from './shopAdmin'
 
 type Body = Record<string, unknown>
 
@@ -48,22 +49,8 @@ export function platformCoupons(state: SandboxState): PlatformCouponData {
   return data.get(state)!
 }
 
-const recordOf = (value: unknown): Body => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {})
-const bodyOf = (request: FastifyRequest): Body => recordOf(request.body)
-const queryOf = (request: FastifyRequest): Body => recordOf(request.query)
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value)
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/
-
-function paged<T>(rows: T[], body: Body) {
-  const page = Math.max(1, Math.floor(Number(body.page) || 1))
-  const size = Math.min(999, Math.max(1, Math.floor(Number(body.pageSize) || 10)))
-  return { list: rows.slice((page - 1) * size, page * size), total: rows.length }
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${String(request.headers.host ?? '')}`
-}
 
 const campusName = (id: string) => CAMPUSES.find((c) => c.id === id)?.name ?? ''
 

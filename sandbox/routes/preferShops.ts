@@ -14,6 +14,7 @@ import { withAssetOrigin, type SandboxState } from '../state'
 import { seedPreferShops, type SeedPreferShop } from '../seed/preferShops'
 import { shopData } from './orders'
 import { pickerData } from './pickers'
+import { originOf, recordOf, text } from './shopAdmin'
 
 type Body = Record<string, unknown>
 
@@ -24,8 +25,6 @@ interface PreferShopsData {
 
 const data = new WeakMap<SandboxState, PreferShopsData>()
 
-const recordOf = (value: unknown): Body => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {})
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value : value === undefined || value === '' ? [] : [value]).map(text).filter(Boolean)
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/
 const isIso = (v: unknown) => typeof v === 'string' && ISO.test(v) && !Number.isNaN(Date.parse(v))
@@ -38,7 +37,6 @@ export function registerPreferShops(app: FastifyInstance, state: SandboxState): 
 
   const shopOf = (uuid: string) => shopData(state).shops.find((s) => s.uuid === uuid)
   const circleOf = (uuid: string) => pickerData(state).circles.find((c) => c.uuid === uuid)
-  const originOf = (request: FastifyRequest) => `${request.protocol}://${String(request.headers.host ?? '')}`
   const answer = (e: SeedPreferShop, origin: string) => {
     const shop = shopOf(e.shopUuid)
     return withAssetOrigin({ ...e, ShopInfo: { uuid: e.shopUuid, shopName: shop?.shopName ?? '', storeImg: shop?.storeImg ?? '' } }, origin)

@@ -38,18 +38,18 @@ export function shopAdmin(state: SandboxState): ShopAdminData {
   return data.get(state)!
 }
 
-const recordOf = (value: unknown): Body => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {})
-const bodyOf = (request: FastifyRequest): Body => recordOf(request.body)
-const queryOf = (request: FastifyRequest): Body => recordOf(request.query)
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
+export const recordOf = (value: unknown): Body => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {})
+export const bodyOf = (request: FastifyRequest): Body => recordOf(request.body)
+export const queryOf = (request: FastifyRequest): Body => recordOf(request.query)
+export const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
 
-function paged<T>(rows: T[], body: Body) {
+export function paged<T>(rows: T[], body: Body) {
   const page = Math.max(1, Math.floor(Number(body.page) || 1))
   const size = Math.min(999, Math.max(1, Math.floor(Number(body.pageSize) || 10)))
   return { list: rows.slice((page - 1) * size, page * size), total: rows.length }
 }
 
-function originOf(request: FastifyRequest): string {
+export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${String(request.headers.host ?? '')}`
 }
 

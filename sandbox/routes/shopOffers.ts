@@ -17,6 +17,7 @@ import { signedInRoutes } from '../session'
 import type { SandboxState } from '../state'
 import { parseWallText } from '../zone'
 import { seedOfferFigures, seedShopOffers, seedShopVouchers, type SeedShopOffer, type SeedShopVoucher } from '../seed/shopOffers'
+import { bodyOf, queryOf, recordOf, text } from './shopAdmin'
 
 type Body = Record<string, unknown>
 
@@ -32,10 +33,6 @@ export function shopOffers(state: SandboxState): ShopOffersData {
   return data.get(state)!
 }
 
-const recordOf = (value: unknown): Body => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {})
-const bodyOf = (request: FastifyRequest): Body => recordOf(request.body)
-const queryOf = (request: FastifyRequest): Body => recordOf(request.query)
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
 
 function paged<T>(rows: T[], body: Body) {
   const page = Math.max(1, Math.floor(Number(body.page) || 1))
