@@ -223,3 +223,6 @@ export function readShopInfo(raw: unknown): ShopRef | null {
   if (typeof uuid !== 'string' && uuid !== undefined) return null
   return { name: typeof name === 'string' ? name : '', uuid: typeof uuid === 'string' ? uuid : '' }
 }
+
+/** The text of an activity's description popup. */
+export const describeText = (activity: { describe?: string } | null): string => activity?.describe || '无描述'

@@ -24,5 +24,3 @@ export function marksOf(res: ApiResult<ActivityUuidsAnswer>): string[] | null {
   const list = res.data?.activityUuids
   return Array.isArray(list) ? list.map(String) : []
 }
-
-export const describeText = (activity: Pick<appActivity, 'describe'> | null): string => activity?.describe || '无描述'
