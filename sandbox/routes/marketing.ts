@@ -232,11 +232,10 @@ export function registerMarketing(app: FastifyInstance, state: SandboxState): vo
       })
     }
 
-    // Create (newest first), update and delete of one kind of record.
+    // `create<Name>` (newest first), `update<Name>` and `delete<Name>` of one kind of record.
     function writeRoutes<T extends { ID: number; uuid: string; CreatedAt: string; UpdatedAt: string }>(kind: {
-      create: string
-      update: string
-      remove: string
+      root: string
+      name: string
       rows: () => T[]
       nextId: () => number
       prefix: string
@@ -245,7 +244,7 @@ export function registerMarketing(app: FastifyInstance, state: SandboxState): vo
       refused?: (request: FastifyRequest) => boolean
     }) {
       const refused = (request: FastifyRequest) => kind.refused?.(request) === true
-      scope.post(kind.create, async (request) => {
+      scope.post(kind.root + 'create' + kind.name, async (request) => {
         if (refused(request)) return fail('没有权限')
         const read = kind.fields(bodyOf(request))
         if (!read.ok) return read.refusal
@@ -253,7 +252,7 @@ export function registerMarketing(app: FastifyInstance, state: SandboxState): vo
         kind.rows().unshift({ ID, uuid: `${kind.prefix}-${ID}`, ...read.fields, CreatedAt: stamp(), UpdatedAt: stamp() } as T)
         return ok(null, '创建成功')
       })
-      scope.put(kind.update, async (request) => {
+      scope.put(kind.root + 'update' + kind.name, async (request) => {
         if (refused(request)) return fail('没有权限')
         const body = bodyOf(request)
         const rows = kind.rows()
@@ -265,7 +264,7 @@ export function registerMarketing(app: FastifyInstance, state: SandboxState): vo
         rows[index] = { ...was, ...read.fields, UpdatedAt: stamp() }
         return ok(null, '更新成功')
       })
-      scope.delete(kind.remove, async (request) => {
+      scope.delete(kind.root + 'delete' + kind.name, async (request) => {
         if (refused(request)) return fail('没有权限')
         const uuid = text(bodyOf(request).uuid) || text(queryOf(request).uuid)
         const rows = kind.rows()
@@ -277,9 +276,8 @@ export function registerMarketing(app: FastifyInstance, state: SandboxState): vo
     }
 
     writeRoutes({
-      create: OPERATE + 'appActivity/createAppActivity',
-      update: OPERATE + 'appActivity/updateAppActivity',
-      remove: OPERATE + 'appActivity/deleteAppActivity',
+      root: OPERATE + 'appActivity/',
+      name: 'AppActivity',
       rows: () => records().activities,
       nextId: () => records().nextId.activity++,
       prefix: 'activity',
@@ -304,9 +302,8 @@ export function registerMarketing(app: FastifyInstance, state: SandboxState): vo
       return ok({ reactivityPreferFoodInfo: withAssetOrigin(offerRow(state, offer), originOf(request)) })
     })
     writeRoutes({
-      create: offerRoot + 'createActivityPreferFoodInfo',
-      update: offerRoot + 'updateActivityPreferFoodInfo',
-      remove: offerRoot + 'deleteActivityPreferFoodInfo',
+      root: offerRoot,
+      name: 'ActivityPreferFoodInfo',
       rows: () => records().offers,
       nextId: () => records().nextId.offer++,
       prefix: 'offer',
@@ -338,9 +335,8 @@ export function registerMarketing(app: FastifyInstance, state: SandboxState): vo
         return ok({ reappActivityCoupon: couponRow(state, coupon) })
       })
       writeRoutes({
-        create: couponRoot + 'createAppActivityCoupon',
-        update: couponRoot + 'updateAppActivityCoupon',
-        remove: couponRoot + 'deleteAppActivityCoupon',
+        root: couponRoot,
+        name: 'AppActivityCoupon',
         rows: () => records().coupons,
         nextId: () => records().nextId.coupon++,
         prefix: 'coupon',
