@@ -26,6 +26,7 @@ import {
   type SeedActivity,
   type SeedCoupon,
   type SeedOffer,
+  type SeedSignUp,
 } from '../seed/marketing'
 import { ownShop, shopData } from './orders'
 import { pickerData } from './pickers'
@@ -100,28 +101,40 @@ const numberOr = (v: unknown, fallback: number) => (typeof v === 'number' && Num
 
 type Fields<T> = { ok: true; fields: Omit<T, 'ID' | 'uuid' | 'CreatedAt' | 'UpdatedAt'> } | { ok: false; refusal: ReturnType<typeof fail> }
 
+/** The quotas and the four times of a sign-up are well formed. */
+function signUpReadable(state: SandboxState, body: Body): boolean {
+  const times = [body.regStartTime, body.regEndTime, body.startTime, body.endTime]
+  return times.every((t) => isTimeText(state, t)) && isCount(body.limit) && isCount(body.ItemLimit)
+}
+
+/** The fields activities and special offers share, read from a form that passed signUpReadable. */
+function signUpFields(body: Body, was?: SeedSignUp) {
+  return {
+    name: text(body.name),
+    describe: text(body.describe),
+    cover: text(body.cover) || (was?.cover ?? ''),
+    isPlatform: numberOr(body.isPlatform, was?.isPlatform ?? 0),
+    authUuid: text(body.authUuid),
+    limit: body.limit as number,
+    ItemLimit: body.ItemLimit as number,
+    regStartTime: text(body.regStartTime),
+    regEndTime: text(body.regEndTime),
+    startTime: text(body.startTime),
+    endTime: text(body.endTime),
+  }
+}
+
 function activityFields(state: SandboxState, body: Body, was?: SeedActivity): Fields<SeedActivity> {
   if (!text(body.name)) return { ok: false, refusal: fail('名字不能为空') }
-  const times = [body.regStartTime, body.regEndTime, body.startTime, body.endTime]
-  if (!times.every((t) => isTimeText(state, t)) || !isCount(body.limit) || !isCount(body.ItemLimit)) return { ok: false, refusal: badParams() }
+  if (!signUpReadable(state, body)) return { ok: false, refusal: badParams() }
   return {
     ok: true,
     fields: {
-      name: text(body.name),
-      describe: text(body.describe),
-      cover: text(body.cover) || (was?.cover ?? ''),
+      ...signUpFields(body, was),
       actType: text(body.actType),
       itemType: text(body.itemType),
-      isPlatform: numberOr(body.isPlatform, was?.isPlatform ?? 0),
       status: numberOr(body.status, was?.status ?? 0),
-      authUuid: text(body.authUuid),
       appUuid: text(body.appUuid),
-      limit: body.limit as number,
-      ItemLimit: body.ItemLimit as number,
-      regStartTime: text(body.regStartTime),
-      regEndTime: text(body.regEndTime),
-      startTime: text(body.startTime),
-      endTime: text(body.endTime),
     },
   }
 }
@@ -129,13 +142,10 @@ function activityFields(state: SandboxState, body: Body, was?: SeedActivity): Fi
 function offerFields(state: SandboxState, body: Body, was?: SeedOffer): Fields<SeedOffer> {
   if (!text(body.name)) return { ok: false, refusal: fail('名字不能为空') }
   if (body.actType !== 1 && body.actType !== 2) return { ok: false, refusal: fail('请选择商品类型') }
-  const times = [body.regStartTime, body.regEndTime, body.startTime, body.endTime]
   const circles = body.businessCircleUuids ?? []
   const cents = (v: unknown) => typeof v === 'number' && Number.isInteger(v)
   if (
-    !times.every((t) => isTimeText(state, t)) ||
-    !isCount(body.limit) ||
-    !isCount(body.ItemLimit) ||
+    !signUpReadable(state, body) ||
     !cents(body.minPrice) ||
     !cents(body.maxPrice) ||
     !Array.isArray(circles) ||
@@ -146,19 +156,9 @@ function offerFields(state: SandboxState, body: Body, was?: SeedOffer): Fields<S
   return {
     ok: true,
     fields: {
-      name: text(body.name),
-      describe: text(body.describe),
-      cover: text(body.cover) || (was?.cover ?? ''),
+      ...signUpFields(body, was),
       actType: body.actType,
       itemType: text(body.itemType) || 'food',
-      isPlatform: numberOr(body.isPlatform, was?.isPlatform ?? 0),
-      limit: body.limit as number,
-      ItemLimit: body.ItemLimit as number,
-      regStartTime: text(body.regStartTime),
-      regEndTime: text(body.regEndTime),
-      startTime: text(body.startTime),
-      endTime: text(body.endTime),
-      authUuid: text(body.authUuid),
       businessCircleUuids: [...(circles as string[])],
       minPrice: body.minPrice as number,
       maxPrice: body.maxPrice as number,

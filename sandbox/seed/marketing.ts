@@ -15,19 +15,17 @@ import { MAIN_SHOP_UUID } from './orders'
 /** A campus that the sandbox users do not have in their campus list. */
 export const FOREIGN_CAMPUS = { id: 'area-north', name: '北区校园' } as const
 
-export interface SeedActivity {
+/** What activities and special offers both hold: the card, the quotas and the sign-up window. */
+export interface SeedSignUp {
   ID: number
   uuid: string
   name: string
   describe: string
   cover: string
-  actType: string
   itemType: string
   /** 0 a platform activity, 1 not. */
   isPlatform: number
-  status: number
   authUuid: string
-  appUuid: string
   limit: number
   ItemLimit: number
   regStartTime: string
@@ -38,29 +36,19 @@ export interface SeedActivity {
   UpdatedAt: string
 }
 
-export interface SeedOffer {
-  ID: number
-  uuid: string
-  name: string
-  describe: string
-  cover: string
+export interface SeedActivity extends SeedSignUp {
+  actType: string
+  status: number
+  appUuid: string
+}
+
+export interface SeedOffer extends SeedSignUp {
   /** 1 takeaway goods, 2 dine-in goods. */
   actType: number
-  itemType: string
-  isPlatform: number
-  limit: number
-  ItemLimit: number
-  regStartTime: string
-  regEndTime: string
-  startTime: string
-  endTime: string
-  authUuid: string
   businessCircleUuids: string[]
   /** Cents. */
   minPrice: number
   maxPrice: number
-  CreatedAt: string
-  UpdatedAt: string
 }
 
 export interface SeedCoupon {
