@@ -85,7 +85,7 @@ describe('voucher list', () => {
     expect(finishes).toEqual([{ uuid: 'a' }])
     expect(fake.lastToast()?.title).toBe('结束成功')
     expect(page.findAll('.offer-card__title').map((t) => t.text())).toEqual(left)
-    expect(page.find('.voucher__list .mu-nodata').exists()).toBe(empty)
+    expect(page.find('.offer-list__rows .mu-nodata').exists()).toBe(empty)
   })
 
   it('a refused ending leaves the card and toasts the answer', async () => {
