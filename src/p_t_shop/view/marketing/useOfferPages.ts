@@ -1,8 +1,8 @@
 // The wiring that the shop's offer pages and voucher pages share: the list by time tab, the
-// figures over a period, and the create form with its time wheels and one-request save. Each
+// record with its figures over a period, and the create form with its time wheels and one-request save. Each
 // page passes its own endpoint and keeps its own texts, fields and checks.
-import { ref } from 'vue'
-import { onShow, onUnload } from '@/platform/lifecycle'
+import { ref, type Ref } from 'vue'
+import { onLoad, onShow, onUnload } from '@/platform/lifecycle'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { getShop } from '@/config/storage'
@@ -57,23 +57,51 @@ export function useOfferList<T>(ask: (query: ShopOfferListQuery) => Promise<ApiR
   return { tabIndex, paging, tabChange, open }
 }
 
-/** The figures of one record over a period; only the newest answer is shown. `extra` adds the
- *  page's own filters to each request. */
-export function useOfferFigures(
-  ask: (body: ShopOfferDataQuery) => Promise<ApiResult<ResultOf<ShopOfferData>>>,
-  extra: () => Partial<ShopOfferDataQuery> = () => ({}),
-) {
+export interface OfferDetailsOptions<D, R> {
+  /** Asks for the record of the page's `uuid`. */
+  record(uuid: string): Promise<ApiResult<D>>
+  /** The record in a code-0 answer. */
+  pick(data: D | null | undefined): R | null | undefined
+  /** Whether a refused record answer is toasted. */
+  toastRefusal: boolean
+  figures(body: ShopOfferDataQuery): Promise<ApiResult<ResultOf<ShopOfferData>>>
+  /** The page's own filters, added to each figures request. */
+  extra?: () => Partial<ShopOfferDataQuery>
+}
+
+/** The record named by the page's `uuid` and its figures over a period; only the newest figures
+ *  answer is shown. */
+export function useOfferDetails<D, R>(options: OfferDetailsOptions<D, R>) {
   const uuid = ref('')
+  const detail = ref(null) as Ref<R | null>
   const figures = ref(startFigures())
   const statsData = ref<Partial<ShopOfferData>>({})
-  const loadFigures = latestOnly(ask)
+  const loadFigures = latestOnly(options.figures)
+
+  onLoad((query) => {
+    uuid.value = String(query.uuid ?? '')
+    void getDetail()
+    void getData()
+  })
 
   onUnload(() => loadFigures.drop())
+
+  async function getDetail() {
+    let res
+    try {
+      res = await options.record(uuid.value)
+    } catch (err) {
+      console.error(err)
+      return
+    }
+    if (res && res.code === 0) detail.value = options.pick(res.data) ?? null
+    else if (res && options.toastRefusal) showToast({ title: res.msg || '', icon: 'none' })
+  }
 
   async function getData() {
     let res
     try {
-      res = await loadFigures({ ...figuresBody(uuid.value, figures.value), ...extra() })
+      res = await loadFigures({ ...figuresBody(uuid.value, figures.value), ...options.extra?.() })
     } catch (err) {
       console.error(err)
       return
@@ -93,7 +121,7 @@ export function useOfferFigures(
     void getData()
   }
 
-  return { uuid, figures, statsData, getData, changeSub, changeDay }
+  return { detail, figures, statsData, getData, changeSub, changeDay }
 }
 
 export interface OfferFormOptions<F> {
