@@ -133,8 +133,8 @@ export interface OfferFormOptions<F> {
 }
 
 /** A create form whose time fields (the keys in `times`, holding "yyyy-mm-dd hh:MM:ss") share one
- *  wheel sheet, with a usable-count stepper and a save that sends once and goes back on code 0. */
-export function useOfferForm<K extends string, F extends Record<K, string> & { usableCount: number | '' }>(
+ *  wheel sheet, and a save that sends once and goes back on code 0. */
+export function useOfferForm<K extends string, F extends Record<K, string>>(
   form: F,
   times: readonly [K, ...K[]],
   options: OfferFormOptions<F>,
@@ -155,10 +155,6 @@ export function useOfferForm<K extends string, F extends Record<K, string> & { u
 
   function timeConfirm(ms: number) {
     ;(form as Record<K, string>)[pickerKey.value] = formatLocalDateTime(ms)
-  }
-
-  function countChange(value: string | number) {
-    form.usableCount = value === '' || value === null || value === undefined ? '' : Number(value)
   }
 
   async function save() {
@@ -185,5 +181,5 @@ export function useOfferForm<K extends string, F extends Record<K, string> & { u
     saving.value = false
   }
 
-  return { pickerShow, openPicker, pickerValue, timeConfirm, countChange, saving, save }
+  return { pickerShow, openPicker, pickerValue, timeConfirm, saving, save }
 }
