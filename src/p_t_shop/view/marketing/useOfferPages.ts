@@ -1,6 +1,6 @@
 // The wiring that the shop's offer pages and voucher pages share: the list by time tab, the
-// record with its figures over a period, and the create form with its time wheels and one-request save. Each
-// page passes its own endpoint and keeps its own texts, fields and checks.
+// record with its figures over a period, and the create form with its time wheels and a save that
+// sends once. Each page passes its own endpoints and keeps its own texts, fields and checks.
 import { ref, type Ref } from 'vue'
 import { onLoad, onShow, onUnload } from '@/platform/lifecycle'
 import { navigateBack, navigateTo } from '@/platform/router'
@@ -140,7 +140,7 @@ export function useOfferForm<K extends string, F extends Record<K, string>>(
   options: OfferFormOptions<F>,
 ) {
   const pickerShow = ref(false)
-  const pickerKey = ref(times[0]) as { value: K }
+  const pickerKey = ref(times[0]) as Ref<K>
   const saving = ref(false)
 
   function openPicker(key: K) {
