@@ -7,7 +7,7 @@ import dayjs from 'dayjs'
 import { flush } from '@/platform/testing'
 import FullReductionDetails from './fullReductionDetails.vue'
 import VoucherDetails from './voucherDetails.vue'
-import { OFFERS, offerPageTests, VOUCHERS, type Body } from './offerPagesTesting'
+import { OFFERS, offerPageTests, VOUCHERS, type Body } from './offerPages.testing'
 
 const tests = offerPageTests({ shop: false })
 let page: VueWrapper

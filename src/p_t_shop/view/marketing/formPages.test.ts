@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { flush } from '@/platform/testing'
 import FullReductionAdd from './fullReductionAdd.vue'
-import { OFFERS, offerPageTests, type Body } from './offerPagesTesting'
+import { OFFERS, offerPageTests, type Body } from './offerPages.testing'
 
 const CREATE = OFFERS + 'createActivityShopDiscountInfo'
 

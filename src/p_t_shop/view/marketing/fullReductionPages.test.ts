@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flush } from '@/platform/testing'
 import type { activityShopDiscountInfo } from '@/types/marketing'
 import FullReduction from './fullReduction.vue'
-import { OFFERS, offerPageTests, type Body } from './offerPagesTesting'
+import { OFFERS, offerPageTests, type Body } from './offerPages.testing'
 
 const anOffer = (over: Partial<activityShopDiscountInfo> = {}): activityShopDiscountInfo => ({
   uuid: 'offer-1', name: '满减A', actualDiscountFull: 3000, actualDiscountDeduct: 500, startTime: '2027-01-01 10:00:00', endTime: '2027-02-01 10:00:00',

@@ -6,7 +6,7 @@ import { flush } from '@/platform/testing'
 import type { activityShopCouponInfo } from '@/types/marketing'
 import Voucher from './voucher.vue'
 import VoucherAdd from './voucherAdd.vue'
-import { offerPageTests, VOUCHERS, type Body } from './offerPagesTesting'
+import { offerPageTests, VOUCHERS, type Body } from './offerPages.testing'
 
 const aVoucher = (uuid: string, over: Partial<activityShopCouponInfo> = {}): activityShopCouponInfo => ({
   uuid, name: '券' + uuid, type: 1, actualDiscountFull: 2000, actualDiscountDeduct: 300, noLimitDiscount: 0,
