@@ -1,15 +1,11 @@
-import { test, expect, signIn } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, signIn, type Sandbox } from './fixtures'
+import { pickTime, sentBodies, type Body } from './steps'
 
 const PASSWORD = process.env.SANDBOX_OPERATOR_PASSWORD ?? 'operator123'
 const SHOTS = process.env.E2E_SHOTS
 const ROOT = '/take_away/plateform/wxapp/appActivityPreferShop/'
 
-type Body = Record<string, any>
-interface Sandbox {
-  control<T>(path: string, body?: unknown): Promise<T>
-}
-const bodies = async (sandbox: Sandbox, name: string) => (await sandbox.control<{ bodies: Body[] }>('bodies?path=' + encodeURIComponent(ROOT + name))).bodies
+const bodies = (sandbox: Sandbox, name: string) => sentBodies(sandbox, ROOT + name)
 const entries = async (sandbox: Sandbox) => (await sandbox.control<{ entries: Body[] }>('prefer-shops')).entries
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -17,17 +13,6 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const shanghaiMinute = (iso: string) => {
   const d = new Date(Date.parse(iso) + 8 * 3600 * 1000)
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
-
-async function pickTime(page: Page, field: string, nextYear = false) {
-  await page.locator(`.vip-shop__time[data-time="${field}"]`).click()
-  const sheet = page.locator('.van-popup:visible').filter({ has: page.locator('.van-picker') }).last()
-  if (nextYear) {
-    const year = String(new Date().getFullYear() + 1) + '年'
-    await sheet.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: year }).click()
-  }
-  await sheet.locator('.van-picker__confirm').click()
-  await expect(sheet).toBeHidden()
 }
 
 test('the operator adds a preferred dine-in shop with a window, edits it hidden, reorders, keeps a refused order and deletes it', async ({ page, sandbox }) => {
@@ -50,8 +35,8 @@ test('the operator adds a preferred dine-in shop with a window, edits it hidden,
   await picker.locator('.mu-shop-list-picker__row', { hasText: '黄焖鸡米饭' }).getByText('选择').click()
   const dialog = page.locator('.mu-modal:visible')
   await expect(dialog.getByText('优选店铺上架时间')).toBeVisible()
-  await pickTime(page, 'start')
-  await pickTime(page, 'end', true)
+  await pickTime(page, '.vip-shop__time[data-time="start"]')
+  await pickTime(page, '.vip-shop__time[data-time="end"]', true)
   if (SHOTS) await page.screenshot({ path: SHOTS + '/vip-shop-window.png' })
   await dialog.getByText('确认', { exact: true }).click()
   await expect(picker).toBeHidden()

@@ -1,29 +1,12 @@
-import { test, expect, signIn } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, signIn, type Sandbox } from './fixtures'
+import { pickTime, sentBodies, type Body } from './steps'
 
 const PASSWORD = process.env.SANDBOX_SHOP_PASSWORD ?? 'shop123'
 const SHOTS = process.env.E2E_SHOTS
 const OFFERS = '/take_away/wmall/wxapp/activityShopDiscountInfo/'
 const VOUCHERS = '/take_away/wmall/wxapp/activityShopCouponInfo/'
 
-type Body = Record<string, any>
-interface Sandbox {
-  control<T>(path: string, body?: unknown): Promise<T>
-}
-const bodies = async (sandbox: Sandbox, path: string) => (await sandbox.control<{ bodies: Body[] }>('bodies?path=' + encodeURIComponent(path))).bodies
 const state = (sandbox: Sandbox) => sandbox.control<{ offers: Body[]; vouchers: Body[] }>('shop-offers')
-
-/** Opens a time field's wheels and confirms them, a year ahead when asked. */
-async function pickTime(page: Page, field: string, nextYear = false) {
-  await page.locator(`[data-time="${field}"]`).click()
-  const sheet = page.locator('.van-popup:visible').filter({ has: page.locator('.van-picker') }).last()
-  if (nextYear) {
-    const year = String(new Date().getFullYear() + 1) + '年'
-    await sheet.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: year }).click()
-  }
-  await sheet.locator('.van-picker__confirm').click()
-  await expect(sheet).toBeHidden()
-}
 
 test('the shop creates an offer 满19.99减5 for 堂食 then 外卖, switches and re-counts it, asks a custom range and deletes it', async ({ page, sandbox }) => {
   await signIn(page, sandbox, 'shop', PASSWORD)
@@ -40,8 +23,8 @@ test('the shop creates an offer 满19.99减5 for 堂食 then 外卖, switches an
   await page.getByPlaceholder('XX').nth(1).fill('5')
   await page.locator('.offer-form__tile', { hasText: '堂食' }).click()
   await page.locator('.offer-form__tile', { hasText: '外卖' }).click()
-  await pickTime(page, 'start')
-  await pickTime(page, 'end', true)
+  await pickTime(page, '[data-time="start"]')
+  await pickTime(page, '[data-time="end"]', true)
   await page.getByText('确认新增', { exact: true }).click()
   await expect(page.getByText('请输入可用数量')).toBeVisible()
   await page.locator('.van-stepper__input').fill('50')
@@ -50,7 +33,7 @@ test('the shop creates an offer 满19.99减5 for 堂食 then 外卖, switches an
   await page.getByText('确认新增', { exact: true }).click()
   await expect(page).toHaveURL(/fullReduction$/)
 
-  const [created] = await bodies(sandbox, OFFERS + 'createActivityShopDiscountInfo')
+  const [created] = await sentBodies(sandbox, OFFERS + 'createActivityShopDiscountInfo')
   expect(created!.UseChannels).toEqual([3, 1])
   expect(created!.ActivityShopDiscountInfo).toMatchObject({ name: '周末满减', actualDiscountFull: 1999, actualDiscountDeduct: 500, usableCount: 50, shopUuid: 'shop-1' })
   expect(created!.ActivityShopDiscountInfo.endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
@@ -75,7 +58,7 @@ test('the shop creates an offer 满19.99减5 for 堂食 then 外卖, switches an
   await expect(dialog).toBeHidden()
   await expect(card).toContainText('/ 80次')
   expect((await offer()).usableCount).toBe(80)
-  expect(await bodies(sandbox, OFFERS + 'updateActivityShopDiscountInfoUsableCount')).toEqual([{ uuid: (await offer()).uuid, usableCount: 80 }])
+  expect(await sentBodies(sandbox, OFFERS + 'updateActivityShopDiscountInfoUsableCount')).toEqual([{ uuid: (await offer()).uuid, usableCount: 80 }])
 
   await card.getByText('详情', { exact: true }).click()
   await expect(page).toHaveURL(/fullReductionDetails\?uuid=offer-new-1$/)
@@ -87,10 +70,10 @@ test('the shop creates an offer 满19.99减5 for 堂食 then 外卖, switches an
   await days.nth(-2).click()
   await days.nth(-1).click()
   await page.locator('.van-calendar__confirm').click()
-  await expect.poll(async () => (await bodies(sandbox, OFFERS + 'findActivityShopDiscountInfoData')).length).toBe(3)
+  await expect.poll(async () => (await sentBodies(sandbox, OFFERS + 'findActivityShopDiscountInfoData')).length).toBe(3)
   await expect(page.locator('.van-calendar')).toBeHidden()
   if (SHOTS) await page.screenshot({ path: SHOTS + '/shop-full-reduction-details.png' })
-  const asked = await bodies(sandbox, OFFERS + 'findActivityShopDiscountInfoData')
+  const asked = await sentBodies(sandbox, OFFERS + 'findActivityShopDiscountInfoData')
   expect(asked[0]).toMatchObject({ timeType: 0 })
   expect(asked[0]!.startTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00$/)
   expect(asked[2]).toMatchObject({ timeType: 3 })
@@ -131,17 +114,17 @@ test('the shop issues a 无门槛 voucher, ends it on 进行中, and the details
   await page.getByPlaceholder('请输入优惠金额').fill('5')
   await page.getByText('确认新增', { exact: true }).click()
   await expect(page.getByText('请输入领取开始时间')).toBeVisible()
-  await pickTime(page, 'getStart')
-  await pickTime(page, 'getEnd', true)
-  await pickTime(page, 'availableStart')
-  await pickTime(page, 'availableEnd', true)
+  await pickTime(page, '[data-time="getStart"]')
+  await pickTime(page, '[data-time="getEnd"]', true)
+  await pickTime(page, '[data-time="availableStart"]')
+  await pickTime(page, '[data-time="availableEnd"]', true)
   await page.locator('.van-stepper__input').fill('100')
   await page.locator('.van-stepper__input').blur()
   if (SHOTS) await page.screenshot({ path: SHOTS + '/shop-voucher-add.png', fullPage: true })
   await page.getByText('确认新增', { exact: true }).click()
   await expect(page).toHaveURL(/voucher$/)
 
-  const [created] = await bodies(sandbox, VOUCHERS + 'createActivityShopCouponInfo')
+  const [created] = await sentBodies(sandbox, VOUCHERS + 'createActivityShopCouponInfo')
   expect(created).toMatchObject({ type: 2, noLimitDiscount: 500, actualDiscountFull: 3000, actualDiscountDeduct: null, GetChannels: [2, 1], UseChannels: [1], usableCount: 100, isEnable: true })
   expect(created).not.toHaveProperty('isUsedAgainGet')
 
@@ -157,6 +140,6 @@ test('the shop issues a 无门槛 voucher, ends it on 进行中, and the details
   await expect(page).toHaveURL(/voucherDetails\?uuid=/)
   await expect(page.locator('.mu-figure-tiles__label')).toHaveCount(8)
   await page.locator('.offer-details__channels').getByText('下单返券', { exact: true }).click()
-  await expect.poll(async () => (await bodies(sandbox, VOUCHERS + 'findActivityShopCouponInfoData')).map((b) => b.getChannel)).toEqual([0, 3])
+  await expect.poll(async () => (await sentBodies(sandbox, VOUCHERS + 'findActivityShopCouponInfoData')).map((b) => b.getChannel)).toEqual([0, 3])
   if (SHOTS) await page.screenshot({ path: SHOTS + '/shop-voucher-details.png' })
 })

@@ -1,32 +1,19 @@
 // The two details pages against MSW: the first figures request, the claim-channel filter, the
 // record answers and the newest figures winning.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
 import dayjs from 'dayjs'
-import { uniEnv } from '@/config/env'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
+import { flush } from '@/platform/testing'
 import FullReductionDetails from './fullReductionDetails.vue'
 import VoucherDetails from './voucherDetails.vue'
+import { OFFERS, offerPageTests, VOUCHERS, type Body } from './offerPages.testing'
 
-const OFFERS = uniEnv.baseUrl + 'take_away/wmall/wxapp/activityShopDiscountInfo/'
-const VOUCHERS = uniEnv.baseUrl + 'take_away/wmall/wxapp/activityShopCouponInfo/'
-const server = setupServer()
-type Body = Record<string, any>
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-let fake: PlatformFake
-let page: VueWrapper | undefined
+const tests = offerPageTests({ shop: false })
+let page: VueWrapper
 let asked: Body[]
 let recordAnswer: { code: number; msg: string }
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
   asked = []
   recordAnswer = { code: 1, msg: '活动不存在' }
   const figures = async ({ request }: { request: Request }) => {
@@ -37,26 +24,19 @@ beforeEach(() => {
     return HttpResponse.json({ code: 0, msg: '', data: { result: { useCouponOrderNumber: asked.length === 1 ? 111 : 7, getCouponUserNumber: 0 } } })
   }
   const record = () => HttpResponse.json({ ...recordAnswer, data: null })
-  server.use(
+  tests.server.use(
     http.get(OFFERS + 'findActivityShopDiscountInfo', record),
     http.post(OFFERS + 'findActivityShopDiscountInfoData', figures),
     http.get(VOUCHERS + 'findActivityShopCouponInfo', record),
     http.post(VOUCHERS + 'findActivityShopCouponInfoData', figures),
   )
 })
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
-})
 
 const today = dayjs().format('YYYY-MM-DD')
 
 describe('voucher details', () => {
   it('asks today with channel 0 first, then 3 for 下单返券 with the period kept, and keeps the newest figures', async () => {
-    page = mountPage(VoucherDetails, { route: '/p_t_shop/view/marketing/voucherDetails', query: { uuid: 'voucher-1' } }).wrapper
+    page = tests.open(VoucherDetails, { route: '/p_t_shop/view/marketing/voucherDetails', query: { uuid: 'voucher-1' } })
     await flush(4)
     await page.findAll('.offer-details__channels .van-tab')[2]!.trigger('click')
     await flush(4)
@@ -70,18 +50,18 @@ describe('voucher details', () => {
   })
 
   it('a failed voucher answer leaves the card empty without a toast of the page', async () => {
-    page = mountPage(VoucherDetails, { route: '/p_t_shop/view/marketing/voucherDetails', query: { uuid: 'voucher-1' } }).wrapper
+    page = tests.open(VoucherDetails, { route: '/p_t_shop/view/marketing/voucherDetails', query: { uuid: 'voucher-1' } })
     await flush(6)
     expect(page.find('.offer-card').exists()).toBe(false)
-    expect(fake.toasts.map((t) => t.title)).not.toContain('活动不存在')
+    expect(tests.fake.toasts.map((t) => t.title)).not.toContain('活动不存在')
   })
 })
 
 describe('offer details', () => {
   it('toasts a failed offer answer and shows five tiles', async () => {
-    page = mountPage(FullReductionDetails, { route: '/p_t_shop/view/marketing/fullReductionDetails', query: { uuid: 'offer-1' } }).wrapper
+    page = tests.open(FullReductionDetails, { route: '/p_t_shop/view/marketing/fullReductionDetails', query: { uuid: 'offer-1' } })
     await flush(6)
-    expect(fake.toasts.map((t) => t.title)).toContain('活动不存在')
+    expect(tests.fake.toasts.map((t) => t.title)).toContain('活动不存在')
     expect(page.findAll('.mu-figure-tiles__label')).toHaveLength(5)
   })
 })

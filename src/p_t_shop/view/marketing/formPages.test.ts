@@ -1,44 +1,26 @@
 // The offer form against MSW: one create per confirmed form, its toast, and the way back.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
-import { uniEnv } from '@/config/env'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
+import { flush } from '@/platform/testing'
 import FullReductionAdd from './fullReductionAdd.vue'
+import { OFFERS, offerPageTests, type Body } from './offerPages.testing'
 
-const CREATE = uniEnv.baseUrl + 'take_away/wmall/wxapp/activityShopDiscountInfo/createActivityShopDiscountInfo'
-const server = setupServer()
-type Body = Record<string, any>
+const CREATE = OFFERS + 'createActivityShopDiscountInfo'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-let fake: PlatformFake
-let page: VueWrapper | undefined
+const tests = offerPageTests()
+let page: VueWrapper
 let creates: Body[]
 let answer: { code: number; msg: string }
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
-  setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
   creates = []
   answer = { code: 0, msg: '创建成功' }
-  server.use(
+  tests.server.use(
     http.post(CREATE, async ({ request }) => {
       creates.push((await request.json()) as Body)
       return HttpResponse.json({ ...answer, data: null })
     }),
   )
-})
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 async function fillForm(w: VueWrapper) {
@@ -63,7 +45,7 @@ async function fillForm(w: VueWrapper) {
 
 describe('offer form', () => {
   it('sends one create for two taps, toasts the answer and goes back once', async () => {
-    page = mountPage(FullReductionAdd, { route: '/p_t_shop/view/marketing/fullReductionAdd' }).wrapper
+    page = tests.open(FullReductionAdd, { route: '/p_t_shop/view/marketing/fullReductionAdd' })
     await flush(4)
     await fillForm(page)
     const save = page.find('.offer-form__bottom .mu-button')
@@ -75,23 +57,23 @@ describe('offer form', () => {
     expect(creates).toHaveLength(1)
     expect(creates[0]).toMatchObject({ UseChannels: [3, 1], ActivityShopDiscountInfo: { name: '周末满减', actualDiscountFull: 1999, actualDiscountDeduct: 500, usableCount: -1, shopUuid: 'shop-1' } })
     expect(creates[0]!.ActivityShopDiscountInfo.startTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    expect(fake.lastToast()?.title).toBe('创建成功')
-    expect(fake.navigations.filter((n) => n.type === 'navigateBack')).toHaveLength(1)
+    expect(tests.fake.lastToast()?.title).toBe('创建成功')
+    expect(tests.fake.navigations.filter((n) => n.type === 'navigateBack')).toHaveLength(1)
   })
 
   it('keeps the form after a refusal, toasts it and lets the user send again', async () => {
     answer = { code: 1, msg: '减免金额须小于门槛金额' }
-    page = mountPage(FullReductionAdd, { route: '/p_t_shop/view/marketing/fullReductionAdd' }).wrapper
+    page = tests.open(FullReductionAdd, { route: '/p_t_shop/view/marketing/fullReductionAdd' })
     await flush(4)
     await fillForm(page)
     const save = page.find('.offer-form__bottom .mu-button')
     await save.trigger('click')
     await flush(8)
-    expect(fake.lastToast()?.title).toBe('减免金额须小于门槛金额')
+    expect(tests.fake.lastToast()?.title).toBe('减免金额须小于门槛金额')
     await save.trigger('click')
     await flush(8)
     expect(creates).toHaveLength(2)
     expect(creates[1]).toEqual(creates[0])
-    expect(fake.navigations).toHaveLength(0)
+    expect(tests.fake.navigations).toHaveLength(0)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blankOfferForm, centsOf, formatAmount, isFutureTime, offerBody, offerCheck, reductionText, toggleChannel, useChannelString, type OfferForm } from './fullReduction'
+import { blankOfferForm, centsOf, formatAmount, isFutureTime, offerBody, offerCheck, reductionText, useChannelString, type OfferForm } from './fullReduction'
 
 describe('formatAmount', () => {
   it.each([
@@ -35,12 +35,6 @@ describe('typed yuan to cents', () => {
 })
 
 describe('channels', () => {
-  it('keeps the order of choice and takes a second tap out', () => {
-    let list: number[] = []
-    for (const code of [3, 1, 2, 2]) list = toggleChannel(list, code)
-    expect(list).toEqual([3, 1])
-  })
-
   it.each([
     [[{ useChannel: 3 }, { useChannel: 1 }], '堂食，外卖'],
     [[{ useChannel: 2 }], '自提'],

@@ -46,11 +46,6 @@ export function isFutureTime(t: string | null | undefined, now: number = Date.no
   return Math.floor(ms / 60000) * 60000 > now
 }
 
-/** Adds a channel to the chosen list, or takes it out; the list keeps the order of choice. */
-export function toggleChannel(list: readonly number[], code: number): number[] {
-  return list.includes(code) ? list.filter((c) => c !== code) : [...list, code]
-}
-
 /** Typed yuan to whole cents, digits after the cent dropped; no number gives null. */
 export function centsOf(text: string | number | null | undefined): number | null {
   if (text === null || text === undefined) return null

@@ -1,37 +1,24 @@
 // The offer list against MSW: what the switch, the count dialog and a delete send, and what shows.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
-import { uniEnv } from '@/config/env'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
+import { flush } from '@/platform/testing'
 import type { activityShopDiscountInfo } from '@/types/marketing'
 import FullReduction from './fullReduction.vue'
-
-const ROOT = uniEnv.baseUrl + 'take_away/wmall/wxapp/activityShopDiscountInfo/'
-const server = setupServer()
-type Body = Record<string, any>
+import { OFFERS, offerPageTests, type Body } from './offerPages.testing'
 
 const anOffer = (over: Partial<activityShopDiscountInfo> = {}): activityShopDiscountInfo => ({
   uuid: 'offer-1', name: '满减A', actualDiscountFull: 3000, actualDiscountDeduct: 500, startTime: '2027-01-01 10:00:00', endTime: '2027-02-01 10:00:00',
   usableCount: -1, usedCount: 2, isEnable: true, shopUuid: 'shop-1', ActivityShopDiscountMidUsechannel: [{ useChannel: 3 }, { useChannel: 1 }], ...over,
 })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-let fake: PlatformFake
-let page: VueWrapper | undefined
+const tests = offerPageTests()
+let page: VueWrapper
 let lists: Record<string, string>[]
 let sent: Record<string, Body[]>
 let answer: { code: number; msg: string }
 let rows: activityShopDiscountInfo[]
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
-  setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
   lists = []
   sent = { enable: [], count: [], remove: [] }
   answer = { code: 0, msg: '修改成功' }
@@ -40,26 +27,19 @@ beforeEach(() => {
     sent[key]!.push((await request.json()) as Body)
     return HttpResponse.json({ ...answer, data: null })
   }
-  server.use(
-    http.get(ROOT + 'getActivityShopDiscountInfoList', ({ request }) => {
+  tests.server.use(
+    http.get(OFFERS + 'getActivityShopDiscountInfoList', ({ request }) => {
       lists.push(Object.fromEntries(new URL(request.url).searchParams))
       return HttpResponse.json({ code: 0, msg: '', data: { list: rows.map((r) => ({ ...r })), total: rows.length } })
     }),
-    http.put(ROOT + 'updateActivityShopDiscountInfoEnable', record('enable')),
-    http.put(ROOT + 'updateActivityShopDiscountInfoUsableCount', record('count')),
-    http.delete(ROOT + 'deleteActivityShopDiscountInfo', record('remove')),
+    http.put(OFFERS + 'updateActivityShopDiscountInfoEnable', record('enable')),
+    http.put(OFFERS + 'updateActivityShopDiscountInfoUsableCount', record('count')),
+    http.delete(OFFERS + 'deleteActivityShopDiscountInfo', record('remove')),
   )
-})
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 async function open() {
-  page = mountPage(FullReduction, { route: '/p_t_shop/view/marketing/fullReduction' }).wrapper
+  page = tests.open(FullReduction, { route: '/p_t_shop/view/marketing/fullReduction' })
   await flush(10)
   return page
 }
@@ -121,7 +101,7 @@ describe('offer list', () => {
     dialogConfirm().click()
     await flush(4)
     expect(sent.count).toEqual([])
-    expect(fake.lastToast()?.title).toBe('请输入可用数量')
+    expect(tests.fake.lastToast()?.title).toBe('请输入可用数量')
     expect(dialogConfirm().classList.contains('mu-button--disabled')).toBe(false)
   })
 
@@ -141,9 +121,9 @@ describe('offer list', () => {
   it('a confirmed delete takes the card out at once and starts again at page 1', async () => {
     const w = await open()
     await w.findAll('.offer-card')[1]!.findAll('.mu-button')[0]!.trigger('click')
-    expect(fake.modals[0]).toMatchObject({ title: '温馨提示', content: '确定删除满减B吗?' })
+    expect(tests.fake.modals[0]).toMatchObject({ title: '温馨提示', content: '确定删除满减B吗?' })
     rows = [rows[0]!]
-    fake.answerModal(true)
+    tests.fake.answerModal(true)
     await flush(10)
     expect(sent.remove).toEqual([{ uuid: 'offer-2' }])
     expect(w.findAll('.offer-card')).toHaveLength(1)

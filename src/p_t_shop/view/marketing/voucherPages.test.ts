@@ -1,19 +1,12 @@
 // The voucher list and form against MSW: ending a voucher, and what the form sends.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
-import { uniEnv } from '@/config/env'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
+import { flush } from '@/platform/testing'
 import type { activityShopCouponInfo } from '@/types/marketing'
 import Voucher from './voucher.vue'
 import VoucherAdd from './voucherAdd.vue'
-
-const ROOT = uniEnv.baseUrl + 'take_away/wmall/wxapp/activityShopCouponInfo/'
-const server = setupServer()
-type Body = Record<string, any>
+import { offerPageTests, VOUCHERS, type Body } from './offerPages.testing'
 
 const aVoucher = (uuid: string, over: Partial<activityShopCouponInfo> = {}): activityShopCouponInfo => ({
   uuid, name: '券' + uuid, type: 1, actualDiscountFull: 2000, actualDiscountDeduct: 300, noLimitDiscount: 0,
@@ -21,40 +14,27 @@ const aVoucher = (uuid: string, over: Partial<activityShopCouponInfo> = {}): act
   usableCount: 100, usedCount: 1, isEnable: true, isFinish: false, isUsedAgainGet: false, shopUuid: 'shop-1', ...over,
 })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-let fake: PlatformFake
-let page: VueWrapper | undefined
+const tests = offerPageTests()
+let page: VueWrapper
 let rows: activityShopCouponInfo[]
 let finishes: Body[]
 let creates: Body[]
 let answer: { code: number; msg: string }
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
-  setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
   finishes = []
   creates = []
   answer = { code: 0, msg: '结束成功' }
-  server.use(
-    http.get(ROOT + 'getActivityShopCouponInfoList', () => HttpResponse.json({ code: 0, msg: '', data: { list: rows.map((r) => ({ ...r })), total: rows.length } })),
-    http.put(ROOT + 'finishShopCouponInfo', async ({ request }) => {
+  tests.server.use(
+    http.get(VOUCHERS + 'getActivityShopCouponInfoList', () => HttpResponse.json({ code: 0, msg: '', data: { list: rows.map((r) => ({ ...r })), total: rows.length } })),
+    http.put(VOUCHERS + 'finishShopCouponInfo', async ({ request }) => {
       finishes.push((await request.json()) as Body)
       return HttpResponse.json({ ...answer, data: null })
     }),
-    http.post(ROOT + 'createActivityShopCouponInfo', async ({ request }) => {
+    http.post(VOUCHERS + 'createActivityShopCouponInfo', async ({ request }) => {
       creates.push((await request.json()) as Body)
       return HttpResponse.json({ code: 7, msg: '失败', data: null })
     }),
   )
-})
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 async function end(w: VueWrapper, index: number) {
@@ -69,7 +49,7 @@ async function end(w: VueWrapper, index: number) {
 describe('voucher list', () => {
   it('hides finished vouchers on 进行中', async () => {
     rows = [aVoucher('a'), aVoucher('b', { isFinish: true })]
-    page = mountPage(Voucher, { route: '/p_t_shop/view/marketing/voucher' }).wrapper
+    page = tests.open(Voucher, { route: '/p_t_shop/view/marketing/voucher' })
     await flush(10)
     expect(page.findAll('.offer-card__title').map((t) => t.text())).toEqual(['券a'])
   })
@@ -79,19 +59,19 @@ describe('voucher list', () => {
     ['one of several', ['a', 'b'], ['券b'], false],
   ])('ending %s sends one request and takes its card away', async (_case, uuids, left, empty) => {
     rows = uuids.map((u) => aVoucher(u))
-    page = mountPage(Voucher, { route: '/p_t_shop/view/marketing/voucher' }).wrapper
+    page = tests.open(Voucher, { route: '/p_t_shop/view/marketing/voucher' })
     await flush(10)
     await end(page, 0)
     expect(finishes).toEqual([{ uuid: 'a' }])
-    expect(fake.lastToast()?.title).toBe('结束成功')
+    expect(tests.fake.lastToast()?.title).toBe('结束成功')
     expect(page.findAll('.offer-card__title').map((t) => t.text())).toEqual(left)
-    expect(page.find('.voucher__list .mu-nodata').exists()).toBe(empty)
+    expect(page.find('.offer-list__rows .mu-nodata').exists()).toBe(empty)
   })
 
   it('a refused ending leaves the card and toasts the answer', async () => {
     answer = { code: 7, msg: '不能结束' }
     rows = [aVoucher('a')]
-    page = mountPage(Voucher, { route: '/p_t_shop/view/marketing/voucher' }).wrapper
+    page = tests.open(Voucher, { route: '/p_t_shop/view/marketing/voucher' })
     await flush(10)
     await end(page, 0)
     expect(page.findAll('.offer-card__title').map((t) => t.text())).toEqual(['券a'])
@@ -101,11 +81,11 @@ describe('voucher list', () => {
 
 describe('voucher form', () => {
   it('with every check failing, asks for the use channel first and sends nothing', async () => {
-    page = mountPage(VoucherAdd, { route: '/p_t_shop/view/marketing/voucherAdd' }).wrapper
+    page = tests.open(VoucherAdd, { route: '/p_t_shop/view/marketing/voucherAdd' })
     await flush(4)
     await page.find('.offer-form__bottom .mu-button').trigger('click')
     await flush(2)
-    expect(fake.lastToast()?.title).toBe('请选择使用渠道')
+    expect(tests.fake.lastToast()?.title).toBe('请选择使用渠道')
     expect(creates).toEqual([])
   })
 })

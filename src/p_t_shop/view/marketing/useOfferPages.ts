@@ -1,0 +1,185 @@
+// The wiring that the shop's offer pages and voucher pages share: the list by time tab, the
+// record with its figures over a period, and the create form with its time wheels and a save that
+// sends once. Each page passes its own endpoints and keeps its own texts, fields and checks.
+import { ref, type Ref } from 'vue'
+import { onLoad, onShow, onUnload } from '@/platform/lifecycle'
+import { navigateBack, navigateTo } from '@/platform/router'
+import { showToast } from '@/platform/feedback'
+import { getShop } from '@/config/storage'
+import { formatLocalDateTime, parseTime } from '@/core/utils/date'
+import { isStale, latestOnly } from '@/composables/useLatest'
+import { usePaging, type PageAsk } from '@/composables/usePaging'
+import type { CustomDays } from '@/components/dashboard/period'
+import type { TabEntry } from '@/config/orderTabs'
+import type { ApiResult, ListPage } from '@/types/base'
+import type { ResultOf } from '@/types/api'
+import type { ShopOfferData, ShopOfferDataQuery, ShopOfferListQuery } from '@/types/marketing'
+import { listQuery, TIME_TABS } from './fullReduction'
+import { chooseDays, choosePeriod, figuresBody, startFigures } from './fullReductionDetails'
+
+function shopUuid(): string {
+  const shop = getShop()
+  return shop ? shop.uuid : ''
+}
+
+/** The shop's records on the chosen time tab, reloaded each time the page shows. */
+export function useOfferList<T>(ask: (query: ShopOfferListQuery) => Promise<ApiResult<ListPage<T>>>) {
+  const tabIndex = ref(0)
+
+  async function getDataList(page: PageAsk) {
+    const timeStatus = TIME_TABS[tabIndex.value]?.timeStatus ?? 1
+    let res
+    try {
+      res = await ask(listQuery(page.num, page.size, shopUuid(), timeStatus))
+    } catch (err) {
+      console.error(err)
+      return false
+    }
+    if (!res || res.code !== 0) return false
+    const list = res.data?.list
+    return { list: Array.isArray(list) ? list : [], total: Number(res.data?.total) || 0 }
+  }
+
+  const paging = usePaging<T>(getDataList)
+
+  onShow(() => {
+    void paging.reload()
+  })
+
+  function tabChange() {
+    void paging.reload({ clear: true })
+  }
+
+  function open(url: string) {
+    navigateTo({ url }).catch((err: unknown) => console.error(err))
+  }
+
+  return { tabIndex, paging, tabChange, open }
+}
+
+export interface OfferDetailsOptions<D, R> {
+  /** Asks for the record of the page's `uuid`. */
+  record(uuid: string): Promise<ApiResult<D>>
+  /** The record in a code-0 answer. */
+  pick(data: D | null | undefined): R | null | undefined
+  /** Whether a refused record answer is toasted. */
+  toastRefusal: boolean
+  figures(body: ShopOfferDataQuery): Promise<ApiResult<ResultOf<ShopOfferData>>>
+  /** The page's own filters, added to each figures request. */
+  extra?: () => Partial<ShopOfferDataQuery>
+}
+
+/** The record named by the page's `uuid` and its figures over a period; only the newest figures
+ *  answer is shown. */
+export function useOfferDetails<D, R>(options: OfferDetailsOptions<D, R>) {
+  const uuid = ref('')
+  const detail = ref(null) as Ref<R | null>
+  const figures = ref(startFigures())
+  const statsData = ref<Partial<ShopOfferData>>({})
+  const loadFigures = latestOnly(options.figures)
+
+  onLoad((query) => {
+    uuid.value = String(query.uuid ?? '')
+    void getDetail()
+    void getData()
+  })
+
+  onUnload(() => loadFigures.drop())
+
+  async function getDetail() {
+    let res
+    try {
+      res = await options.record(uuid.value)
+    } catch (err) {
+      console.error(err)
+      return
+    }
+    if (res && res.code === 0) detail.value = options.pick(res.data) ?? null
+    else if (res && options.toastRefusal) showToast({ title: res.msg || '', icon: 'none' })
+  }
+
+  async function getData() {
+    let res
+    try {
+      res = await loadFigures({ ...figuresBody(uuid.value, figures.value), ...options.extra?.() })
+    } catch (err) {
+      console.error(err)
+      return
+    }
+    if (isStale(res)) return
+    if (res && res.code === 0) statsData.value = res.data?.result ?? {}
+    else if (res) showToast({ title: res.msg || '', icon: 'none' })
+  }
+
+  function changeSub(entry: TabEntry) {
+    figures.value = choosePeriod(figures.value, entry.id)
+    void getData()
+  }
+
+  function changeDay(days: CustomDays) {
+    figures.value = chooseDays(figures.value, days)
+    void getData()
+  }
+
+  return { detail, figures, statsData, getData, changeSub, changeDay }
+}
+
+export interface OfferFormOptions<F> {
+  /** The first refusal of the form as its toast, or null. */
+  check(form: F): string | null
+  send(form: F, shopUuid: string): Promise<ApiResult<unknown>>
+  /** Whether the server's answer is toasted. */
+  toastAnswer: boolean
+}
+
+/** A create form whose time fields (the keys in `times`, holding "yyyy-mm-dd hh:MM:ss") share one
+ *  wheel sheet, and a save that sends once and goes back on code 0. */
+export function useOfferForm<K extends string, F extends Record<K, string>>(
+  form: F,
+  times: readonly [K, ...K[]],
+  options: OfferFormOptions<F>,
+) {
+  const pickerShow = ref(false)
+  const pickerKey = ref(times[0]) as Ref<K>
+  const saving = ref(false)
+
+  function openPicker(key: K) {
+    pickerKey.value = key
+    pickerShow.value = true
+  }
+
+  function pickerValue(): number | undefined {
+    const ms = parseTime(form[pickerKey.value])
+    return Number.isNaN(ms) ? undefined : ms
+  }
+
+  function timeConfirm(ms: number) {
+    ;(form as Record<K, string>)[pickerKey.value] = formatLocalDateTime(ms)
+  }
+
+  async function save() {
+    if (saving.value) return
+    const refusal = options.check(form)
+    if (refusal) {
+      showToast({ title: refusal, icon: 'none' })
+      return
+    }
+    saving.value = true
+    try {
+      const res = await options.send(form, shopUuid())
+      if (res && options.toastAnswer) showToast({ title: res.msg || '', icon: 'none' })
+      if (res && res.code === 0) {
+        // The button stays busy while the page goes, so the record is not created twice.
+        return navigateBack().catch((err: unknown) => {
+          console.error(err)
+          saving.value = false
+        })
+      }
+    } catch (err) {
+      console.error(err)
+    }
+    saving.value = false
+  }
+
+  return { pickerShow, openPicker, pickerValue, timeConfirm, saving, save }
+}
