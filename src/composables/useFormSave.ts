@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback'
 import type { ApiResult } from '@/types/base'
 
 // Saving a record form: one request at a time. A new record says "新增成功" and goes back to the
-// list; an edited one says "修改成功" and stays. Another code or a failed request leaves the form
+// list, busy until it has gone; an edited one says "修改成功" and stays. Another code or a failed request leaves the form
 // as it is (the request layer has said why).
 //
 //   const { saving, save } = useFormSave()
@@ -20,18 +20,19 @@ export function useFormSave() {
     saving.value = true
     try {
       const res = await send()
-      if (!res || res.code !== 0) return
-      if (mode === 'update') {
+      if (res && res.code === 0) {
+        if (mode === 'add') {
+          showToast({ title: '新增成功', icon: 'none' })
+          // The button stays busy while the page goes, so the record is not created twice.
+          await navigateBack()
+          return
+        }
         showToast({ title: '修改成功', icon: 'none' })
-        return
       }
-      showToast({ title: '新增成功', icon: 'none' })
-      await navigateBack().catch((err: unknown) => console.error(err))
     } catch (err) {
       console.error(err)
-    } finally {
-      saving.value = false
     }
+    saving.value = false
   }
 
   return { saving, save }
