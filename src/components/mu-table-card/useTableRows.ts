@@ -3,6 +3,7 @@
 // flight ignores further taps on the same row.
 import type { Ref } from 'vue'
 import { showModal, showToast } from '@/platform/feedback'
+import { oncePerKey } from '@/composables/oncePerKey'
 import { scanCode } from '@/platform/scan'
 import type { ApiResult } from '@/types/base'
 import type { ImagePath } from '@/types/api'
@@ -27,19 +28,7 @@ export interface TableRowsOptions {
 }
 
 export function useTableRows(api: TableCommands, options: TableRowsOptions) {
-  const busy = new Set<string>()
-
-  async function once(key: string, job: () => Promise<void>) {
-    if (busy.has(key)) return
-    busy.add(key)
-    try {
-      await job()
-    } catch (err) {
-      console.error(err)
-    } finally {
-      busy.delete(key)
-    }
-  }
+  const once = oncePerKey()
 
   const toast = (res: ApiResult<unknown>) => {
     if (res) showToast({ title: res.msg || '', icon: 'none' })
