@@ -106,13 +106,13 @@ describe('shop table list', () => {
     const w = await open()
     // A number left from an earlier opening never reaches the next one.
     await w.findAll('.shop-table__bottom .mu-button')[0]!.trigger('click')
-    await w.find('.shop-table__number input').setValue('OLD')
+    await w.find('.table-add__number input').setValue('OLD')
     await w.findAll('.shop-table__bottom .mu-button')[0]!.trigger('click')
     await flush(2)
-    expect((w.find('.shop-table__number input').element as HTMLInputElement).value).toBe('')
+    expect((w.find('.table-add__number input').element as HTMLInputElement).value).toBe('')
     if (typed !== null) {
-      await w.find('.shop-table__number input').setValue('x')
-      await w.find('.shop-table__number input').setValue(typed)
+      await w.find('.table-add__number input').setValue('x')
+      await w.find('.table-add__number input').setValue(typed)
     }
     await w.find('.mu-modal__confirm').trigger('click')
     await flush(10)
