@@ -3,7 +3,7 @@
 // chooser of the activity application pages.
 
 import { formatLocalDateTime, type TimeInput } from '@/core/utils/date'
-import { yuanToCents } from '@/core/utils/money'
+import { centsToYuanTrim, yuanToCents } from '@/core/utils/money'
 import { decodeQueryRecord } from '@/platform/query'
 import type { SysArea } from '@/types/account'
 import type { ShopRef } from '@/types/base'
@@ -41,16 +41,18 @@ export function couponFormUrl(role: CouponRole, row?: { uuid: string }): string 
 
 const numberOf = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 
-/** The rule line's yuan: cents / 100 unrounded, as the number's shortest text. */
+/** The rule line's yuan: whole cents as exact yuan text; a fraction of a cent, which only old
+ *  records hold, as its shortest quotient; a value that is no number stays as it is. */
 export function ruleYuan(cents: unknown): string {
   const n = numberOf(cents)
-  return Number.isFinite(n) ? String(n / 100) : String(cents ?? '')
+  if (!Number.isFinite(n)) return String(cents ?? '')
+  return Number.isInteger(n) ? centsToYuanTrim(n) : String(n / 100)
 }
 
-/** The amount box's yuan: whole cents (halves up) / 100; a value that is no number stays as it is. */
+/** The amount box's yuan: whole cents (halves up); a value that is no number stays as it is. */
 export function amountYuan(cents: unknown): string {
   const n = numberOf(cents)
-  return Number.isFinite(n) ? String(Math.round(n) / 100) : String(cents ?? '')
+  return Number.isFinite(n) ? centsToYuanTrim(Math.round(n)) : String(cents ?? '')
 }
 
 export function ruleLine(coupon: Pick<appActivityCoupon, 'type' | 'ruleJson'>): string {
