@@ -161,3 +161,57 @@ test('the shop\'s order detail shows its goods total and opens its income breakd
   await expect(income).toContainText('商家收入明细')
   await expect(income).not.toContainText('上楼费')
 })
+
+// 15.00 + 2.50 of goods with 2.00 packing and 3.00 delivery, less a 5.00 full reduction and
+// 5.00 of coupons: the customer paid 12.50.
+const DISCOUNTED = 'OD20240000001'
+// A pickup order whose customer asks for one 可乐 (3.50) back: 2 × 卤蛋 5.00 + 可乐 3.50 + 3.00 packing.
+const ASKED = 'OD20240000002'
+
+test('the shop refunds a discounted order in full: the page offers what the customer paid, and the sandbox pays that', async ({ page, sandbox }) => {
+  await shopOrders(page, sandbox)
+  await cardOf(page, DISCOUNTED).getByText('退款', { exact: true }).click()
+  await expect(page).toHaveURL(new RegExp('#/p_t_shop/view/order/orderRefund\\?uuid=' + DISCOUNTED + '$'))
+  await expect(page.locator('[data-test=refund-amount]')).toHaveText('￥12.50')
+  const shown = await shownCents(page)
+
+  await confirmRefund(page)
+  await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
+  const after = await sandbox.control<SeedOrder & { userPay: number; status: number }>('orders/' + DISCOUNTED)
+  expect(after.refundedMoney).toBe(shown)
+  expect(after).toMatchObject({ refundedMoney: after.userPay, status: 5 })
+})
+
+test('a refund above what is left of the payment is refused: the page keeps its choice with the message, and the rest goes through', async ({ page, sandbox }) => {
+  await shopOrders(page, sandbox)
+  await cardOf(page, ASKED).getByText('退款', { exact: true }).click()
+  await expect(page).toHaveURL(new RegExp('#/p_t_shop/view/order/orderRefund\\?uuid=' + ASKED + '$'))
+  await expect(page.locator('[data-test=refund-amount]')).toHaveText('￥11.50')
+
+  // Meanwhile the customer's request is agreed on another screen.
+  const other = await page.context().newPage()
+  await other.goto(sandbox.url)
+  await other.locator('.van-tabbar-item', { hasText: '订单' }).click()
+  await cardOf(other, ASKED).getByText('同意退款', { exact: true }).click()
+  await other.locator('.mu-modal:visible').getByText('确认', { exact: true }).click()
+  await expect(other.getByText('已同意退款')).toBeVisible()
+  await other.close()
+  const agreed = await orderOf(sandbox, ASKED)
+  expect(agreed.refundedMoney).toBe(350)
+
+  await page.getByRole('button', { name: '确认退款' }).click()
+  await page.locator('.mu-modal').getByText('确认', { exact: true }).click()
+  const refused = page.getByText('退款金额超出顾客实付，最多可退 8.00 元')
+  await expect(refused).toBeVisible()
+  // A refund that went through would have gone back before its toast is gone.
+  await expect(refused).toBeHidden()
+  await expect(page).toHaveURL(new RegExp('#/p_t_shop/view/order/orderRefund\\?uuid=' + ASKED + '$'))
+  await expect(page.locator('[data-test=refund-amount]')).toHaveText('￥11.50')
+  expect(await orderOf(sandbox, ASKED)).toEqual(agreed)
+
+  await setCount(line(page, '可乐'), 0)
+  await expect(page.locator('[data-test=refund-amount]')).toHaveText('￥7.00')
+  await confirmRefund(page)
+  await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
+  expect((await orderOf(sandbox, ASKED)).refundedMoney).toBe(350 + 700)
+})

@@ -224,7 +224,8 @@ describe('merchant refunds', () => {
 
   it('pays what is left of a partly refunded line, never its whole paid total again', async () => {
     const rest = { orderUuid: PARTLY, Skus: [{ uuid: 'sku-7-1', total: 3, payMoney: 990 }, { uuid: 'sku-7-2', total: 0, payMoney: 250 }], userRefundedShopCarriageMoney: 0, userRefundedUpstairsFeeMoney: 0 }
-    expect((await refund(OPERATE, operator, request({ ...rest, moneyPrice: 4940 + 300 }))).body.msg).toBe('退款金额与所选商品不符')
+    expect((await refund(OPERATE, operator, request({ ...rest, moneyPrice: 4940 + 300 }))).body.msg).toBe('退款金额超出顾客实付，最多可退 39.10 元')
+    expect((await refund(OPERATE, operator, request({ ...rest, moneyPrice: 2970 + 300 }))).body.msg).toBe('退款金额与所选商品不符')
     expect((await refund(OPERATE, operator, request({ ...rest, moneyPrice: 2960 + 300 }))).body.code).toBe(0)
     const line = (await order(PARTLY)).OrdersSkus[0]
     expect(line).toMatchObject({ refundedTotal: 5, refundedMoney: 4940 })
@@ -233,6 +234,7 @@ describe('merchant refunds', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['more units than are left', { Skus: [{ uuid: 'sku-4-1', total: 3, payMoney: 1200 }] }, '退款数量超出可退数量'],
     ['an amount that is not what the choice is worth', { moneyPrice: 3849 }, '退款金额与所选商品不符'],
+    ['more than the customer paid', { moneyPrice: 5551 }, '退款金额超出顾客实付，最多可退 55.50 元'],
     ['a delivery fee that differs from the order\'s', { userRefundedShopCarriageMoney: 200 }, '配送费不可退'],
     ['nothing at all', { moneyPrice: 0, Skus: [], userRefundedShopCarriageMoney: 0, userRefundedUpstairsFeeMoney: 0 }, '请选择退款商品'],
   ])('refuses %s and changes nothing', async (_case, over, msg) => {
@@ -245,6 +247,31 @@ describe('merchant refunds', () => {
     expect((await refund(SHOP, shopUser, request())).body.code).toBe(7)
     expect((await refund(SHOP, shopUser, shopRequest)).body.code).toBe(0)
     expect(await order(WORKED)).toMatchObject({ refundedMoney: 3650, userRefundedShopCarriageMoney: 300, userRefundedUpstairsFeeMoney: 0 })
+  })
+
+  it('refuses a refund of the whole order after an agreed customer request, changing nothing, and pays the rest', async () => {
+    const asked = (await order('OD20240000002')) as any
+    expect(asked.refundApplyStatus).toBe(2)
+    expect((await call(app, 'POST', SHOP + 'confirmOrderRefund', { token: shopUser, body: { orderUuid: asked.uuid } })).body.code).toBe(0)
+    const agreed = await order(asked.uuid)
+    const left = agreed.userPay - agreed.refundedMoney
+    const whole = { orderUuid: asked.uuid, moneyPrice: asked.userPay, Skus: asked.OrdersSkus.map((l: any) => ({ uuid: l.uuid, total: l.total, payMoney: l.payMoney })), userRefundedShopCarriageMoney: 0 }
+    expect((await refund(SHOP, shopUser, whole)).body).toMatchObject({ code: 7, msg: '退款金额超出顾客实付，最多可退 ' + (left / 100).toFixed(2) + ' 元' })
+    expect(await order(asked.uuid)).toEqual(agreed)
+    // The customer had one 可乐 (3.50) back; the two 卤蛋 and their packing are what is left to refund.
+    expect(left).toBe(800)
+    const rest = { ...whole, moneyPrice: 700, Skus: [{ uuid: 'sku-2-1', total: 2, payMoney: 250 }, { uuid: 'sku-2-2', total: 0, payMoney: 350 }] }
+    expect((await refund(SHOP, shopUser, rest)).body.code).toBe(0)
+    expect(await order(asked.uuid)).toMatchObject({ refundedMoney: 1050, status: 5 })
+  })
+
+  it('pays a discounted order back at most what the customer paid for it', async () => {
+    const paid = await order('OD20240000001')
+    expect(paid.userPay).toBe(1250)
+    const all = { orderUuid: paid.uuid, Skus: paid.OrdersSkus.map((l: any) => ({ uuid: l.uuid, total: l.total, payMoney: l.payMoney })), userRefundedShopCarriageMoney: 300 }
+    expect((await refund(SHOP, shopUser, { ...all, moneyPrice: 2250 })).body.code).toBe(7)
+    expect((await refund(SHOP, shopUser, { ...all, moneyPrice: 1250 })).body.code).toBe(0)
+    expect(await order(paid.uuid)).toMatchObject({ refundedMoney: 1250, status: 5 })
   })
 
   it('marks the order fully refunded once every unit went back', async () => {

@@ -124,6 +124,8 @@ const COMMANDS: Record<string, { key: 'orderUuid' | 'Uuid'; run: Command }> = {
     run(order, _body, now) {
       if (order.refundApplyStatus !== 2) return fail('该订单没有待处理的退款申请')
       const asked = Number(order.refundSkuJson?.moneyPrice) || 0
+      const over = overPayment(order, asked)
+      if (over) return over
       order.refundApplyStatus = 3
       if (order.refundStatus === 0) order.refundStatus = 1
       order.refundedMoney += asked
@@ -194,6 +196,17 @@ const COMMANDS: Record<string, { key: 'orderUuid' | 'Uuid'; run: Command }> = {
   },
 }
 
+/** What is left of the customer's payment to give back. */
+export function refundLeft(order: SeedOrder): number {
+  return Math.max(0, order.userPay - order.refundedMoney)
+}
+
+/** The refusal of a refund above what is left of the payment; null when it fits. */
+function overPayment(order: SeedOrder, asked: number) {
+  const left = refundLeft(order)
+  return asked > left ? fail('退款金额超出顾客实付，最多可退 ' + (left / 100).toFixed(2) + ' 元') : null
+}
+
 function refundLimit(order: SeedOrder): number {
   const entry = (order.SysAuthoritiesSetting ?? []).find((s: SeedOrder) => s.settingType === 'refundShopCount')
   return entry ? Number(entry.settingVal) : 1
@@ -209,7 +222,8 @@ export function refundLineMoney(line: SeedOrder, units: number): number {
 }
 
 /** `shopOrderRefund`: the merchant pays back units, their packing and fees; the amount asked must
- *  be what those are worth, so a page that counts wrong is refused rather than paid. */
+ *  be what those are worth and no more than is left of the payment, so a page that counts wrong
+ *  is refused rather than paid. A refusal changes nothing. */
 export function merchantRefund(order: SeedOrder, body: Body, operate: boolean, now: number): ReturnType<typeof ok> | ReturnType<typeof fail> {
   const info = body.info
   if (!Array.isArray(info) || info.length !== 1 || !info[0] || typeof info[0] !== 'object') return badParams()
@@ -217,6 +231,8 @@ export function merchantRefund(order: SeedOrder, body: Body, operate: boolean, n
   if (!operate && 'userRefundedUpstairsFeeMoney' in request) return badParams()
   if (order.status === 5 || order.status === 8 || order.status === 1) return fail('该订单不能退款')
   if (order.refundShopCount >= refundLimit(order)) return fail('该订单退款次数已达上限')
+  const over = overPayment(order, Number(request.moneyPrice))
+  if (over) return over
   const skus = Array.isArray(request.Skus) ? (request.Skus as Body[]) : []
   const parts: Array<{ line: SeedOrder; units: number; money: number }> = []
   for (const sku of skus) {

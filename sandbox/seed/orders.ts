@@ -220,6 +220,22 @@ export function seedHistoryOrders(now: number, shops: readonly SeedShop[], zone:
   return orders
 }
 
+/** `amount` split over `weights` in whole cents, in proportion to them; the cents left over go
+ *  to the largest remainders (the first of equals), so the parts add up to `amount` exactly. */
+export function spreadCents(amount: number, weights: readonly number[]): number[] {
+  const whole = weights.reduce((s, w) => s + w, 0)
+  if (amount === 0 || whole <= 0) return weights.map(() => 0)
+  const parts = weights.map((w) => Math.floor((amount * w) / whole))
+  let left = amount - parts.reduce((s, p) => s + p, 0)
+  const byRemainder = weights.map((w, i) => [(amount * w) % whole, i] as const).sort((a, b) => b[0] - a[0] || a[1] - b[1])
+  for (const [, i] of byRemainder) {
+    if (left <= 0) break
+    parts[i] = parts[i]! + 1
+    left -= 1
+  }
+  return parts
+}
+
 function buildOrder(plan: OrderPlan, index: number, created: number, shop: SeedShop, prefix: string, scale = 1): SeedOrder {
   const after = (ms: number) => iso(created + Math.round(ms * scale))
   const n = index + 1
@@ -251,6 +267,7 @@ function buildOrder(plan: OrderPlan, index: number, created: number, shop: SeedS
     // 5 × 990 paid 4940; two units went back at 990 each with their packing.
     Object.assign(lines[0]!, { total: 5, moneyPrice: 990, payMoney: 990, totalPayMoney: 4940, refundedTotal: 2, refundedMoney: 1980 })
   }
+  // The goods before the order's own discounts.
   const goods = lines.reduce((s, l) => s + l.totalPayMoney, 0)
   const pieces = lines.reduce((s, l) => s + l.total, 0)
   // A dine-in order eaten in is not packed.
@@ -261,6 +278,14 @@ function buildOrder(plan: OrderPlan, index: number, created: number, shop: SeedS
   const discount = plan.discounts ? 500 : 0
   const coupons = plan.coupons ? [{ couponType: 2, userCouponDiscountDeduct: 200 }, { couponType: 1, userCouponDiscountDeduct: 300 }] : []
   const couponSum = coupons.reduce((s, c) => s + c.userCouponDiscountDeduct, 0)
+  // A line carries what was paid for it: the order's full reduction and coupons come off the
+  // lines, so the lines and the fees add up to what the customer paid.
+  const shares = spreadCents(discount + couponSum, lines.map((l) => l.totalPayMoney))
+  lines.forEach((l, k) => {
+    if (shares[k]! === 0) return
+    l.totalPayMoney -= shares[k]!
+    l.payMoney = Math.floor(l.totalPayMoney / l.total)
+  })
   const payMoneyPrice = goods + packingPrice
   const userPay = payMoneyPrice + shopCarriage + customerUpstairsFee - discount - couponSum
   const realCommission = Math.round(goods * 0.08)
