@@ -105,14 +105,17 @@ test('the shop reconciles this week: totals in cents, the first day open with it
   await expect(page).toHaveURL(/#\/p_t_shop\/layout\/index$/)
   await expect(page.getByText('沐岩小店')).toBeVisible()
   const first = page.waitForResponse(counting(SHOP_COUNTING))
-  await page.goto(sandbox.url + '#/p_t_shop/view/reconciliation/reconciliation')
-  await page.reload()
+  // Reached through the shop home's menu, as a user gets there.
+  await page.locator('.mu-menu__item').getByText('财务对账', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/p_t_shop\/view\/reconciliation\/reconciliation$/)
   expect((await first).request().postDataJSON()).toEqual({ timeType: 0, shopIds: ['shop-1'] })
-  await expect(page.locator('.mu-subsection__item')).toHaveText(['今天', '前1天', '本周', '本月', '自定义'])
+  // The home stays on the stack beneath, with a period switch of its own.
+  const periods = page.locator('.shop-reconciliation .mu-subsection__item')
+  await expect(periods).toHaveText(['今天', '前1天', '本周', '本月', '自定义'])
   await expect(page.locator('[data-test=cycle]')).toHaveText('当前结算周期为T+1 ，即1日订单在2日完成结算')
 
   const week = page.waitForResponse(counting(SHOP_COUNTING, (b) => b.timeType === 1))
-  await page.locator('.mu-subsection__item').getByText('本周', { exact: true }).click()
+  await periods.getByText('本周', { exact: true }).click()
   const weekAnswer = await week
   expect(weekAnswer.request().postDataJSON()).toMatchObject({ startTime: expect.stringMatching(/ 00:00:00$/), endTime: expect.stringMatching(/ 23:59:59$/) })
   const rows = (await weekAnswer.json()).data.result as any[]

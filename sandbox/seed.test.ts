@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildApp } from './server'
 import type { PermissionEntry } from './state'
 import { call, signIn } from './testing'
+import { getUse as shopHomeUse, menuAction, storeMenu } from '../src/p_t_shop/layout/home'
 
 let app: FastifyInstance
 
@@ -77,6 +78,15 @@ describe('seed roles', () => {
     ])
     const manage = menu(userInfo.authority.sysUse, 'shop-manage').map((e) => e.name)
     expect(manage).toContain('shop-code')
+  })
+
+  it('leads the shop role from a menu of the shop home to each of its pages, the reconciliation among them', async () => {
+    const userInfo = await userInfoOf('shop', 'shop123')
+    const use = shopHomeUse(userInfo.authority.sysUse)
+    const items = [...storeMenu(use.storeChildren, 'shop-1', '沐岩小店'), ...use.activityList, ...use.afterList]
+    const opened = items.map((item) => [item.title, menuAction(item)] as const)
+    expect(opened.filter(([, action]) => action.kind === 'refused')).toEqual([])
+    expect(opened).toContainEqual(['财务对账', { kind: 'open', url: '/p_t_shop/view/reconciliation/reconciliation' }])
   })
 
   it('lists a second take_away role and a system role with its modules for the operator', async () => {

@@ -190,6 +190,7 @@ function shopEntries(): PermissionEntry[] {
     [326, 320, 'shop-table', '桌台管理', 'business/table', menuIcon('table')],
     [327, 320, 'shop-code', '店铺码', '/p_base/view/qrCode', menuIcon('qrcode')],
     [328, 320, 'shop-business', '我的商圈', 'business/business', menuIcon('business')],
+    [329, 320, 'shop-reconciliation', '财务对账', 'reconciliation/reconciliation', menuIcon('reconciliation')],
     [330, 302, 'shop-activity-marketing', '活动营销', ''],
     [331, 330, 'shop-activity', '活动报名', 'marketing/operationList', menuIcon('activity')],
     [332, 330, 'shop-coupon', '优惠券', 'marketing/couponManage', menuIcon('coupon')],

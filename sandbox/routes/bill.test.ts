@@ -62,7 +62,7 @@ describe('bill', () => {
   it('lists the records of a day inside its time bounds, by record and order type', async () => {
     const record = moneyRecords(state).find((r) => r.type === 2)!
     const day = dayText(Date.parse(record.orderCreatedAt), zone())
-    const body = { shopIds: ['shop-1'], page: 1, pageSize: 10, orderTypes: [], types: [], startOrderCreatedAt: day + ' 00:00:00', endOrderCreatedAt: day + ' 23:59:59' }
+    const body = { shopIds: ['shop-1'], page: 1, pageSize: 100, orderTypes: [], types: [], startOrderCreatedAt: day + ' 00:00:00', endOrderCreatedAt: day + ' 23:59:59' }
     const all = (await post('orderRecord/getOrderRecordList', body)).data
     expect(all.list.some((r: any) => r.orderUuid === record.orderUuid && r.type === 2)).toBe(true)
     const refunds = (await post('orderRecord/getOrderRecordList', { ...body, types: [2] })).data
@@ -91,5 +91,33 @@ describe('shop report', () => {
     expect(takeaway.totalNumber).toBe(takeaway.takeoutNumber)
     const home = (await post('ordersDataAuth/getShopOperateData', { timeType: 0, shopUuid: 'shop-1', orderType: 0 })).data.result
     expect(home.totalTurnover).toBe(128650)
+  })
+})
+
+describe('the report against its own records', () => {
+  const report = async (day: string) =>
+    (await post('ordersDataAuth/getShopOperateData', { timeType: 0, shopUuid: 'shop-1', orderType: 0, startTime: day, endTime: '' })).data.result
+  const records = (day: string, type: number) =>
+    moneyRecords(state).filter((r) => r.ShopUuid === 'shop-1' && r.type === type && dayText(Date.parse(r.orderCreatedAt), zone()) === day)
+  const total = (rows: { money: number }[]) => rows.reduce((s, r) => s + r.money, 0)
+  const days = () => [...new Set(shopData(state).orders.filter((o) => o.ShopUuid === 'shop-1').map((o) => dayText(Date.parse(o.CreatedAt), zone())))]
+
+  it('shows on every day of the seed the refunds its refund records hold', async () => {
+    expect(days().length).toBeGreaterThan(3)
+    for (const day of days()) expect((await report(day)).refundAmount, day).toBe(total(records(day, 2)))
+    // Today holds a refund of part of an order, not only whole orders refunded.
+    expect(records(dayText(state.now(), zone()), 2).length).toBeGreaterThan(0)
+  })
+
+  it('gives every refund of an order, agreed or made by the merchant, a record of its own', async () => {
+    const today = dayText(state.now(), zone())
+    const before = total(records(today, 2))
+    const asked = shopData(state).orders.find((o) => o.uuid === 'OD20240000002')!
+    expect((await post('order/confirmOrderRefund', { orderUuid: asked.uuid })).code).toBe(0)
+    const rest = { orderUuid: asked.uuid, moneyPrice: 700, Remarks: { title: '其他原因', describe: '', picture: [] }, Skus: [{ uuid: 'sku-2-1', total: 2, payMoney: 250 }, { uuid: 'sku-2-2', total: 0, payMoney: 350 }], userRefundedShopCarriageMoney: 0 }
+    expect((await post('order/shopOrderRefund', { info: [rest] })).code).toBe(0)
+    expect(moneyRecords(state).filter((r) => r.orderUuid === asked.uuid && r.type === 2).map((r) => r.money)).toEqual([700, 350])
+    expect(total(records(today, 2))).toBe(before + 1050)
+    expect((await report(today)).refundAmount).toBe(before + 1050)
   })
 })

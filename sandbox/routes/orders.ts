@@ -129,6 +129,7 @@ const COMMANDS: Record<string, { key: 'orderUuid' | 'Uuid'; run: Command }> = {
       order.refundApplyStatus = 3
       if (order.refundStatus === 0) order.refundStatus = 1
       order.refundedMoney += asked
+      order.refunds.push({ money: asked, at: new Date(now).toISOString() })
       for (const item of order.refundSkuJson?.Skus ?? []) {
         const line = order.OrdersSkus.find((s: SeedOrder) => s.uuid === item.uuid)
         if (line) {
@@ -256,6 +257,7 @@ export function merchantRefund(order: SeedOrder, body: Body, operate: boolean, n
   order.userRefundedShopCarriageMoney = carriage
   if (operate) order.userRefundedUpstairsFeeMoney = upstairs
   order.refundedMoney += worth
+  order.refunds.push({ money: worth, at: new Date(now).toISOString() })
   order.refundShopCount += 1
   if (order.refundStatus === 0) order.refundStatus = 1
   order.lastShopRefund = request

@@ -1,6 +1,6 @@
 // The shop's money records, made from its seeded orders, so the bill, the bill summary and the
 // report add up against the order lists: a paid order brings its income (what the customer paid)
-// and the payment fee (0.6 %), a full refund gives the money back, and a completed order shares
+// and the payment fee (0.6 %), each refund gives its money back, and a completed order shares
 // the delivery, upstairs and commission parts out. The orders span forty days, so two months at least.
 
 import type { SeedOrder } from './orders'
@@ -22,7 +22,6 @@ export interface SeedMoneyRecord {
 }
 
 const NOT_SET = '0001-01-01T00:00:00Z'
-const MINUTE = 60_000
 
 export const isPaidOrder = (o: SeedOrder): boolean => o.status !== 1 && o.status !== 8
 
@@ -55,7 +54,7 @@ export function seedMoneyRecords(orders: readonly SeedOrder[]): SeedMoneyRecord[
     const paid = order.payTime !== NOT_SET ? Date.parse(order.payTime) : Date.parse(order.CreatedAt)
     add(order, 1, order.userPay, paid)
     add(order, 4, paymentFee(order), paid)
-    if (order.status === 5) add(order, 2, order.refundedMoney, paid + 5 * MINUTE)
+    for (const refund of order.refunds ?? []) add(order, 2, refund.money, Date.parse(refund.at))
     if (order.status === 4) {
       const done = order.finishTime !== NOT_SET ? Date.parse(order.finishTime) : paid
       add(order, 3, sharingOf(order), done)

@@ -293,6 +293,8 @@ function buildOrder(plan: OrderPlan, index: number, created: number, shop: SeedS
   const refundedMoney = plan.status === 5 ? userPay : earlierRefund
   const fee = Math.round(((userPay - refundedMoney) * 60) / 10_000)
   const orderGetPrice = plan.status === 5 ? 0 : userPay - shopCarriage - customerUpstairsFee - realCommission - fee - earlierRefund
+  // Paid back five minutes after payment in full, or (the earlier part) soon after payment.
+  const refunds = plan.status === 5 ? [{ money: userPay, at: after(340_000) }] : earlierRefund ? [{ money: earlierRefund, at: after(45_000) }] : []
   const finished = plan.status === 4 ? after((plan.deliveryMinutes ?? 30) * 60_000) : NOT_SET
   const name = NAMES[index % NAMES.length]!
   return {
@@ -346,6 +348,8 @@ function buildOrder(plan: OrderPlan, index: number, created: number, shop: SeedS
     payMoneyPrice,
     userPay,
     refundedMoney,
+    /** Sandbox only: every refund paid back, with when; the bill's refund records. */
+    refunds,
     orderGetPrice,
     commissionFee: 60,
     Profits: { realDeliveryCost: shopCarriage, realCommission, shopUpstairsFee: customerUpstairsFee },
@@ -369,7 +373,7 @@ function buildOrder(plan: OrderPlan, index: number, created: number, shop: SeedS
     ShopPrintCount: { total: plan.printed ?? 0 },
     OrderLog: [
       { action: '下单', detail: '顾客下单', CreatedAt: iso(created) },
-      ...(plan.partlyRefunded ? [{ action: '同意退款', detail: '商家同意退款 ' + (earlierRefund / 100).toFixed(2) + ' 元', CreatedAt: after(20_000) }] : []),
+      ...(plan.partlyRefunded ? [{ action: '同意退款', detail: '商家同意退款 ' + (earlierRefund / 100).toFixed(2) + ' 元', CreatedAt: refunds[0]!.at }] : []),
     ],
   }
 }
