@@ -21,6 +21,11 @@ export interface SandboxConfig {
   /** The upload store keeps at most this many files and bytes; the oldest go first. */
   uploadFiles: number
   uploadBytes: number
+  /** A request body above this many bytes is refused with 413. The largest the app sends is a
+   *  picture of at most 3888888 pixels as JPEG at quality 0.9: about 3 MB even for pure noise. */
+  bodyBytes: number
+  /** The bodies kept for the bodies control take at most this many bytes; the oldest go first. */
+  recordedBytes: number
   /** The platform's time zone: hour buckets, "today" and query times are read in it. */
   zone: string
 }
@@ -62,6 +67,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     distDir: env.SANDBOX_DIST || defaultDistDir(),
     uploadFiles: 200,
     uploadBytes: 64 * 1024 * 1024,
+    bodyBytes: 8 * 1024 * 1024,
+    recordedBytes: 16 * 1024 * 1024,
     zone: zoneOf(env.SANDBOX_TZ),
   }
 }

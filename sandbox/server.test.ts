@@ -80,6 +80,62 @@ describe('request bodies', () => {
   })
 })
 
+describe('body size', () => {
+  const ORDERS = 'take_away/wmall/wxapp/order/getOrderListByShop'
+  const UPLOAD = 'take_away/wmall/wxapp/fileUploadAndDownload/upload'
+  const jsonOf = (bytes: number) => JSON.stringify({ pad: 'x'.repeat(bytes - 10) })
+  function form(bytes: number) {
+    const boundary = '----sandbox' + bytes
+    const head = Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="image.jpg"\r\ncontent-type: image/jpeg\r\n\r\n`)
+    return { body: Buffer.concat([head, Buffer.alloc(bytes, 7), Buffer.from(`\r\n--${boundary}--\r\n`)]), type: `multipart/form-data; boundary=${boundary}` }
+  }
+  /** A body sent in pieces without its length, as a stream would be. */
+  function chunked(body: Buffer | string): ReadableStream<Uint8Array> {
+    const bytes = Buffer.from(body)
+    return new ReadableStream({
+      start(controller) {
+        for (let at = 0; at < bytes.length; at += 64 * 1024) controller.enqueue(bytes.subarray(at, at + 64 * 1024))
+        controller.close()
+      },
+    })
+  }
+  const post = (path: string, body: Buffer | string | ReadableStream<Uint8Array>, type: string, token = '') =>
+    fetch(sandbox!.url + path, { method: 'POST', headers: { 'content-type': type, 'x-token': token }, body, duplex: 'half' } as RequestInit)
+
+  it('takes the largest picture the app uploads, and refuses a body above the limit with 413 and the limit, for any path', async () => {
+    sandbox = await createSandbox({ rsaKeys: keys, distDir: dist, log: false, rsa: false })
+    const token = (await login(sandbox.app, 'shop', 'shop123')).body.data.token
+    // A 3888888-pixel picture of pure noise comes out of the JPEG encoder at about 3 MB.
+    const picture = form(4 * 1024 * 1024)
+    const stored = await post(UPLOAD, picture.body, picture.type, token)
+    expect([stored.status, (await stored.json()).code]).toEqual([200, 0])
+
+    const refused = { code: 7, msg: '请求内容过大，上限 8 MB', data: null }
+    const tooBig = 8 * 1024 * 1024 + 1
+    const cases: Array<[string, () => Promise<Response>, unknown]> = [
+      ['a JSON body', () => post(ORDERS, jsonOf(tooBig), 'application/json', token), refused],
+      ['a JSON body to an unknown path', () => post('nowhere/at/all', jsonOf(tooBig), 'application/json'), refused],
+      ['a picture', () => post(UPLOAD, form(tooBig).body, form(tooBig).type, token), refused],
+      ['a body to a test control', () => post('__sandbox/delay', jsonOf(tooBig), 'application/json'), { error: '请求内容过大，上限 8 MB' }],
+    ]
+    for (const [name, send, answer] of cases) {
+      const res = await send()
+      expect([name, res.status, await res.json()]).toEqual([name, 413, answer])
+    }
+  })
+
+  it.each([
+    ['a JSON body', 'application/json', () => jsonOf(2000)],
+    ['a picture', 'multipart', () => form(2000).body],
+  ])('refuses %s above the limit with 413 also when it comes without its length', async (_name, type, body) => {
+    sandbox = await createSandbox({ rsaKeys: keys, distDir: dist, log: false, rsa: false, bodyBytes: 1024 })
+    const token = (await login(sandbox.app, 'shop', 'shop123')).body.data.token
+    const res = type === 'multipart' ? await post(UPLOAD, chunked(body()), form(2000).type, token) : await post(ORDERS, chunked(body()), type, token)
+    expect(res.status).toBe(413)
+    expect(await res.json()).toEqual({ code: 7, msg: '请求内容过大，上限 1 KB', data: null })
+  })
+})
+
 describe('log', () => {
   it('prints one line per request with method, path and status, and no secret', async () => {
     const lines: string[] = []

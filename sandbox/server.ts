@@ -12,7 +12,7 @@ import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import { readConfig, type SandboxConfig } from './config'
-import { BAD_PARAMS, fail } from './envelope'
+import { BAD_PARAMS, fail, tooLargeText } from './envelope'
 import { registerGeneric } from './generic'
 import { createRsaKeys, type RsaKeys } from './rsa'
 import { registerAccount } from './routes/account'
@@ -105,7 +105,8 @@ export async function buildApp(options: SandboxOptions = {}): Promise<{ app: Fas
   const { now, rsaKeys, ...overrides } = options
   const config: SandboxConfig = { ...readConfig(), ...stripUndefined(overrides) }
   const state = new SandboxState({ config, rsa: rsaKeys ?? createRsaKeys(), now })
-  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 })
+  const app = Fastify({ logger: false, bodyLimit: config.bodyBytes })
+  const tooLarge = (url: string) => (url.startsWith(CONTROL_PREFIX) ? { error: tooLargeText(config.bodyBytes) } : fail(tooLargeText(config.bodyBytes)))
 
   installSessionDecorators(app)
 
@@ -128,6 +129,8 @@ export async function buildApp(options: SandboxOptions = {}): Promise<{ app: Fas
       return reply.code((error as { statusCode?: number }).statusCode ?? 500).send({ error: (error as Error).message })
     }
     const status = (error as { statusCode?: number }).statusCode ?? 500
+    // A body sent without its length is cut off at the limit while it is read.
+    if (status === 413) return reply.code(413).send(tooLarge(request.url))
     return reply.code(200).send(fail(status < 500 ? BAD_PARAMS : '服务器内部错误'))
   })
 
@@ -141,6 +144,11 @@ export async function buildApp(options: SandboxOptions = {}): Promise<{ app: Fas
     if (request.method === 'OPTIONS') return reply.code(204).send()
   })
 
+  // A body above the limit is refused before it is read, for any path.
+  app.addHook('onRequest', async (request, reply) => {
+    if (Number(request.headers['content-length']) > config.bodyBytes) return reply.code(413).send(tooLarge(request.url))
+  })
+
   // The delay control slows every API answer, so tests can tap while an answer is out.
   app.addHook('preHandler', async (request) => {
     const ms = answerDelay(state)
@@ -152,7 +160,8 @@ export async function buildApp(options: SandboxOptions = {}): Promise<{ app: Fas
     const json = String(reply.getHeader('content-type') ?? '').startsWith('application/json')
     if (json && request.method !== 'OPTIONS' && !path.startsWith(CONTROL_PREFIX) && !path.startsWith(ASSETS)) {
       state.countRequest(apiPathKey(path))
-      state.recordBody(apiPathKey(path), request.body)
+      // Only what an endpoint of the sandbox took in: no unknown path, no request refused at sign-in.
+      if (!request.is404 && !request.signInRefused) state.recordBody(apiPathKey(path), request.body)
     }
     // Path only: queries may carry a socket's token, bodies carry credentials, and a control's
     // path may name a captcha, so controls show their route pattern.
@@ -161,7 +170,7 @@ export async function buildApp(options: SandboxOptions = {}): Promise<{ app: Fas
   })
 
   await app.register(fastifyWebsocket)
-  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
+  await app.register(fastifyMultipart, { limits: { fileSize: config.bodyBytes, files: 1 } })
 
   const served = existsSync(config.distDir)
   if (served) await app.register(fastifyStatic, { root: config.distDir, prefix: '/', wildcard: false, index: 'index.html' })

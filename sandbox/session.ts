@@ -25,6 +25,8 @@ export interface SignedIn {
 declare module 'fastify' {
   interface FastifyRequest {
     signedIn: SignedIn | null
+    /** The guard answered the request itself: its endpoint never took it in. */
+    signInRefused: boolean
   }
 }
 
@@ -69,7 +71,10 @@ export function checkSignIn(state: SandboxState, token: string): TokenCheck {
 export function signInGuard(state: SandboxState, options: { fromQuery?: boolean } = {}): preHandlerAsyncHookHandler {
   return async function guard(request: FastifyRequest, reply: FastifyReply) {
     const result = checkSignIn(state, tokenOf(request, options))
-    if (!result.ok) return reply.send(result.answer)
+    if (!result.ok) {
+      request.signInRefused = true
+      return reply.send(result.answer)
+    }
     request.signedIn = result.signedIn
   }
 }
@@ -90,4 +95,5 @@ export function signedInRoutes(app: FastifyInstance, state: SandboxState, routes
 
 export function installSessionDecorators(app: FastifyInstance): void {
   app.decorateRequest('signedIn', null)
+  app.decorateRequest('signInRefused', false)
 }

@@ -327,6 +327,9 @@ export class SandboxState {
   readonly requestCounts = new Map<string, number>()
   /** Bodies received per API path since the last reset, newest last (see `recordBody`). */
   readonly requestBodies = new Map<string, unknown[]>()
+  /** The kept bodies in the order they came, with their size, so the oldest can go first. */
+  private readonly recorded: Array<{ path: string; bytes: number }> = []
+  private recordedBytes = 0
   /** How many of the next signed-in answers demand a relogin. */
   reloginNext = 0
   private readonly resetHooks: Array<() => void> = []
@@ -352,6 +355,8 @@ export class SandboxState {
     this.logins.splice(0)
     this.requestCounts.clear()
     this.requestBodies.clear()
+    this.recorded.splice(0)
+    this.recordedBytes = 0
     this.reloginNext = 0
     for (const hook of this.resetHooks) hook()
   }
@@ -406,13 +411,31 @@ export class SandboxState {
     this.requestCounts.set(path, (this.requestCounts.get(path) ?? 0) + 1)
   }
 
-  /** Sign-in bodies are never kept, and a password field shows only that it was sent. */
+  /** Sign-in bodies are never kept, and a password field shows only that it was sent. At most
+   *  `MAX_BODIES` per path and `config.recordedBytes` in all are kept, the oldest going first. */
   recordBody(path: string, body: unknown): void {
     if (SIGN_IN_PATH.test(path) || body === undefined || body === null || typeof body !== 'object') return
+    const kept = redactPasswords(structuredClone(body))
+    const bytes = Buffer.byteLength(JSON.stringify(kept) ?? '')
+    if (bytes > this.config.recordedBytes) return
     const bodies = this.requestBodies.get(path) ?? []
-    bodies.push(redactPasswords(structuredClone(body)))
-    if (bodies.length > MAX_BODIES) bodies.splice(0, bodies.length - MAX_BODIES)
+    bodies.push(kept)
     this.requestBodies.set(path, bodies)
+    this.recorded.push({ path, bytes })
+    this.recordedBytes += bytes
+    if (bodies.length > MAX_BODIES) this.dropOldest(path)
+    while (this.recordedBytes > this.config.recordedBytes) this.dropOldest()
+  }
+
+  /** Drops the oldest kept body, of `path` when given. */
+  private dropOldest(path?: string): void {
+    const at = path === undefined ? 0 : this.recorded.findIndex((r) => r.path === path)
+    const [gone] = this.recorded.splice(at, 1)
+    if (!gone) return
+    this.recordedBytes -= gone.bytes
+    const bodies = this.requestBodies.get(gone.path)!
+    bodies.shift()
+    if (bodies.length === 0) this.requestBodies.delete(gone.path)
   }
 
   recordLogin(attempt: LoginAttempt): void {

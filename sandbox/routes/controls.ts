@@ -6,7 +6,9 @@
 //   POST /__sandbox/reset                → { ok }              back to the seed state
 //   GET  /__sandbox/requests[?path=p]    → { counts } | { path, count }   API requests per path since the last reset
 //   GET  /__sandbox/bodies?path=p        → { path, bodies }    JSON bodies received on an API path since the last reset
-//                                                             (none of sign-in; password fields read "[sent]")
+//                                                             (none of sign-in; password fields read "[sent]"); only what a
+//                                                             served endpoint took in signed in, the newest 50 a path and
+//                                                             `recordedBytes` in all
 //   POST /__sandbox/delay {ms}           → { ms }              every API answer waits `ms` first (0 again after a reset)
 
 import type { FastifyInstance } from 'fastify'

@@ -21,8 +21,8 @@
 //   GET  /__sandbox/uploads                                                               test control: what was stored, with the form fields
 
 import { randomUUID } from 'node:crypto'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { badParams, fail, ok } from '../envelope'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { badParams, fail, ok, tooLargeText } from '../envelope'
 import { CAMPUSES } from '../seed/orders'
 import { seedApps, seedAreas, seedCircles, seedLinks, type SeedApp, type SeedArea, type SeedCircle, type SeedLink } from '../seed/pickers'
 import { ownShop, shopData } from './orders'
@@ -72,7 +72,7 @@ export function storeUpload(state: SandboxState, upload: StoredUpload): void {
   }
 }
 
-type Received = { ok: true; fields: Map<string, string>; file?: { type: string; bytes: Buffer } } | { ok: false }
+type Received = { ok: true; fields: Map<string, string>; file?: { type: string; bytes: Buffer } } | { ok: false; tooLarge: boolean }
 
 /** Reads the whole form; a body that is not a readable form (no boundary, cut short, over a limit) is { ok: false }. */
 async function receive(request: FastifyRequest): Promise<Received> {
@@ -84,8 +84,8 @@ async function receive(request: FastifyRequest): Promise<Received> {
       else if (part.fieldname === 'file') file = { type: part.mimetype, bytes: await part.toBuffer() }
       else await part.toBuffer()
     }
-  } catch {
-    return { ok: false }
+  } catch (err) {
+    return { ok: false, tooLarge: (err as { statusCode?: number }).statusCode === 413 }
   }
   return { ok: true, fields, file }
 }
@@ -302,10 +302,11 @@ export function registerPickers(app: FastifyInstance, state: SandboxState): void
       return ok(null, '删除成功')
     })
 
-    const upload = async (request: FastifyRequest) => {
+    const upload = async (request: FastifyRequest, reply: FastifyReply) => {
       if (!request.isMultipart()) return fail('请以表单上传文件')
       const form = await receive(request)
-      if (!form.ok) return badParams()
+      // A file sent without the form's length is cut off at the limit while it is read.
+      if (!form.ok) return form.tooLarge ? reply.code(413).send(fail(tooLargeText(state.config.bodyBytes))) : badParams()
       const { file, fields } = form
       if (!file || file.bytes.length === 0) return fail('没有收到文件')
       const ext = UPLOAD_TYPES.get(file.type)
