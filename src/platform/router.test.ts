@@ -337,17 +337,17 @@ describe('parseUrl', () => {
   })
 })
 
+/** Leaves the stack as a reload finds it: history as it was, the page modules gone. */
+async function reload() {
+  host.unmount()
+  resetStack()
+  host = mount(PageHost, { attachTo: document.body })
+  log.length = 0
+  await step(launch(launchUrl()))
+}
+
 describe('reload', () => {
   const routes = () => getCurrentPages().map((p) => p.route)
-
-  /** Leaves the stack as a reload finds it: history as it was, the page modules gone. */
-  async function reload() {
-    host.unmount()
-    resetStack()
-    host = mount(PageHost, { attachTo: document.body })
-    log.length = 0
-    await step(launch(launchUrl()))
-  }
 
   it('opens the pages beneath the top again, loaded but not shown, and walks back through them', async () => {
     await step(reLaunch(A))
@@ -442,27 +442,17 @@ describe('navigateBackOrHome', () => {
 })
 
 describe('show events', () => {
-  const seen: string[] = []
   function watching(name: string) {
     return defineComponent({
       setup() {
-        onShow((e: ShowEvent) => seen.push(`${name}:${e.again ? 'again' : 'opening'}`))
+        onShow((e: ShowEvent) => log.push(`${name}:${e.again ? 'again' : 'opening'}`))
         return () => h('i', { class: name })
       },
     })
   }
   beforeEach(() => {
-    seen.length = 0
     usePages({ [A]: async () => ({ default: watching('A') }), [B]: async () => ({ default: watching('B') }), [NO_BAR]: async () => ({ default: page('L') }) })
   })
-
-  async function reload() {
-    host.unmount()
-    resetStack()
-    host = mount(PageHost, { attachTo: document.body })
-    seen.length = 0
-    await step(launch(launchUrl()))
-  }
 
   it.each([
     ['a page opened, covered and uncovered', async () => {
@@ -486,6 +476,6 @@ describe('show events', () => {
     }, ['A:opening', 'B:opening', 'A:again']],
   ])('tell %s whether it is shown again', async (_name, road, expected) => {
     await road()
-    expect(seen).toEqual(expected)
+    expect(log.filter((line) => line.includes(':'))).toEqual(expected)
   })
 })
