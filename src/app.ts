@@ -1,8 +1,10 @@
 import { uniEnv } from '@/config/env'
 import { useStore } from '@/config/store'
+import { getUserInfo } from '@/config/storage'
 import { getSystemInfos } from '@/core/parameter/getSystemInfos'
 import type { Query } from '@/platform/lifecycle'
 import { parseUrl } from '@/platform/router'
+import { homeRoute } from '@/p_base/view/load'
 
 export interface LaunchOptions {
   /** The launch route without its leading "/". */
@@ -41,3 +43,6 @@ export function launchTarget(requested: string, isOpenable: (route: string) => b
   const { route } = parseUrl(requested)
   return isOpenable(route) && !SIGN_IN.includes(route) ? requested : ENTRY
 }
+
+/** The app's home for the user of the moment, handed to the page stack (see `homeRoute`). */
+export const home = (): string => homeRoute(getUserInfo())

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { launchTarget, onLaunch } from './app'
+import { home, launchTarget, onLaunch } from './app'
 import { registerGlobalComponents } from '@/components'
 import { APP_SETTINGS, findPage } from '@/config/pages'
 import { pageLoaders } from '@/config/pageFiles'
@@ -10,7 +10,7 @@ import { createRouter, isOpenable, launch, launchUrl, parseUrl, reLaunch } from 
 import '@/static/global.css'
 import '@/static/icons.css'
 
-createRouter({ findPage, loaders: pageLoaders, entry: '/' + APP_SETTINGS.entryPage })
+createRouter({ findPage, loaders: pageLoaders, home })
 
 const app = createApp(App)
 const pinia = createPinia()

@@ -1,9 +1,11 @@
 import { afterEach } from 'vitest'
 import { config } from '@vue/test-utils'
-import { APP_SETTINGS, findPage } from '@/config/pages'
+import { findPage } from '@/config/pages'
 import { pageLoaders } from '@/config/pageFiles'
 import { resetFeedback } from '@/platform/feedback'
 import { createRouter } from '@/platform/router'
+import { getUserInfo } from '@/config/storage'
+import { homeRoute } from '@/p_base/view/load'
 import { clearStorageSync } from '@/platform/storage'
 import { resetEvents } from '@/platform/events'
 
@@ -14,7 +16,7 @@ config.global.config.warnHandler = (msg, _instance, trace) => {
 }
 
 // The app's page table and files, as main.ts hands them over; a test may hand in its own pages.
-const appRouter = () => createRouter({ findPage, loaders: pageLoaders, entry: '/' + APP_SETTINGS.entryPage })
+const appRouter = () => createRouter({ findPage, loaders: pageLoaders, home: () => homeRoute(getUserInfo()) })
 appRouter()
 
 afterEach(() => {

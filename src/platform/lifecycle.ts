@@ -35,6 +35,15 @@ export interface PageContext {
   readonly hooks: HookLists
   scrollElement: HTMLElement | null
   loaded: boolean
+  /** The page has been on screen: set by the page stack after its first show, and before it for
+   *  a page laid out beneath the top after a reload (it was on screen before the reload). */
+  shownBefore: boolean
+}
+
+export interface ShowEvent {
+  /** False for the show that opens the page (its load has just run), true each time it is shown
+   *  again. A page laid out again beneath the top after a reload is shown again on its first show. */
+  again: boolean
 }
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('mu-page')
@@ -50,6 +59,7 @@ export function createPageContext(route: string, query: Query, title: string): P
     hooks: { load: [], show: [], hide: [], unload: [], ready: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
     scrollElement: null,
     loaded: false,
+    shownBefore: false,
   }
 }
 
@@ -94,7 +104,10 @@ function register<K extends HookName>(name: K, fn: HookLists[K][number]): void {
 }
 
 export const onLoad = (fn: (query: Query) => void) => register('load', fn)
-export const onShow = (fn: () => void) => register('show', fn)
+export function onShow(fn: (e: ShowEvent) => void): void {
+  const ctx = inject(PAGE_KEY, null)
+  if (ctx) register('show', () => fn({ again: ctx.shownBefore }))
+}
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)

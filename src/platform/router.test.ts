@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { onHide, onLoad, onReady, onShow, onUnload, type ShowEvent } from './lifecycle'
 import {
   createRouter,
   getCurrentPages,
   launch,
   launchUrl,
   navigateBack,
+  navigateBackOrHome,
   navigateTo,
   parseUrl,
   preloadPage,
@@ -56,13 +57,17 @@ const table: Record<string, PageRow> = {
   '/p_base/view/qrCode': { route: '/p_base/view/qrCode', title: '查看二维码' },
 }
 
+// The app's home in these tests: the first page, standing for a console.
+let home = A
+
 function usePages(loaders: Record<string, PageLoader>) {
-  createRouter({ findPage: (route) => table[route], loaders, entry: ENTRY })
+  createRouter({ findPage: (route) => table[route], loaders, home: () => home })
 }
 
 let host: VueWrapper
 beforeEach(() => {
   log.length = 0
+  home = A
   usePages({
     [A]: async () => ({ default: page('A') }),
     [B]: async () => ({ default: page('B') }),
@@ -332,17 +337,17 @@ describe('parseUrl', () => {
   })
 })
 
+/** Leaves the stack as a reload finds it: history as it was, the page modules gone. */
+async function reload() {
+  host.unmount()
+  resetStack()
+  host = mount(PageHost, { attachTo: document.body })
+  log.length = 0
+  await step(launch(launchUrl()))
+}
+
 describe('reload', () => {
   const routes = () => getCurrentPages().map((p) => p.route)
-
-  /** Leaves the stack as a reload finds it: history as it was, the page modules gone. */
-  async function reload() {
-    host.unmount()
-    resetStack()
-    host = mount(PageHost, { attachTo: document.body })
-    log.length = 0
-    await step(launch(launchUrl()))
-  }
 
   it('opens the pages beneath the top again, loaded but not shown, and walks back through them', async () => {
     await step(reLaunch(A))
@@ -369,14 +374,40 @@ describe('reload', () => {
     expect(location.hash).toBe('#' + A)
   })
 
-  it('starts again at the entry page when back leads behind the relaunch that began this road', async () => {
-    await step(reLaunch(A))
-    await step(navigateTo(B))
-    await step(reLaunch(C))
+  it('starts again at home when back leads behind the relaunch that began this road', async () => {
+    await step(reLaunch(B))
+    await step(navigateTo(C))
+    await step(reLaunch(NO_BAR))
     history.back()
     await flush(10)
-    expect(routes()).toEqual([ENTRY])
-    expect(location.hash).toBe('#' + ENTRY)
+    expect(routes()).toEqual([A])
+    expect(location.hash).toBe('#' + A)
+  })
+
+  /** A link typed into the address bar: a new history entry without a state. */
+  async function typeLink(url: string) {
+    history.pushState(null, '', '#' + url)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await flush(10)
+  }
+
+  it('walks back from a reload on a page opened with a query to the typed link and then home, never to a page without its query', async () => {
+    await step(reLaunch(A))
+    await typeLink(B)
+    expect(routes()).toEqual([B])
+    await step(navigateTo(C + '?id=3'))
+    await reload()
+    expect(routes()).toEqual([B, C])
+
+    await host.findAll('.mu-page').at(-1)!.find('.mu-page__back').trigger('click')
+    await flush(10)
+    expect(routes()).toEqual([B])
+    log.length = 0
+    history.back()
+    await flush(10)
+    expect(routes()).toEqual([A])
+    expect(location.hash).toBe('#' + A)
+    expect(log).toEqual(['B.unload', 'A.load({})', 'A.show', 'A.ready'])
   })
 
   it('opens a typed link alone', async () => {
@@ -384,5 +415,67 @@ describe('reload', () => {
     history.replaceState(null, '', '#' + B)
     await reload()
     expect(routes()).toEqual([B])
+  })
+})
+
+describe('navigateBackOrHome', () => {
+  const routes = () => getCurrentPages().map((p) => p.route)
+
+  it.each([
+    ['above the first page goes one page back', [A, B, C], A, [A, B]],
+    ['on a first page opened by a link relaunches home', [C], A, [A]],
+  ])('%s', async (_name, opened, at, expected) => {
+    home = at
+    await step(reLaunch(opened[0]!))
+    for (const url of opened.slice(1)) await step(navigateTo(url))
+    await step(navigateBackOrHome())
+    expect(routes()).toEqual(expected)
+    expect(location.hash).toBe('#' + expected.at(-1))
+  })
+
+  it('fails as a back does on a first page when there is no home', async () => {
+    home = ''
+    await step(reLaunch(C))
+    await expect(navigateBackOrHome()).rejects.toMatchObject({ errMsg: expect.stringContaining('first page') })
+    expect(routes()).toEqual([C])
+  })
+})
+
+describe('show events', () => {
+  function watching(name: string) {
+    return defineComponent({
+      setup() {
+        onShow((e: ShowEvent) => log.push(`${name}:${e.again ? 'again' : 'opening'}`))
+        return () => h('i', { class: name })
+      },
+    })
+  }
+  beforeEach(() => {
+    usePages({ [A]: async () => ({ default: watching('A') }), [B]: async () => ({ default: watching('B') }), [NO_BAR]: async () => ({ default: page('L') }) })
+  })
+
+  it.each([
+    ['a page opened, covered and uncovered', async () => {
+      await step(reLaunch(A))
+      await step(navigateTo(B))
+      await step(navigateBack())
+    }, ['A:opening', 'B:opening', 'A:again']],
+    ['a page laid out beneath the top by a reload, when the user comes back to it', async () => {
+      await step(reLaunch(A))
+      await step(navigateTo(B))
+      await reload()
+      await step(navigateBack())
+    }, ['B:opening', 'A:again']],
+    ['a page made ready ahead, revealed by its relaunch', async () => {
+      await step(reLaunch(NO_BAR))
+      prerenderPage(A)
+      await flush(10)
+      await step(reLaunch(A))
+      await step(navigateTo(B))
+      await step(navigateBack())
+    }, ['A:opening', 'B:opening', 'A:again']],
+  ])('tell %s whether it is shown again', async (_name, road, expected) => {
+    await road()
+    expect(log.filter((line) => line.includes(':'))).toEqual(expected)
   })
 })

@@ -20,8 +20,10 @@ export interface RouterOptions {
   findPage(route: string): PageRow | undefined
   /** The page files by route ("/p_base/view/login"), loaded when first opened. */
   loaders: Readonly<Record<string, PageLoader>>
-  /** Where a browser back into a road that has ended (behind a relaunch) starts again. */
-  entry?: string
+  /** The app's home for the user of the moment (the console of the role): where a browser back
+   *  into a road that has ended (behind a relaunch) starts again, and where the back arrow of a
+   *  first page (opened by a link) leads. */
+  home?: () => string
 }
 
 export interface PageEntry {
@@ -217,9 +219,10 @@ function onPopState(e: PopStateEvent): void {
     return
   }
   // An entry written before the last relaunch belongs to a road that has ended (signed out,
-  // another role): start again at the entry page. An entry without a state is a typed link.
-  const target = state ? options.entry : location.hash.replace(/^#/, '')
-  const go = target ? reLaunch(target) : Promise.reject(new Error('no entry page'))
+  // another role, a link typed over it): its pages are not opened again, since a page of it may
+  // need what that road handed it; start again at home. An entry without a state is a typed link.
+  const target = state ? options.home?.() : location.hash.replace(/^#/, '')
+  const go = target ? reLaunch(target) : Promise.reject(new Error('no home page'))
   go.catch((err) => {
     console.error(err)
     writeHistory('replace')
@@ -314,6 +317,8 @@ export async function launch(url: string): Promise<void> {
   if (top.status === 'rejected') throw top.reason
   // A page beneath that cannot be opened any more is left out.
   const entries = opened.flatMap((r) => (r.status === 'fulfilled' && r.value ? [r.value] : []))
+  // Those beneath were on screen before the reload: their first show is a return to them.
+  for (const e of entries.slice(0, -1)) e.ctx.shownBefore = true
   replaceStack(entries)
   await nextTick()
 }
@@ -337,6 +342,14 @@ export async function navigateBack(options: { delta?: number } = {}): Promise<vo
   }
   if (stack.length <= 1) throw { errMsg: 'navigateBack:fail cannot navigate back at first page.' } as NavFailure
   await back(delta, true)
+}
+
+/** What a back arrow does: one page back, or on a first page (opened by a link, nothing beneath
+ *  it) a relaunch of the app's home. */
+export async function navigateBackOrHome(): Promise<void> {
+  const home = recording || stack.length > 1 ? '' : options.home?.()
+  if (!home) return navigateBack()
+  await reLaunch(home)
 }
 
 /** The route and query that a reload or a shared link asks for: the URL hash. The history

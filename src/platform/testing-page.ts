@@ -11,19 +11,24 @@ export interface MountPageOptions {
   query?: Query
   pinia?: Pinia
   global?: ComponentMountingOptions<unknown>['global']
+  /** Laid out beneath the top after a reload: loaded hidden, and on screen before the reload.
+   *  `wrapper.setProps({ active: true })` brings the user back to it. */
+  beneath?: boolean
 }
 
 /** Mounts a page inside its frame, with its row of the page table handed to `createRouter`:
- *  load and show fire before the first render, ready after its first picture. */
+ *  load and show fire before the first render, ready after its first picture (load only for a
+ *  page `beneath`). */
 export function mountPage(page: Component, options: MountPageOptions = {}) {
   const route = options.route ?? '/p_base/view/test'
   const row = tableRow(route) ?? { route, title: '' }
   const ctx = createPageContext(route, options.query ?? {}, row.title ?? '')
+  ctx.shownBefore = !!options.beneath
   const entry: PageEntry = { ctx, row, component: page, key: 'test' }
   const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)
   const wrapper = mount(PageFrame, {
-    props: { entry, active: true },
+    props: { entry, active: !options.beneath },
     attachTo: document.body,
     global: {
       ...options.global,

@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useStore } from '@/config/store'
-import { navigateBack } from '@/platform/router'
+import { navigateBackOrHome } from '@/platform/router'
 import MuNavbar from './mu-navbar.vue'
 
-vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/router', () => ({ navigateBackOrHome: vi.fn(() => Promise.resolve()) }))
 
 let pinia: Pinia
 
 beforeEach(() => {
-  vi.mocked(navigateBack).mockClear()
+  vi.mocked(navigateBackOrHome).mockClear()
   pinia = createPinia()
   setActivePinia(pinia)
   useStore().setStatusBarHeight(24)
@@ -43,10 +43,10 @@ describe('mu-navbar', () => {
     expect(cells[2]!.className).toContain('mu-navbar__spacer')
   })
 
-  it('the back arrow goes back one page', async () => {
+  it('the back arrow goes back one page, or home from a first page', async () => {
     const w = mountBar({ back: true })
     await w.find('.van-icon-arrow-left').trigger('click')
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(navigateBackOrHome).toHaveBeenCalledTimes(1)
   })
 
   it('without back or left slot has neither arrow nor spacer', () => {

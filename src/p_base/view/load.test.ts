@@ -10,7 +10,7 @@ import { mountPage } from '@/testing/mountPage'
 import type { Authority, ResponseEnvelope, UserInfo } from '@/types/base'
 import Load from './load.vue'
 import Login from './login.vue'
-import { entryRoute } from './load'
+import { entryRoute, homeRoute } from './load'
 
 const user = (role: Partial<Authority>): UserInfo => ({
   nickName: 'n', userName: 'u', phone: '', headerImg: '', authorities: [],
@@ -29,6 +29,18 @@ describe('entryRoute', () => {
     ['an answer without a user goes to login', answer(), 0, '/p_base/view/load', { kind: 'login' }],
   ])('%s', (_name, res, tabs, loadingPage, expected) => {
     expect(entryRoute(res, tabs, loadingPage)).toEqual(expected)
+  })
+})
+
+describe('homeRoute', () => {
+  it.each([
+    ['an operator role starts again at its console', user({}), '/p_t_operate/layout/index'],
+    ['a shop role starts again at its console', user({ defaultAppRouter: '/p_t_shop/layout/index' }), '/p_t_shop/layout/index'],
+    ['a role with an empty console route goes to the role page', user({ defaultAppRouter: '' }), '/p_base/view/authority'],
+    ['a role without a console goes to the role page', user({ authorityFlag: 'shop' }), '/p_base/view/authority'],
+    ['no stored user goes to the entry page, which asks the server', '' as const, '/p_base/view/load'],
+  ])('%s', (_name, stored, expected) => {
+    expect(homeRoute(stored)).toBe(expected)
   })
 })
 

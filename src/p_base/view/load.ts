@@ -22,8 +22,20 @@ export function entryRoute(
   const role: Partial<Authority> = user.authority ?? {}
   if (tabCount === 0) return { kind: 'noAccess', authorityName: role.authorityName ?? '' }
   if (loadingPage !== ENTRY) return { kind: 'launchPage', url: loadingPage }
-  if (role.addonsType === 'take_away' && (role.authorityFlag ?? '').includes('operate')) {
-    return { kind: 'console', url: role.defaultAppRouter ?? '' }
-  }
+  if (hasConsole(role)) return { kind: 'console', url: role.defaultAppRouter ?? '' }
   return { kind: 'authority' }
+}
+
+const hasConsole = (role: Partial<Authority>) => role.addonsType === 'take_away' && (role.authorityFlag ?? '').includes('operate')
+
+/**
+ * Where the app starts again for the stored user when a road has ended under a browser back, or
+ * a first page's arrow leads: the role's console, or the role page for a role without one. With
+ * no user stored, the entry page, which asks the server. Never the launch page: it was opened
+ * with its query by the launch itself, and would now open without it.
+ */
+export function homeRoute(user: UserInfo | '' | null): string {
+  const role = user ? user.authority : undefined
+  if (!role) return ENTRY
+  return (hasConsole(role) && role.defaultAppRouter) || AUTHORITY
 }

@@ -237,6 +237,19 @@ describe('shop tab', () => {
   })
 })
 
+describe('after a reload beneath another page', () => {
+  it('rebuilds for the campuses chosen meanwhile when the user comes back to it', async () => {
+    const { seen } = answer([aShop(1)])
+    const { wrapper } = mountPage(Console, { route: ROUTE, beneath: true })
+    await flush(6)
+    setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-west'], authName: ['西区校园'] })
+    await wrapper.setProps({ active: true })
+    await flush(8)
+    expect(seen.pages.map((p) => [p.page, p.authIds])).toEqual([[1, ['area-east']], [1, ['area-west']]])
+    expect(wrapper.find('.console__school .mu-select-school__title').text()).toBe('西区校园')
+  })
+})
+
 describe('campus list failure', () => {
   it('keeps the console up and asks for the campus list again on a pull-down of the shop list', async () => {
     answer([aShop(1)])

@@ -80,4 +80,14 @@ describe('shop console shell', () => {
     await flush(8)
     expect(figureCalls).toBe(3)
   })
+
+  it('builds the home tab anew when the user comes back to it after a reload beneath another page', async () => {
+    setStorageSync('SHOP', { name: '一号店', uuid: 's1' })
+    const { wrapper } = mountPage(ShopConsole, { route: '/p_t_shop/layout/index', beneath: true })
+    await flush(8)
+    const atReload = figureCalls
+    await wrapper.setProps({ active: true })
+    await flush(8)
+    expect(figureCalls).toBe(atReload + 1)
+  })
 })
