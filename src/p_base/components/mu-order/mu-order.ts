@@ -1,7 +1,6 @@
 // What the order card shows and offers, as functions of the order, the role copy and the clock.
-import dayjs from 'dayjs'
 import { centsToYuan, centsToYuanTrim } from '@/core/utils/money'
-import { isNeverSet, judgeTimeStamp, ruturnTimeStamp } from '@/core/utils/date'
+import { formatServerDateTime, judgeTimeStamp, ruturnTimeStamp, toWholeSecond } from '@/core/utils/date'
 import { getSystemInfoSync, makePhoneCall } from '@/platform/device'
 import { showActionSheet } from '@/platform/feedback'
 import type { OrderAct, OrderAddress, OrderInfo, OrdersSku } from '@/types/order'
@@ -66,10 +65,10 @@ export function showsTableName(order: Partial<OrderInfo>): boolean {
 /** `timesFun`: the time since payment in its largest unit. */
 export function timesFun(payTime: string | undefined, now: number = Date.now()): string {
   if (!payTime) return ''
-  const paid = dayjs(dayjs(payTime).format('YYYY-MM-DD HH:mm:ss'))
-  if (!paid.isValid()) return ''
+  const paid = toWholeSecond(payTime)
+  if (Number.isNaN(paid)) return ''
   // A device clock behind the server's would give "-1天"; such a payment counts as just made.
-  const diff = Math.max(0, now - paid.valueOf())
+  const diff = Math.max(0, now - paid)
   const days = Math.floor(diff / 86_400_000)
   const hours = Math.floor((diff % 86_400_000) / 3_600_000)
   const minutes = Math.floor((diff % 3_600_000) / 60_000)
@@ -182,7 +181,7 @@ export function isOrderBtnRefundShop(order: Partial<OrderInfo>, now: number = ru
     if (s.settingType === 'refundShopTime') window = Number(s.settingVal)
     if (s.settingType === 'refundShopCount') limit = Number(s.settingVal)
   }
-  if (order.status === 4 && order.finishTime && judgeTimeStamp(now, dayjs(order.finishTime).valueOf(), window, 'big')) return false
+  if (order.status === 4 && order.finishTime && judgeTimeStamp(now, order.finishTime, window, 'big')) return false
   if (cents(order.refundShopCount) >= limit) return false
   return true
 }
@@ -227,9 +226,7 @@ export const FINISH_QUESTION = '请问顾客是否已经来自提了，可以完
 
 /** "下单时间": local "yyyy-mm-dd hh:MM:ss"; a time never set shows "-". */
 export function orderTime(iso: string | undefined): string {
-  if (isNeverSet(iso)) return '-'
-  const time = dayjs(iso)
-  return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : '-'
+  return formatServerDateTime(iso)
 }
 
 /** `call`: iOS dials at once; elsewhere an action sheet offers the number and "呼叫", and only "呼叫" dials. */

@@ -1,4 +1,4 @@
-import { formatLocalDateTime } from '@/core/utils/date'
+import { daysRange, formatLocalDate, formatLocalDateTime } from '@/core/utils/date'
 import { centsToYuan, yuanToCents } from '@/core/utils/money'
 import type { activityPreferFoodInfo } from '@/types/marketing'
 import { countOf, type ActivityMode, type Campus, type FormTime, type Option } from './addActivity'
@@ -82,8 +82,6 @@ export function toggleAll(circles: Circle[], chosen: string[]): string[] {
   return [...new Set([...chosen, ...circles.map((c) => c.uuid)])]
 }
 
-const dayOf = (t: unknown): string => formatLocalDateTime(t as FormTime).slice(0, 10)
-
 /** The save's conversions, kept in the form after a failed check. */
 export function convertOffer(form: OfferForm, campus: Campus | null, chosen: string[], mode: ActivityMode): void {
   if (campus) form.authUuid = campus.id
@@ -91,8 +89,9 @@ export function convertOffer(form: OfferForm, campus: Campus | null, chosen: str
   form.limit = countOf(form.limit)
   form.ItemLimit = countOf(form.ItemLimit)
   form.actType = countOf(form.actType)
-  form.startTime = dayOf(form.startTime) + ' 00:00:00'
-  form.endTime = dayOf(form.endTime) + ' 23:59:59'
+  const days = daysRange(formatLocalDate(form.startTime), formatLocalDate(form.endTime))
+  form.startTime = days.start
+  form.endTime = days.end
   form.regStartTime = formatLocalDateTime(form.regStartTime)
   form.regEndTime = formatLocalDateTime(form.regEndTime)
   form.businessCircleUuids = [...chosen]

@@ -1,4 +1,4 @@
-import { lastSevenDaysRange } from '@/core/utils/date'
+import { daysMinuteRange, lastSevenDaysRange, rangeDays } from '@/core/utils/date'
 import { centsToYuan } from '@/core/utils/money'
 import type { FigureTile } from '@/components/mu-figure-tiles/tiles'
 import type { CustomDays } from '@/components/dashboard/period'
@@ -37,13 +37,14 @@ export interface Range {
 
 /** The range a fresh page holds: 7 × 24 h back at 00:00:00 to today at 23:59:59. */
 export function defaultRange(now: number = Date.now()): { range: Range; days: CustomDays } {
-  const { start, end } = lastSevenDaysRange(now)
-  return { range: { searchStartTime: start, searchEndTime: end }, days: [start.slice(0, 10), end.slice(0, 10)] }
+  const range = lastSevenDaysRange(now)
+  return { range: { searchStartTime: range.start, searchEndTime: range.end }, days: rangeDays(range) }
 }
 
 /** A picked range is sent to the minute, unlike the default one. */
 export function pickedRange(days: CustomDays): Range {
-  return { searchStartTime: days[0] + ' 00:00', searchEndTime: days[1] + ' 23:59' }
+  const { start, end } = daysMinuteRange(...days)
+  return { searchStartTime: start, searchEndTime: end }
 }
 
 /** The figures query; the first one of a page goes without a range. */

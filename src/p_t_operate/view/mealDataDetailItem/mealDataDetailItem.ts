@@ -1,5 +1,5 @@
 // The claims of one shop's month: tabs, labels, the heading and the link to a claim.
-import dayjs from 'dayjs'
+import { formatServerDateTime } from '@/core/utils/date'
 import { centsToYuan } from '@/core/utils/money'
 import type { SettlementClaimRow, SettlementHeading } from '@/types/claim'
 
@@ -21,8 +21,7 @@ export function settlementTag(isSettlement: unknown): { label: string; type: str
 }
 
 export function applyTimeText(value: string | undefined): string {
-  const at = value ? dayjs(value) : null
-  return at && at.isValid() ? at.format('YYYY-MM-DD HH:mm:ss') : '-'
+  return formatServerDateTime(value, { keepNeverSet: true })
 }
 
 /** The heading's second part: the shop name ("-" until known) and "共3笔，￥12.00". */

@@ -1,6 +1,6 @@
 // The figures of a shop offer or voucher over a period: the presets, the range sent with them and
 // the tiles.
-import dayjs from 'dayjs'
+import { dayText, daysMinuteRange } from '@/core/utils/date'
 import { centsToYuan } from '@/core/utils/money'
 import type { FigureTile } from '@/components/mu-figure-tiles/tiles'
 import type { CustomDays } from '@/components/dashboard/period'
@@ -21,12 +21,12 @@ export interface FiguresRange {
 
 /** Two picked days as the figures take them, to the minute: first day 00:00, last day 23:59. */
 export function figuresRange(days: CustomDays): FiguresRange {
-  return { start: dayjs(days[0]).format('YYYY-MM-DD') + ' 00:00', end: dayjs(days[1]).format('YYYY-MM-DD') + ' 23:59' }
+  return daysMinuteRange(dayText(days[0]), dayText(days[1]))
 }
 
 /** Today as the range picker's two days. */
 export function todayDays(now: number = Date.now()): CustomDays {
-  const today = dayjs(now).format('YYYY-MM-DD')
+  const today = dayText(now)
   return [today, today]
 }
 
