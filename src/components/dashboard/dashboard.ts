@@ -18,11 +18,6 @@ export function percentOf(count: unknown, total: unknown): number {
   return t > 0 ? round2((num(count) / t) * 100) : 0
 }
 
-/** Money of the totals cards: "0.00" for an absent value, else yuan with two decimals. */
-export function formatValue(cents: number | null | undefined): string {
-  return cents === null || cents === undefined ? '0.00' : centsToYuan(cents)
-}
-
 export function isEmptyRecord(record: object | null | undefined): boolean {
   return !record || Object.keys(record).length === 0
 }

@@ -1,8 +1,7 @@
 import { daysMinuteRange, lastSevenDaysRange, rangeDays } from '@/core/utils/date'
-import { centsToYuan } from '@/core/utils/money'
+import { centsToYuan, centsToYuanTrim } from '@/core/utils/money'
 import type { FigureTile } from '@/components/mu-figure-tiles/tiles'
 import type { CustomDays } from '@/components/dashboard/period'
-import { yuan } from '@/p_t_operate/components/mu-coupon-head/couponHead'
 import type { appCouponInfo, DiscountActivityData, DiscountActivityDataQuery, DiscountActivityRelatedCouponInfo } from '@/types/marketing'
 import { countText, expiryText, restText } from './fullReductionCoupon'
 
@@ -67,12 +66,12 @@ export function figureTiles(d: Partial<DiscountActivityData> | undefined): Figur
   return [
     { label: '领券人数', value: n(f.getCouponUserNumber), icon: ICONS + 'numberPeople.png' },
     { label: '领券张数', value: n(f.getCouponInfoNumber), icon: ICONS + 'numberSheets.png' },
-    { label: '领用面额合计（元）', value: yuan(f.getCouponSumAmount), icon: ICONS + 'denomination.png' },
+    { label: '领用面额合计（元）', value: centsToYuanTrim(f.getCouponSumAmount), icon: ICONS + 'denomination.png' },
     { label: '用券订单数', value: n(f.useCouponOrderNumber), icon: ICONS + 'numberOrders.png' },
-    { label: '营业额', value: yuan(f.useCouponOrderTotalTurnover), icon: ICONS + 'turnover.png' },
+    { label: '营业额', value: centsToYuanTrim(f.useCouponOrderTotalTurnover), icon: ICONS + 'turnover.png' },
     { label: '券后客单价', value: perOrder(f.useCouponOrderTotalTurnover, f.useCouponOrderNumber), icon: ICONS + 'afterCustomerOrder.png' },
     { label: '已使用张数', value: n(f.usedCouponNumber), icon: ICONS + 'numberSheets2.png' },
-    { label: '使用面额合计（元）', value: yuan(f.usedCouponSumAmount), icon: ICONS + 'denomination2.png' },
+    { label: '使用面额合计（元）', value: centsToYuanTrim(f.usedCouponSumAmount), icon: ICONS + 'denomination2.png' },
   ]
 }
 

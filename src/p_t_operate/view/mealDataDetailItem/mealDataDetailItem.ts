@@ -1,6 +1,6 @@
 // The claims of one shop's month: tabs, labels, the heading and the link to a claim.
 import { formatServerDateTime } from '@/core/utils/date'
-import { centsToYuan } from '@/core/utils/money'
+import { yuanText } from '@/core/utils/money'
 import type { SettlementClaimRow, SettlementHeading } from '@/types/claim'
 
 export const tabsList: readonly { name: string; value: number }[] = [
@@ -28,8 +28,9 @@ export function applyTimeText(value: string | undefined): string {
 export function headingText(data: Partial<SettlementHeading> | null | undefined): { shopName: string; sum: string } {
   const d = data ?? {}
   const count = typeof d.sumCount === 'number' ? d.sumCount : 0
-  const money = typeof d.sumMoney === 'number' ? centsToYuan(d.sumMoney) : '0'
-  return { shopName: d.shopName || '-', sum: '共' + count + '笔，￥' + money }
+  // A heading without a sum shows "￥0", not "￥0.00".
+  const sum = typeof d.sumMoney === 'number' ? yuanText(d.sumMoney) : '￥0'
+  return { shopName: d.shopName || '-', sum: '共' + count + '笔，' + sum }
 }
 
 export function claimUrl(row: Pick<SettlementClaimRow, 'ID'>): string {

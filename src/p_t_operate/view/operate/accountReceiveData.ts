@@ -1,6 +1,6 @@
 // Receivables per sharing receiver over a period. The range travels to the minute
 // ("yyyy-mm-dd 00:00" to "yyyy-mm-dd 23:59"), unlike the dashboards' ranges.
-import { centsToYuan } from '@/core/utils/money'
+import { yuanText } from '@/core/utils/money'
 import { dayRangeText, daysMinuteRange, lastSevenDays, type DateRange } from '@/core/utils/date'
 import type { DataSharingProfit, OrderNumberFour, ReceiptsQuery } from '@/types/stats'
 
@@ -65,15 +65,14 @@ export interface AmountRow {
 }
 
 export function amountRows(row: Partial<DataSharingProfit>): AmountRow[] {
-  const yuan = (cents: number | undefined) => '￥' + centsToYuan(cents ?? 0)
   return [
-    { label: '应收', value: yuan(row.needIncome) },
-    { label: '实收', value: yuan(row.realIncome), ruled: true },
-    { label: '已分账金额', value: yuan(row.allocatedAmount) },
-    { label: '分账异常金额', value: yuan(row.abnormalOrderAmount), ruled: true },
-    { label: '滞留款', value: yuan(row.barCost) },
-    { label: '已结清滞留款', value: yuan(row.canCost), ruled: true },
+    { label: '应收', value: yuanText(row.needIncome) },
+    { label: '实收', value: yuanText(row.realIncome), ruled: true },
+    { label: '已分账金额', value: yuanText(row.allocatedAmount) },
+    { label: '分账异常金额', value: yuanText(row.abnormalOrderAmount), ruled: true },
+    { label: '滞留款', value: yuanText(row.barCost) },
+    { label: '已结清滞留款', value: yuanText(row.canCost), ruled: true },
     { label: '未分账订单', value: String(row.unallocatedOrderCount ?? 0) },
-    { label: '未分账金额', value: yuan(row.unallocatedAmount) },
+    { label: '未分账金额', value: yuanText(row.unallocatedAmount) },
   ]
 }

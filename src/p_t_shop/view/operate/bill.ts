@@ -1,6 +1,6 @@
 // One day's money records of the shop: the day list, the filter chips and the request body.
 import { dayTextOf, daysInMonth, formatServerDateTime } from '@/core/utils/date'
-import { centsToYuan } from '@/core/utils/money'
+import { centsToYuan, toCents } from '@/core/utils/money'
 import type { OrderRecord, OrderRecordQuery } from '@/types/stats'
 
 export interface DayEntry {
@@ -101,7 +101,7 @@ export function recordView(record: Partial<OrderRecord>): RecordView {
     no: plain(record.orderTypeCode) + plain(record.userOrderId),
     tag: (Object.hasOwn(TAGS, type) && TAGS[type]) || SHARING,
     line: income ? '收入' : '支出',
-    amount: (income ? '+' : '-') + centsToYuan(Number(record.money) || 0),
+    amount: (income ? '+' : '-') + centsToYuan(toCents(record.money)),
     income,
     time: typeof record.orderCreatedAt === 'string' ? formatServerDateTime(record.orderCreatedAt, { keepNeverSet: true }) : '-',
   }

@@ -1,6 +1,6 @@
 // The shop reconciliation: period tabs under the campus's settlement delay N (T+N), the day
 // rows with their settled flag and figures, and the sums in cents.
-import { centsToYuan } from '@/core/utils/money'
+import { centsToYuan, toCents } from '@/core/utils/money'
 import { daysRange, isBeforeDaysAgo, lastSevenDays, type DateRange } from '@/core/utils/date'
 import type { AreaSetting, FinancialCountingDay, FinancialCountingQuery, SpecialSharingReasonGroup } from '@/types/stats'
 
@@ -64,26 +64,21 @@ export function judgeDays<T extends FinancialCountingDay>(rows: T[], now: number
   return rows.map((row) => ({ ...row, isFinish: isFinishDay(row.computeDate, now, n) }))
 }
 
-const cents = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? Math.round(n) : 0
-}
-
 export function totalsOf(rows: FinancialCountingDay[]): { income: number; sharingThawAmount: number } {
   return rows.reduce(
-    (sum, row) => ({ income: sum.income + cents(row.income), sharingThawAmount: sum.sharingThawAmount + cents(row.sharingThawAmount) }),
+    (sum, row) => ({ income: sum.income + toCents(row.income), sharingThawAmount: sum.sharingThawAmount + toCents(row.sharingThawAmount) }),
     { income: 0, sharingThawAmount: 0 },
   )
 }
 
-const signed = (value: unknown): string => (cents(value) > 0 ? '+ ' : '') + centsToYuan(cents(value))
+const signed = (value: unknown): string => (toCents(value) > 0 ? '+ ' : '') + centsToYuan(toCents(value))
 
 export function getListItem(row: FinancialCountingDay): DayLine[] {
   return [
     { title: '实际收入（元）', value: signed(row.income), tip: '' },
     { title: '额外变动（元）', value: signed(row.extraRefundAmount), tip: '额外变动' },
-    { title: '已结算（元）', value: centsToYuan(cents(row.sharingThawAmount)), tip: '' },
-    { title: '未结算（元）', value: centsToYuan(cents(row.sharingFrozenAmount)), tip: '未结算' },
+    { title: '已结算（元）', value: centsToYuan(toCents(row.sharingThawAmount)), tip: '' },
+    { title: '未结算（元）', value: centsToYuan(toCents(row.sharingFrozenAmount)), tip: '未结算' },
   ]
 }
 
