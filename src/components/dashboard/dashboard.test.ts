@@ -3,7 +3,6 @@ import {
   completedBars,
   dayFrame,
   deliveryShares,
-  formatValue,
   gaugeValue,
   HOUR_SLOTS,
   liveHourSeries,
@@ -114,19 +113,6 @@ describe('delivery and meal-damage figures', () => {
     [undefined, undefined, 50],
   ])('other duty %s of %s claims is %s%% wide', (other, count, width) => {
     expect(otherDutyWidth(other, count)).toBe(width)
-  })
-})
-
-describe('formatValue', () => {
-  it.each([
-    [150, '1.50'],
-    [-500, '-5.00'],
-    [-1234, '-12.34'],
-    [0, '0.00'],
-    [undefined, '0.00'],
-    [null, '0.00'],
-  ])('%s cents → %s', (cents, text) => {
-    expect(formatValue(cents)).toBe(text)
   })
 })
 

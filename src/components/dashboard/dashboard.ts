@@ -1,6 +1,6 @@
 // The figures of the dashboard cards: shares, bar lengths, gauge values and trend series. Pure
 // functions over the server's records, so every copy of a card computes the same way.
-import dayjs from 'dayjs'
+import { dayText, startOfDayMs } from '@/core/utils/date'
 import { centsToYuan } from '@/core/utils/money'
 import type { DeliverData, HourRow, OrderNumberFour, OrderSummary, RealtimeStats, VolumeSeries } from '@/types/stats'
 
@@ -16,11 +16,6 @@ const num = (value: unknown): number => (typeof value === 'number' && Number.isF
 export function percentOf(count: unknown, total: unknown): number {
   const t = num(total)
   return t > 0 ? round2((num(count) / t) * 100) : 0
-}
-
-/** Money of the totals cards: "0.00" for an absent value, else yuan with two decimals. */
-export function formatValue(cents: number | null | undefined): string {
-  return cents === null || cents === undefined ? '0.00' : centsToYuan(cents)
 }
 
 export function isEmptyRecord(record: object | null | undefined): boolean {
@@ -178,8 +173,8 @@ export function mergeVolume(series: VolumeSeries[] | null | undefined): { orderD
 /** The day grid of a period, today first: 8 days for the 7-day period (1), else 31. */
 export function dayFrame(timeType: number, now: number = Date.now()): TrendPoint[] {
   const n = timeType === 1 ? 7 : 30
-  const today = dayjs(now).startOf('day').valueOf()
-  return Array.from({ length: n + 1 }, (_, k) => ({ time: dayjs(today - k * 86_400_000).format('YYYY-MM-DD'), value: 0 }))
+  const today = startOfDayMs(now)
+  return Array.from({ length: n + 1 }, (_, k) => ({ time: dayText(today - k * 86_400_000), value: 0 }))
 }
 
 /** How turnover cents become chart values: exact yuan, or yuan rounded to two decimals. */

@@ -1,7 +1,6 @@
 // The period a dashboard page hands its cards: a preset (`timeType`) and the custom range, which
 // the cards send whatever the preset.
-import dayjs from 'dayjs'
-import { dayEndText, dayStartText, lastSevenDaysRange, type DateRange } from '@/core/utils/date'
+import { dayEndText, dayRangeText, dayStartText, lastSevenDaysRange, rangeDays, type DateRange } from '@/core/utils/date'
 import type { TabEntry } from '@/config/orderTabs'
 
 export type CustomDays = [start: string, end: string]
@@ -9,7 +8,7 @@ export type CustomDays = [start: string, end: string]
 /** The custom range of a fresh page: the 7 days up to today, as the picker's two dates and as texts. */
 export function defaultPeriod(now: number = Date.now()): { customData: CustomDays; dateSelectionVal: DateRange } {
   const dateSelectionVal = lastSevenDaysRange(now)
-  return { customData: [dateSelectionVal.start.slice(0, 10), dateSelectionVal.end.slice(0, 10)], dateSelectionVal }
+  return { customData: rangeDays(dateSelectionVal), dateSelectionVal }
 }
 
 /** The range of two picked dates "yyyy-mm-dd", whole days. */
@@ -19,7 +18,7 @@ export function customRange(days: CustomDays): DateRange {
 
 /** What the picker's trigger shows: "yyyy/MM/dd - yyyy/MM/dd". */
 export function customRangeText(days: CustomDays): string {
-  return days.map((d) => dayjs(d).format('YYYY/MM/DD')).join(' - ')
+  return dayRangeText(days)
 }
 
 /** Position of a preset in the switch; an unknown id shows the first. */

@@ -1,7 +1,6 @@
 // The claim vocabulary every claim page shares: badges, parties, categories, appeal texts, the
 // flow log's titles, and who may do what in which state.
-import dayjs from 'dayjs'
-import { dateDiffMinute, isNeverSet } from '@/core/utils/date'
+import { dateDiffMinute, formatServerDateTime, isNeverSet } from '@/core/utils/date'
 import { formValidate, type FormRules } from '@/core/utils/formValidate'
 import type { OrderMealDamage, Proof } from '@/types/claim'
 
@@ -168,9 +167,7 @@ export function photoUrls(list: ClaimPhoto[]): string {
 
 /** A server time as "yyyy-mm-dd hh:MM:ss" in local time; "" when never set. */
 export function claimTime(iso: string | undefined): string {
-  if (isNeverSet(iso)) return ''
-  const time = dayjs(iso)
-  return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : ''
+  return formatServerDateTime(iso, { blank: '' })
 }
 
 /** Each field's first failing message, for forms that show messages at their fields. */

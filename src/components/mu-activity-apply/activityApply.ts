@@ -1,7 +1,7 @@
 // The decisions of the activity application page, which operators (for a picked shop) and shops
 // (for themselves) share: the quota, the rule rows' wire form, the special-offer price bounds and
 // the bodies sent. Amounts are integer cents; yuan exist only as the typed texts.
-import { centsToYuan, centsToYuanTrim, yuanToCents } from '@/core/utils/money'
+import { centsToYuan, centsToYuanTrim, toCents, yuanToCents } from '@/core/utils/money'
 import { formatChineseDate, formatDateMinute, formatLocalDateTime, type TimeInput } from '@/core/utils/date'
 import { encodeQueryRecord } from '@/platform/query'
 import type { ShopRef } from '@/types/base'
@@ -203,8 +203,8 @@ export function cardProps(formData: ActivityRecord, special: boolean) {
       ? {
           isBusinessCircle: true,
           businessCircleData: formData.EatinBusinessCircles ?? [],
-          minPrice: centsToYuan(Number(formData.minPrice) || 0),
-          maxPrice: centsToYuan(Number(formData.maxPrice) || 0),
+          minPrice: centsToYuan(toCents(formData.minPrice)),
+          maxPrice: centsToYuan(toCents(formData.maxPrice)),
         }
       : {}),
   }

@@ -1,7 +1,6 @@
 // The comment card of both consoles: review stamps, which buttons a comment offers, and the
 // bodies and texts of the reply and review popup.
-import dayjs from 'dayjs'
-import { isNeverSet } from '@/core/utils/date'
+import { formatServerDateMinute } from '@/core/utils/date'
 import type { CommentCheckBody, OrderComment } from '@/types/claim'
 
 export type CommentRole = 'operate' | 'shop'
@@ -70,9 +69,7 @@ export function pendingTabName(total: number | null): string {
 
 /** "yyyy-mm-dd hh:MM"; a time never set shows nothing. */
 export function commentTime(iso: string | undefined): string {
-  if (isNeverSet(iso)) return ''
-  const t = dayjs(iso)
-  return t.isValid() ? t.format('YYYY-MM-DD HH:mm') : ''
+  return formatServerDateMinute(iso, { blank: '' })
 }
 
 export function userText(c: Partial<OrderComment>): string {

@@ -4,7 +4,7 @@
 //   const popup = useCommentPopup({ reply: (b) => orderCommentApi.postOrderCommentReply(b) })
 //   <mu-popup :show="popup.show.value" :loading="popup.sending.value" @confirm="popup.confirm" />
 import { ref, shallowRef } from 'vue'
-import dayjs from 'dayjs'
+import { toLocalIso } from '@/core/utils/date'
 import { showToast } from '@/platform/feedback'
 import type { ApiResult } from '@/types/base'
 import type { CommentCheckBody, CommentReplyBody, OrderComment } from '@/types/claim'
@@ -55,7 +55,7 @@ export function useCommentPopup(send: CommentSenders, now: () => number = Date.n
         if (res) showToast({ title: res.msg, icon: 'none' })
         if (res && res.code === 0) {
           comment.shopContent = shopContent
-          comment.shopContentTime = dayjs(now()).format()
+          comment.shopContentTime = toLocalIso(now())
           close()
         }
       } else if (type.value === 2 && send.check) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { daysInMonth, wheelColumns, wheelTime, wheelValues, yearBounds } from './datetime'
+import { daysInMonth } from '@/core/utils/date'
+import { wheelColumns, wheelTime, wheelValues, yearBounds } from './datetime'
 
 describe('the year-to-minute wheel', () => {
   it('writes each value with its unit', () => {

@@ -1,4 +1,4 @@
-import { twoDigits } from '@/core/utils/date'
+import { daysInMonth, twoDigits } from '@/core/utils/date'
 // Columns of a year-to-minute (or year-to-day) wheel picker; each value carries its unit ("2024年", "05月").
 
 export interface WheelOption {
@@ -20,10 +20,6 @@ export function wheelValues(ms: number, type: WheelType = 'datetime'): string[] 
   const time = new Date(ms)
   const day = [String(time.getFullYear()), twoDigits(time.getMonth() + 1), twoDigits(time.getDate())]
   return type === 'date' ? day : [...day, twoDigits(time.getHours()), twoDigits(time.getMinutes())]
-}
-
-export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate()
 }
 
 /** The columns for the chosen values; the day column follows the chosen month. */

@@ -1,5 +1,5 @@
 // The special-settlement notice both reconciliation screens show under a day or an account.
-import dayjs from 'dayjs'
+import { dayText } from '@/core/utils/date'
 import { centsToYuan } from '@/core/utils/money'
 import type { SpecialSharingReasonGroup } from '@/types/stats'
 
@@ -10,7 +10,7 @@ export function reasonLines(group: Partial<SpecialSharingReasonGroup> | null | u
   const items = Array.isArray(group.SpecialSharingReason) ? group.SpecialSharingReason : []
   return [
     '因' + reasons.join(',') + '原因,本日订单结算周期含',
-    ...items.map((item) => `${dayjs(item.computeDate).format('YYYY-MM-DD')}  结算${item.orderCount}单 合计${centsToYuan(item.sumUserPay)}元`),
+    ...items.map((item) => `${dayText(item.computeDate)}  结算${item.orderCount}单 合计${centsToYuan(item.sumUserPay)}元`),
   ]
 }
 

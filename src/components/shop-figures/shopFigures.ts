@@ -22,15 +22,13 @@ export interface FigureCard {
   badge: Badge | null
 }
 
-const yuan = (cents: unknown) => centsToYuan(Number.isFinite(Number(cents)) ? Math.round(Number(cents)) : 0)
-
 /** The four cards in their order: turnover, income, order count, refunds. */
 export function figureCards(data: Partial<ShopOperateData> | null | undefined): FigureCard[] {
   const d = data ?? {}
   return [
-    { label: '营业额(元)', value: yuan(d.totalTurnover), badge: badgeOf(d.increaseComparedTurnover) },
-    { label: '实际收入(元)', value: yuan(d.income), badge: badgeOf(d.increaseComparedIncome) },
+    { label: '营业额(元)', value: centsToYuan(d.totalTurnover), badge: badgeOf(d.increaseComparedTurnover) },
+    { label: '实际收入(元)', value: centsToYuan(d.income), badge: badgeOf(d.increaseComparedIncome) },
     { label: '总单量', value: String(Number(d.totalNumber) || 0) + '单', badge: null },
-    { label: '已退款金额', value: yuan(d.refundAmount), badge: badgeOf(d.increaseComparedRefundAmount) },
+    { label: '已退款金额', value: centsToYuan(d.refundAmount), badge: badgeOf(d.increaseComparedRefundAmount) },
   ]
 }

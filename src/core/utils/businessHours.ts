@@ -1,5 +1,6 @@
 // Business hours: the server keeps each set as two parallel comma lists of seconds after
 // midnight; screens edit them as rows of HH:mm begin and end times.
+import { clockTextOf } from './date'
 
 export interface HoursRow {
   beginTime: string
@@ -26,8 +27,6 @@ interface HoursRecord {
 export const ADD_REFUSED = '请选择时间再新增'
 export const SUBMIT_REFUSED = '请选择时间再提交'
 
-const twoDigits = (n: number) => (n < 10 ? '0' + n : String(n))
-
 /** Seconds after midnight as HH:mm; whole days wrap, leftover seconds are dropped, and an
  *  empty or unreadable element counts as 0. */
 export function getTimeFormat(seconds: number | string): string {
@@ -35,7 +34,7 @@ export function getTimeFormat(seconds: number | string): string {
   const total = Number.isFinite(s) ? Math.floor(s) : 0
   const hour = (((Math.floor(total / 3600) % 24) + 24) % 24)
   const minute = (((Math.floor(total / 60) % 60) + 60) % 60)
-  return twoDigits(hour) + ':' + twoDigits(minute)
+  return clockTextOf(hour, minute)
 }
 
 /** HH:mm as seconds after midnight: 08:05 → 29100. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsToYuan, centsToYuanGrouped, centsToYuanTrim, yuanToCents } from './money'
+import { amountOf, centsToYuan, centsToYuanGrouped, centsToYuanTrim, toCents, yuanText, yuanToCents } from './money'
 
 describe('yuanToCents', () => {
   it.each([
@@ -75,5 +75,46 @@ describe('centsToYuan', () => {
     [0, '0.00'],
   ])('shows %d cents grouped by thousands as %s', (cents, text) => {
     expect(centsToYuanGrouped(cents)).toBe(text)
+  })
+})
+
+describe('amounts read from records', () => {
+  it.each<[unknown, number, number]>([
+    [1250, 1250, 1250],
+    ['1250', 1250, 1250],
+    [' 40 ', 40, 40],
+    [12.5, 12.5, 13],
+    [-12.5, -12.5, -12],
+    ['', 0, 0],
+    [null, 0, 0],
+    [undefined, 0, 0],
+    ['abc', 0, 0],
+    [NaN, 0, 0],
+    [Number.POSITIVE_INFINITY, 0, 0],
+    [{}, 0, 0],
+  ])('reads %j as the amount %d and %d whole cents', (value, amount, cents) => {
+    expect(amountOf(value)).toBe(amount)
+    expect(toCents(value)).toBe(cents)
+  })
+})
+
+describe('amount texts', () => {
+  it.each<[number | null | undefined, string, string, string, string]>([
+    [1250, '12.50', '12.5', '12.50', '￥12.50'],
+    [150, '1.50', '1.5', '1.50', '￥1.50'],
+    [-500, '-5.00', '-5', '-5.00', '￥-5.00'],
+    [-1234, '-12.34', '-12.34', '-12.34', '￥-12.34'],
+    [123456, '1234.56', '1234.56', '1,234.56', '￥1234.56'],
+    [0, '0.00', '0', '0.00', '￥0.00'],
+    [-750, '-7.50', '-7.5', '-7.50', '￥-7.50'],
+    [undefined, '0.00', '0', '0.00', '￥0.00'],
+    [null, '0.00', '0', '0.00', '￥0.00'],
+    [NaN, '0.00', '0', '0.00', '￥0.00'],
+    [Number.POSITIVE_INFINITY, '0.00', '0', '0.00', '￥0.00'],
+  ])('shows %s cents as %s, %s, %s and %s', (cents, yuan, trimmed, grouped, text) => {
+    expect(centsToYuan(cents)).toBe(yuan)
+    expect(centsToYuanTrim(cents)).toBe(trimmed)
+    expect(centsToYuanGrouped(cents)).toBe(grouped)
+    expect(yuanText(cents)).toBe(text)
   })
 })

@@ -1,5 +1,6 @@
 // Money is integer cents everywhere; yuan exist only as text at the edges. Parsing works on the
-// decimal digits themselves, so "0.29" is 29 cents and never 28.999999999999996.
+// decimal digits themselves, so "0.29" is 29 cents and never 28.999999999999996. Amounts read
+// from records go through `toCents` (or `amountOf`), and every amount text is written here.
 
 export type CentsMode = 'round' | 'trunc'
 
@@ -28,27 +29,46 @@ export function yuanToCents(value: string | number, mode: CentsMode = 'round'): 
   return sign === '-' && magnitude !== 0 ? -magnitude : magnitude
 }
 
-function split(cents: number): { sign: string; yuan: string; fen: string } {
-  const whole = Math.round(Number(cents) || 0)
+/** A record's amount (or count) as a finite number, fractions kept; 0 when it holds no number. */
+export function amountOf(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A record's amount as whole cents: a number or numeric text, rounded; 0 when it holds none. */
+export function toCents(value: unknown): number {
+  return Math.round(amountOf(value))
+}
+
+/** Cents as the formatters take them; an absent amount shows as 0. */
+export type Cents = number | null | undefined
+
+function split(cents: Cents): { sign: string; yuan: string; fen: string } {
+  const whole = toCents(cents)
   const abs = Math.abs(whole)
   return { sign: whole < 0 ? '-' : '', yuan: String(Math.floor(abs / 100)), fen: String(abs % 100).padStart(2, '0') }
 }
 
 /** Cents as yuan with exactly two decimals: 1250 → "12.50". */
-export function centsToYuan(cents: number): string {
+export function centsToYuan(cents: Cents): string {
   const { sign, yuan, fen } = split(cents)
   return `${sign}${yuan}.${fen}`
 }
 
 /** Cents as yuan with trailing zeros cut: 1250 → "12.5", 1200 → "12". */
-export function centsToYuanTrim(cents: number): string {
+export function centsToYuanTrim(cents: Cents): string {
   const { sign, yuan, fen } = split(cents)
   const cut = fen.replace(/0+$/, '')
   return cut ? `${sign}${yuan}.${cut}` : `${sign}${yuan}`
 }
 
 /** Cents as yuan with two decimals and "," between thousands: 123456 → "1,234.56". */
-export function centsToYuanGrouped(cents: number): string {
+export function centsToYuanGrouped(cents: Cents): string {
   const { sign, yuan, fen } = split(cents)
   return `${sign}${yuan.replace(/\B(?=(\d{3})+$)/g, ',')}.${fen}`
+}
+
+/** Cents as the amount a screen shows: "￥" and yuan with two decimals, 1250 → "￥12.50". */
+export function yuanText(cents: Cents): string {
+  return '￥' + centsToYuan(cents)
 }

@@ -1,7 +1,7 @@
 // The shop console's order tab: its selection lives on the console page, so that rebuilding the
 // tab's controls keeps what the user chose.
 import { reactive } from 'vue'
-import dayjs from 'dayjs'
+import { lastSevenDays } from '@/core/utils/date'
 import { ORDER_TYPE_LIST } from '@/config/storage'
 import { pageScrollTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
@@ -20,10 +20,9 @@ export interface OrderTypeTab {
 export { ORDER_STATUS_TABS as subsectionList, ORDER_PERIOD_TABS as subList } from '@/config/orderTabs'
 
 export const ALL_TYPES: OrderTypeTab = { id: 0, name: '全部' }
-const SEVEN_DAYS_MS = 604_800_000
 
 export function defaultRange(now = Date.now()): [string, string] {
-  return [dayjs(now - SEVEN_DAYS_MS).format('YYYY-MM-DD'), dayjs(now).format('YYYY-MM-DD')]
+  return lastSevenDays(now)
 }
 
 /** "全部" followed by the shop's cached order types. */

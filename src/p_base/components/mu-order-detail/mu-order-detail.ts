@@ -1,8 +1,9 @@
 // What the order detail shows of one order, for the operator's copy and the shop's copy.
 import { orderManageApi } from '@/api/orderManageApi'
 import { shopOrderApi } from '@/api/shopOrderApi'
+import { amountOf, yuanText } from '@/core/utils/money'
 import type { OrderInfo, OrderLogEntry, OrdersSku } from '@/types/order'
-import { customerName, deliveryAddress, orderActLines, orderStatus, orderTime, returnSpecsInfo, yuan, type ActLine } from '../mu-order/mu-order'
+import { customerName, deliveryAddress, orderActLines, orderStatus, orderTime, returnSpecsInfo, type ActLine } from '../mu-order/mu-order'
 import type { OrderCardRole } from '../mu-order/types'
 
 /** The order of the detail and refund pages, or null when the answer holds none. */
@@ -62,7 +63,7 @@ export function goodsLines(skus: OrdersSku[] | undefined): GoodsLine[] {
     cover: sku.ShopFood?.cover ?? '',
     name: sku.name,
     specs: sku.isUseOption === 1 ? returnSpecsInfo(sku) : (sku.ShopFood?.desc ?? ''),
-    price: yuan(sku.moneyPrice),
+    price: yuanText(sku.moneyPrice),
     total: sku.total,
   }))
 }
@@ -77,30 +78,28 @@ export interface FeeRow {
   values: string[]
 }
 
-const num = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
-
 /** The shop copy's "商品合计": what the customer paid for the goods lines. */
 export function goodsTotalCents(skus: OrdersSku[] | undefined): number {
-  return (skus ?? []).reduce((sum, sku) => sum + num(sku.totalPayMoney), 0)
+  return (skus ?? []).reduce((sum, sku) => sum + amountOf(sku.totalPayMoney), 0)
 }
 
 export function feeRows(order: Partial<OrderInfo>, role: OrderCardRole): FeeRow[] {
   if (role === 'operate') {
     return [
-      { label: '配送费', values: [yuan(order.shopCarriage)] },
-      { label: '上楼费', values: [yuan(order.customerUpstairsFee)] },
-      { label: '打包费', values: [yuan(order.packingPrice)] },
+      { label: '配送费', values: [yuanText(order.shopCarriage)] },
+      { label: '上楼费', values: [yuanText(order.customerUpstairsFee)] },
+      { label: '打包费', values: [yuanText(order.packingPrice)] },
     ]
   }
   const rows: FeeRow[] = [
-    { label: '商品合计', values: [yuan(goodsTotalCents(order.OrdersSkus))] },
-    { label: '配送费', values: [yuan(order.shopCarriage)] },
-    { label: '打包费', values: [yuan(order.packingPrice)] },
+    { label: '商品合计', values: [yuanText(goodsTotalCents(order.OrdersSkus))] },
+    { label: '配送费', values: [yuanText(order.shopCarriage)] },
+    { label: '打包费', values: [yuanText(order.packingPrice)] },
   ]
   const reductions = order.ShopDiscountUserInfo ?? []
-  if (reductions.length) rows.push({ label: '商家满减', values: ['-' + yuan(reductions.reduce((sum, d) => sum + num(d.actualDiscountDeduct), 0))] })
+  if (reductions.length) rows.push({ label: '商家满减', values: ['-' + yuanText(reductions.reduce((sum, d) => sum + amountOf(d.actualDiscountDeduct), 0))] })
   const coupons = order.OrderCoupon ?? []
-  if (coupons.length) rows.push({ label: '商家代金券', values: coupons.map((c) => '-' + yuan(c.userCouponDiscountDeduct)) })
+  if (coupons.length) rows.push({ label: '商家代金券', values: coupons.map((c) => '-' + yuanText(c.userCouponDiscountDeduct)) })
   return rows
 }
 

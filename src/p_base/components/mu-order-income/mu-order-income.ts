@@ -1,5 +1,5 @@
 // The merchant income breakdown of one order, in integer cents until it is shown.
-import { centsToYuan } from '@/core/utils/money'
+import { amountOf, centsToYuan } from '@/core/utils/money'
 import type { OrderInfo } from '@/types/order'
 
 /** The four places that host the breakdown; they differ only in the rows they show. */
@@ -24,14 +24,9 @@ export const INCOME_HOSTS: Readonly<Record<IncomeHost, IncomeHostRows>> = {
 
 export const COUPON_TYPE_NAMES: Readonly<Record<number, string>> = { 1: '平台红包', 2: '商家代金券' }
 
-function num(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The payment fee in cents: (paid − refunded) × rate / 10 000, half a cent rounded up. */
 export function paymentFeeCents(order: Pick<OrderInfo, 'userPay' | 'refundedMoney' | 'commissionFee'>): number {
-  const product = (num(order.userPay) - num(order.refundedMoney)) * num(order.commissionFee)
+  const product = (amountOf(order.userPay) - amountOf(order.refundedMoney)) * amountOf(order.commissionFee)
   const sign = product < 0 ? -1 : 1
   return sign * Math.floor((Math.abs(product) + 5000) / 10000)
 }
@@ -46,8 +41,8 @@ export interface CouponRow {
 export function couponRows(coupons: OrderInfo['OrderCoupon']): CouponRow[] {
   const sums = new Map<number, number>()
   for (const c of coupons ?? []) {
-    const type = num(c.couponType)
-    sums.set(type, (sums.get(type) ?? 0) + num(c.userCouponDiscountDeduct))
+    const type = amountOf(c.couponType)
+    sums.set(type, (sums.get(type) ?? 0) + amountOf(c.userCouponDiscountDeduct))
   }
   return [...sums.entries()]
     .sort(([a], [b]) => a - b)
@@ -75,27 +70,22 @@ export interface IncomeBreakdown {
 
 export function incomeBreakdown(order: Partial<OrderInfo>): IncomeBreakdown {
   const profits = order.Profits ?? { realDeliveryCost: 0, realCommission: 0, shopUpstairsFee: 0 }
-  const fee = paymentFeeCents({ userPay: num(order.userPay), refundedMoney: num(order.refundedMoney), commissionFee: num(order.commissionFee) })
+  const fee = paymentFeeCents({ userPay: amountOf(order.userPay), refundedMoney: amountOf(order.refundedMoney), commissionFee: amountOf(order.commissionFee) })
   // The upstairs fee is shown under the commission but is not part of it.
-  const commission = num(profits.realDeliveryCost) + num(profits.realCommission) + fee
+  const commission = amountOf(profits.realDeliveryCost) + amountOf(profits.realCommission) + fee
   const discounts = order.ShopDiscountUserInfo
   return {
     wxCommission: centsToYuan(fee),
     Pcommission: centsToYuan(commission),
-    payMoneyPrice: num(order.payMoneyPrice),
-    userPay: num(order.userPay),
-    refundedMoney: num(order.refundedMoney),
-    realDeliveryCost: num(profits.realDeliveryCost),
-    shopUpstairsFee: num(profits.shopUpstairsFee),
-    realCommission: num(profits.realCommission),
-    fullReduction: discounts && discounts.length ? discounts.reduce((sum, d) => sum + num(d.actualDiscountDeduct), 0) : null,
+    payMoneyPrice: amountOf(order.payMoneyPrice),
+    userPay: amountOf(order.userPay),
+    refundedMoney: amountOf(order.refundedMoney),
+    realDeliveryCost: amountOf(profits.realDeliveryCost),
+    shopUpstairsFee: amountOf(profits.shopUpstairsFee),
+    realCommission: amountOf(profits.realCommission),
+    fullReduction: discounts && discounts.length ? discounts.reduce((sum, d) => sum + amountOf(d.actualDiscountDeduct), 0) : null,
     coupons: couponRows(order.OrderCoupon),
-    orderGetPrice: num(order.orderGetPrice),
-    goodsPriceDiffers: num(order.userPay) !== num(order.payMoneyPrice),
+    orderGetPrice: amountOf(order.orderGetPrice),
+    goodsPriceDiffers: amountOf(order.userPay) !== amountOf(order.payMoneyPrice),
   }
-}
-
-/** "￥" and yuan with two decimals. */
-export function money(cents: number): string {
-  return '￥' + centsToYuan(cents)
 }

@@ -1,7 +1,6 @@
 // What the order card shows and offers, as functions of the order, the role copy and the clock.
-import dayjs from 'dayjs'
-import { centsToYuan, centsToYuanTrim } from '@/core/utils/money'
-import { isNeverSet, judgeTimeStamp, ruturnTimeStamp } from '@/core/utils/date'
+import { amountOf, centsToYuanTrim, toCents, yuanText } from '@/core/utils/money'
+import { formatServerDateTime, judgeTimeStamp, ruturnTimeStamp, toWholeSecond } from '@/core/utils/date'
 import { getSystemInfoSync, makePhoneCall } from '@/platform/device'
 import { showActionSheet } from '@/platform/feedback'
 import type { OrderAct, OrderAddress, OrderInfo, OrdersSku } from '@/types/order'
@@ -66,10 +65,10 @@ export function showsTableName(order: Partial<OrderInfo>): boolean {
 /** `timesFun`: the time since payment in its largest unit. */
 export function timesFun(payTime: string | undefined, now: number = Date.now()): string {
   if (!payTime) return ''
-  const paid = dayjs(dayjs(payTime).format('YYYY-MM-DD HH:mm:ss'))
-  if (!paid.isValid()) return ''
+  const paid = toWholeSecond(payTime)
+  if (Number.isNaN(paid)) return ''
   // A device clock behind the server's would give "-1天"; such a payment counts as just made.
-  const diff = Math.max(0, now - paid.valueOf())
+  const diff = Math.max(0, now - paid)
   const days = Math.floor(diff / 86_400_000)
   const hours = Math.floor((diff % 86_400_000) / 3_600_000)
   const minutes = Math.floor((diff % 3_600_000) / 60_000)
@@ -100,23 +99,13 @@ export function returnSpecsInfo(sku: Partial<OrdersSku> | undefined): string {
   return text.endsWith('、') ? text.slice(0, -1) : text
 }
 
-function cents(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** "3件，共7.5元": the line amount in its shortest decimal form. */
 export function goodsLineText(total: number, lineCents: number): string {
   return total + '件，共' + centsToYuanTrim(lineCents) + '元'
 }
 
 export function skuLineText(sku: Pick<OrdersSku, 'total' | 'moneyPrice'>): string {
-  return goodsLineText(sku.total, cents(sku.moneyPrice) * cents(sku.total))
-}
-
-/** "￥12.50". */
-export function yuan(value: unknown): string {
-  return '￥' + centsToYuan(cents(value))
+  return goodsLineText(sku.total, amountOf(sku.moneyPrice) * amountOf(sku.total))
 }
 
 export interface ActLine {
@@ -130,14 +119,14 @@ export function orderActLines(acts: OrderAct[] | null | undefined): ActLine[][] 
   return acts.map((act) => {
     const lines: ActLine[] = []
     if ((act.ruleType === 0 || act.ruleType === 1) && act.actJson?.itemType === 'fullReduction') {
-      lines.push({ label: '满减', value: '-' + yuan(act.actJson.v2) })
+      lines.push({ label: '满减', value: '-' + yuanText(toCents(act.actJson.v2)) })
     }
     if (act.ruleType === 2 && act.userJson) {
       const user = act.userJson
       if (user.itemType === 'gift') lines.push({ label: '赠送礼品', value: String(user.v1 ?? '') })
       if (user.itemType === 'coupon') {
         const rule = user.RuleJson?.ruleJson?.RuleJson
-        if (rule?.type === 'fullReduction') lines.push({ label: String(user.v2 ?? ''), value: '-' + yuan(rule.ruleJson?.v2) })
+        if (rule?.type === 'fullReduction') lines.push({ label: String(user.v2 ?? ''), value: '-' + yuanText(toCents(rule.ruleJson?.v2)) })
         if (rule?.type === 'gift') lines.push({ label: '赠送礼品', value: String(user.v2 ?? '') })
       }
     }
@@ -167,7 +156,7 @@ export function refundLines(order: Partial<OrderInfo>): RefundLine[] {
   if (!skus) return []
   return skus.map((item) => {
     const line = (order.OrdersSkus ?? []).find((s) => s.uuid === item.uuid)
-    return { uuid: item.uuid, name: line?.name ?? '', text: goodsLineText(item.total, cents(item.moneyPrice)), specs: returnSpecsInfo(line) }
+    return { uuid: item.uuid, name: line?.name ?? '', text: goodsLineText(item.total, amountOf(item.moneyPrice)), specs: returnSpecsInfo(line) }
   })
 }
 
@@ -182,8 +171,8 @@ export function isOrderBtnRefundShop(order: Partial<OrderInfo>, now: number = ru
     if (s.settingType === 'refundShopTime') window = Number(s.settingVal)
     if (s.settingType === 'refundShopCount') limit = Number(s.settingVal)
   }
-  if (order.status === 4 && order.finishTime && judgeTimeStamp(now, dayjs(order.finishTime).valueOf(), window, 'big')) return false
-  if (cents(order.refundShopCount) >= limit) return false
+  if (order.status === 4 && order.finishTime && judgeTimeStamp(now, order.finishTime, window, 'big')) return false
+  if (amountOf(order.refundShopCount) >= limit) return false
   return true
 }
 
@@ -227,9 +216,7 @@ export const FINISH_QUESTION = '请问顾客是否已经来自提了，可以完
 
 /** "下单时间": local "yyyy-mm-dd hh:MM:ss"; a time never set shows "-". */
 export function orderTime(iso: string | undefined): string {
-  if (isNeverSet(iso)) return '-'
-  const time = dayjs(iso)
-  return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : '-'
+  return formatServerDateTime(iso)
 }
 
 /** `call`: iOS dials at once; elsewhere an action sheet offers the number and "呼叫", and only "呼叫" dials. */

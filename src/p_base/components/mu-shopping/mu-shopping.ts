@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { startOfDayMs } from '@/core/utils/date'
 import { centsToYuanTrim, yuanToCents } from '@/core/utils/money'
 
 export interface CartLine {
@@ -95,7 +95,7 @@ export function lineCount(line: CartLine): { min: number; max: number } {
 /** True when the shop counts as closed at `now`. */
 export function isBusinessHours(group: CartGroup, now: Date = new Date()): boolean {
   const seconds = Math.round(now.getTime() / 1000)
-  const midnight = Math.round(dayjs(now).startOf('day').valueOf() / 1000)
+  const midnight = Math.round(startOfDayMs(now) / 1000)
   const begins = String(group.beginTime ?? '').split(',')
   const ends = String(group.endTime ?? '').split(',')
   let closed = true

@@ -22,19 +22,14 @@ export function channelTags(coupon: Partial<CouponHead>): ChannelTag[] {
   return CHANNELS.filter((c) => list.some((e) => Number(e?.useChannel) === c.code))
 }
 
-/** Cents as the plain quotient by 100: 250 → "2.5", 300 → "3". */
-export function yuan(cents: unknown): string {
-  return centsToYuanTrim(Number(cents) || 0)
-}
-
 /** What follows "￥": the fixed deduction, or the random range. */
 export function amountText(coupon: Partial<CouponHead>): { text: string; random: boolean } {
-  if (coupon.isRandomDiscount) return { text: yuan(coupon.randomDiscountDeductMin) + '~' + yuan(coupon.randomDiscountDeductMax), random: true }
-  return { text: yuan(coupon.actualDiscountDeduct), random: false }
+  if (coupon.isRandomDiscount) return { text: centsToYuanTrim(coupon.randomDiscountDeductMin) + '~' + centsToYuanTrim(coupon.randomDiscountDeductMax), random: true }
+  return { text: centsToYuanTrim(coupon.actualDiscountDeduct), random: false }
 }
 
 export function thresholdText(coupon: Partial<CouponHead>): string {
-  return '满' + yuan(coupon.actualDiscountFull) + '元可用'
+  return '满' + centsToYuanTrim(coupon.actualDiscountFull) + '元可用'
 }
 
 /** A "#" separates two display lines; an empty text has none. Plain text, never markup. */

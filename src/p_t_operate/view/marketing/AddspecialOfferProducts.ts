@@ -1,5 +1,5 @@
-import { formatLocalDateTime } from '@/core/utils/date'
-import { centsToYuan, yuanToCents } from '@/core/utils/money'
+import { daysRange, formatLocalDate, formatLocalDateTime } from '@/core/utils/date'
+import { centsToYuan, toCents, yuanToCents } from '@/core/utils/money'
 import type { activityPreferFoodInfo } from '@/types/marketing'
 import { countOf, type ActivityMode, type Campus, type FormTime, type Option } from './addActivity'
 
@@ -49,7 +49,7 @@ export function newOffer(now: number): OfferForm {
 
 /** A fetched offer as the form holds it: prices in yuan with two decimals. */
 export function offerFromRecord(record: activityPreferFoodInfo): OfferForm {
-  return { ...record, minPrice: centsToYuan(Number(record.minPrice) || 0), maxPrice: centsToYuan(Number(record.maxPrice) || 0) }
+  return { ...record, minPrice: centsToYuan(toCents(record.minPrice)), maxPrice: centsToYuan(toCents(record.maxPrice)) }
 }
 
 export function recordCircles(record: { EatinBusinessCircles?: unknown }): string[] {
@@ -82,8 +82,6 @@ export function toggleAll(circles: Circle[], chosen: string[]): string[] {
   return [...new Set([...chosen, ...circles.map((c) => c.uuid)])]
 }
 
-const dayOf = (t: unknown): string => formatLocalDateTime(t as FormTime).slice(0, 10)
-
 /** The save's conversions, kept in the form after a failed check. */
 export function convertOffer(form: OfferForm, campus: Campus | null, chosen: string[], mode: ActivityMode): void {
   if (campus) form.authUuid = campus.id
@@ -91,23 +89,25 @@ export function convertOffer(form: OfferForm, campus: Campus | null, chosen: str
   form.limit = countOf(form.limit)
   form.ItemLimit = countOf(form.ItemLimit)
   form.actType = countOf(form.actType)
-  form.startTime = dayOf(form.startTime) + ' 00:00:00'
-  form.endTime = dayOf(form.endTime) + ' 23:59:59'
+  const days = daysRange(formatLocalDate(form.startTime), formatLocalDate(form.endTime))
+  form.startTime = days.start
+  form.endTime = days.end
   form.regStartTime = formatLocalDateTime(form.regStartTime)
   form.regEndTime = formatLocalDateTime(form.regEndTime)
   form.businessCircleUuids = [...chosen]
 }
 
-const cents = (yuan: unknown) => yuanToCents(String(yuan ?? ''), 'trunc')
+// Prices as typed: digits after the cent are cut off.
+const typedCents = (yuan: unknown) => yuanToCents(String(yuan ?? ''), 'trunc')
 
 export function offerCheck(form: OfferForm): string {
   if (!form.name) return '名字不能为空'
   if (!form.actType) return '请选择商品类型'
-  if (Number.isNaN(cents(form.minPrice)) || Number.isNaN(cents(form.maxPrice))) return '请正确输入最低价格和最高价格'
+  if (Number.isNaN(typedCents(form.minPrice)) || Number.isNaN(typedCents(form.maxPrice))) return '请正确输入最低价格和最高价格'
   return ''
 }
 
 /** The body: the form with its prices in whole cents (the form keeps the yuan). */
 export function offerBody(form: OfferForm): Record<string, unknown> {
-  return { ...form, minPrice: cents(form.minPrice), maxPrice: cents(form.maxPrice) }
+  return { ...form, minPrice: typedCents(form.minPrice), maxPrice: typedCents(form.maxPrice) }
 }

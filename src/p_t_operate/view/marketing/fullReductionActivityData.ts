@@ -1,8 +1,7 @@
-import { lastSevenDaysRange } from '@/core/utils/date'
-import { centsToYuan } from '@/core/utils/money'
+import { daysMinuteRange, lastSevenDaysRange, rangeDays } from '@/core/utils/date'
+import { centsToYuan, centsToYuanTrim } from '@/core/utils/money'
 import type { FigureTile } from '@/components/mu-figure-tiles/tiles'
 import type { CustomDays } from '@/components/dashboard/period'
-import { yuan } from '@/p_t_operate/components/mu-coupon-head/couponHead'
 import type { appCouponInfo, DiscountActivityData, DiscountActivityDataQuery, DiscountActivityRelatedCouponInfo } from '@/types/marketing'
 import { countText, expiryText, restText } from './fullReductionCoupon'
 
@@ -37,13 +36,14 @@ export interface Range {
 
 /** The range a fresh page holds: 7 × 24 h back at 00:00:00 to today at 23:59:59. */
 export function defaultRange(now: number = Date.now()): { range: Range; days: CustomDays } {
-  const { start, end } = lastSevenDaysRange(now)
-  return { range: { searchStartTime: start, searchEndTime: end }, days: [start.slice(0, 10), end.slice(0, 10)] }
+  const range = lastSevenDaysRange(now)
+  return { range: { searchStartTime: range.start, searchEndTime: range.end }, days: rangeDays(range) }
 }
 
 /** A picked range is sent to the minute, unlike the default one. */
 export function pickedRange(days: CustomDays): Range {
-  return { searchStartTime: days[0] + ' 00:00', searchEndTime: days[1] + ' 23:59' }
+  const { start, end } = daysMinuteRange(...days)
+  return { searchStartTime: start, searchEndTime: end }
 }
 
 /** The figures query; the first one of a page goes without a range. */
@@ -66,12 +66,12 @@ export function figureTiles(d: Partial<DiscountActivityData> | undefined): Figur
   return [
     { label: '领券人数', value: n(f.getCouponUserNumber), icon: ICONS + 'numberPeople.png' },
     { label: '领券张数', value: n(f.getCouponInfoNumber), icon: ICONS + 'numberSheets.png' },
-    { label: '领用面额合计（元）', value: yuan(f.getCouponSumAmount), icon: ICONS + 'denomination.png' },
+    { label: '领用面额合计（元）', value: centsToYuanTrim(f.getCouponSumAmount), icon: ICONS + 'denomination.png' },
     { label: '用券订单数', value: n(f.useCouponOrderNumber), icon: ICONS + 'numberOrders.png' },
-    { label: '营业额', value: yuan(f.useCouponOrderTotalTurnover), icon: ICONS + 'turnover.png' },
+    { label: '营业额', value: centsToYuanTrim(f.useCouponOrderTotalTurnover), icon: ICONS + 'turnover.png' },
     { label: '券后客单价', value: perOrder(f.useCouponOrderTotalTurnover, f.useCouponOrderNumber), icon: ICONS + 'afterCustomerOrder.png' },
     { label: '已使用张数', value: n(f.usedCouponNumber), icon: ICONS + 'numberSheets2.png' },
-    { label: '使用面额合计（元）', value: yuan(f.usedCouponSumAmount), icon: ICONS + 'denomination2.png' },
+    { label: '使用面额合计（元）', value: centsToYuanTrim(f.usedCouponSumAmount), icon: ICONS + 'denomination2.png' },
   ]
 }
 

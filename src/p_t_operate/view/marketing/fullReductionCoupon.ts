@@ -1,5 +1,5 @@
 import { formatDateMinute } from '@/core/utils/date'
-import { yuan } from '@/p_t_operate/components/mu-coupon-head/couponHead'
+import { centsToYuanTrim } from '@/core/utils/money'
 import type { appCouponInfo, CreateSharingReceiversBody, SharingReceiverInfo, SharingSettlementRow } from '@/types/marketing'
 
 /** Stock and tier numbers: -1 is no limit. */
@@ -84,7 +84,7 @@ export function receiverBody(rows: readonly ReceiverRow[], couponUuid: string): 
 export function settlementView(row: SharingSettlementRow) {
   const sum = Number(row.sumSettleAccounts) || 0
   const done = Number(row.alreadySettleAccounts) || 0
-  return { name: displayName(row.SharingReceiverInfo), sum: yuan(sum), done: yuan(done), pending: yuan(sum - done) }
+  return { name: displayName(row.SharingReceiverInfo), sum: centsToYuanTrim(sum), done: centsToYuanTrim(done), pending: centsToYuanTrim(sum - done) }
 }
 
 /** The first campus of a coupon, whose receivers the editor offers; '' when it has none. */

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs'
-import { toUtcIso, type TimeInput } from '@/core/utils/date'
+import { startOfDayMs, toUtcIso, utcMidnightOfDay, type TimeInput } from '@/core/utils/date'
 import { yuanToCents } from '@/core/utils/money'
 import type { appCouponInfo, CreateCouponInfoBody } from '@/types/marketing'
 
@@ -71,7 +70,7 @@ export function newCouponForm(now: number = Date.now()): CouponForm {
     isPlatformSuperposition: false,
     expiredMethod: 1,
     timeType: 1,
-    dates: [dayjs(now).startOf('day').valueOf()],
+    dates: [startOfDayMs(now)],
     weekdays: [],
     slots: [{ start: '', end: '' }],
     authIds: [],
@@ -93,7 +92,7 @@ export function slotSeconds(hhmm: string): number {
 
 /** The picked calendar date labelled midnight UTC, not converted: the server reads it as a day. */
 export function dayIndexOf(day: TimeInput): string {
-  return dayjs(day as number).format('YYYY-MM-DD') + 'T00:00:00.000Z'
+  return utcMidnightOfDay(day as number)
 }
 
 /** Typed yuan to whole cents, digits after the cent dropped; null for nothing or no number. */

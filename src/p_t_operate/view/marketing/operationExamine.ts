@@ -1,4 +1,4 @@
-import { centsToYuan } from '@/core/utils/money'
+import { centsToYuan, toCents } from '@/core/utils/money'
 import type { appActivityDetails } from '@/types/marketing'
 
 /** The review tabs; "全部" has no status. */
@@ -39,7 +39,7 @@ export function examineRow(row: appActivityDetails, itemType: string, actType: s
     title: food ? goods?.name || '不存在商品' : row.ShopInfo?.shopName || '不存在店铺',
     shopName: row.ShopInfo?.shopName ?? '',
     listPrice: goods ? centsToYuan(Number(actType) === 2 ? goods.eatInPrice : goods.sellPrice) : '',
-    price: goods || row.foodInfoJson ? centsToYuan(Number(activityPrice) || 0) : '',
+    price: goods || row.foodInfoJson ? centsToYuan(toCents(activityPrice)) : '',
     deleted: row.isDel === 1,
     status: row.status,
   }

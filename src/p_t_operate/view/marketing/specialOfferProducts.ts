@@ -1,4 +1,4 @@
-import { centsToYuan } from '@/core/utils/money'
+import { centsToYuan, toCents } from '@/core/utils/money'
 import type { SchoolAreaInfo } from '@/config/store'
 import type { activityPreferFoodInfo } from '@/types/marketing'
 import { cardDate, EXAMINE_ROUTE } from './operationManage'
@@ -43,7 +43,7 @@ export function offerCard(row: activityPreferFoodInfo) {
     startTimeSource: row.startTime,
     endTimeSource: row.endTime,
     businessCircleData: Array.isArray(row.EatinBusinessCircles) ? row.EatinBusinessCircles : [],
-    minPrice: centsToYuan(Number(row.minPrice) || 0),
-    maxPrice: centsToYuan(Number(row.maxPrice) || 0),
+    minPrice: centsToYuan(toCents(row.minPrice)),
+    maxPrice: centsToYuan(toCents(row.maxPrice)),
   }
 }

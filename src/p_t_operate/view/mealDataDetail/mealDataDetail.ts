@@ -1,6 +1,5 @@
 // Meal-damage settlements by month: the month's bounds, the request bodies, labels and links.
-import dayjs, { type ConfigType } from 'dayjs'
-import { twoDigits } from '@/core/utils/date'
+import { chineseMonthOf, dayDotText, dayTextOf, daysRange, daysInMonth, monthText, type DateInput } from '@/core/utils/date'
 import type { MonthlyDetailQuery, MonthlyQuery, MonthlySettlementRow } from '@/types/claim'
 
 export interface MonthBounds {
@@ -22,31 +21,28 @@ function readMonth(month: string): { year: number; month: number } | null {
 export function monthDays(month: string): [string, string] | null {
   const m = readMonth(month)
   if (!m) return null
-  // Day 0 of the next month is this month's last day.
-  const last = new Date(m.year, m.month, 0).getDate()
-  const head = `${m.year}-${twoDigits(m.month)}-`
-  return [head + '01', head + twoDigits(last)]
+  return [dayTextOf(m.year, m.month, 1), dayTextOf(m.year, m.month, daysInMonth(m.year, m.month))]
 }
 
 export function monthBounds(month: string): MonthBounds {
   const days = monthDays(month)
-  return days ? { startTime: days[0], endTime: days[1] + ' 23:59:59' } : { startTime: '', endTime: '' }
+  return days ? { startTime: days[0], endTime: daysRange(days[0], days[1]).end } : { startTime: '', endTime: '' }
 }
 
 /** The card's "周期": "2024.02.01 至 2024.02.29". */
 export function periodText(month: string): string {
   const days = monthDays(month)
-  return days ? days.map((d) => d.replace(/-/g, '.')).join(' 至 ') : '-'
+  return days ? days.map(dayDotText).join(' 至 ') : '-'
 }
 
 /** The page header of the claim list: "2024年02月". */
 export function monthTitle(month: string): string {
   const m = readMonth(month)
-  return m ? `${m.year}年${twoDigits(m.month)}月` : '-'
+  return m ? chineseMonthOf(m.year, m.month) : '-'
 }
 
-export function currentMonth(now: ConfigType = Date.now()): string {
-  return dayjs(now).format('YYYY-MM')
+export function currentMonth(now: DateInput = Date.now()): string {
+  return monthText(now)
 }
 
 export interface Campus {

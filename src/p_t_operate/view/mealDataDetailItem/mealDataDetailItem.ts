@@ -1,6 +1,6 @@
 // The claims of one shop's month: tabs, labels, the heading and the link to a claim.
-import dayjs from 'dayjs'
-import { centsToYuan } from '@/core/utils/money'
+import { formatServerDateTime } from '@/core/utils/date'
+import { yuanText } from '@/core/utils/money'
 import type { SettlementClaimRow, SettlementHeading } from '@/types/claim'
 
 export const tabsList: readonly { name: string; value: number }[] = [
@@ -21,16 +21,16 @@ export function settlementTag(isSettlement: unknown): { label: string; type: str
 }
 
 export function applyTimeText(value: string | undefined): string {
-  const at = value ? dayjs(value) : null
-  return at && at.isValid() ? at.format('YYYY-MM-DD HH:mm:ss') : '-'
+  return formatServerDateTime(value, { keepNeverSet: true })
 }
 
 /** The heading's second part: the shop name ("-" until known) and "共3笔，￥12.00". */
 export function headingText(data: Partial<SettlementHeading> | null | undefined): { shopName: string; sum: string } {
   const d = data ?? {}
   const count = typeof d.sumCount === 'number' ? d.sumCount : 0
-  const money = typeof d.sumMoney === 'number' ? centsToYuan(d.sumMoney) : '0'
-  return { shopName: d.shopName || '-', sum: '共' + count + '笔，￥' + money }
+  // A heading without a sum shows "￥0", not "￥0.00".
+  const sum = typeof d.sumMoney === 'number' ? yuanText(d.sumMoney) : '￥0'
+  return { shopName: d.shopName || '-', sum: '共' + count + '笔，' + sum }
 }
 
 export function claimUrl(row: Pick<SettlementClaimRow, 'ID'>): string {

@@ -1,8 +1,7 @@
 // Receivables per sharing receiver over a period. The range travels to the minute
 // ("yyyy-mm-dd 00:00" to "yyyy-mm-dd 23:59"), unlike the dashboards' ranges.
-import dayjs from 'dayjs'
-import { centsToYuan } from '@/core/utils/money'
-import type { DateRange } from '@/core/utils/date'
+import { yuanText } from '@/core/utils/money'
+import { dayRangeText, daysMinuteRange, lastSevenDays, type DateRange } from '@/core/utils/date'
 import type { DataSharingProfit, OrderNumberFour, ReceiptsQuery } from '@/types/stats'
 
 export const subList = [
@@ -16,21 +15,19 @@ export const CUSTOM_PERIOD = 3
 /** A picked custom range loads this long after the pick. */
 export const CUSTOM_LOAD_DELAY = 100
 
-const SEVEN_DAYS_MS = 604_800_000
-
 export function rangeOfDays(first: string, second: string): DateRange {
-  return { start: first + ' 00:00', end: second + ' 23:59' }
+  return daysMinuteRange(first, second)
 }
 
 /** The two days of the default range (a week of 24 h back to now) and the range they give. */
 export function defaultRange(now: number = Date.now()): { customData: [string, string]; dateSelectionVal: DateRange } {
-  const customData: [string, string] = [dayjs(now - SEVEN_DAYS_MS).format('YYYY-MM-DD'), dayjs(now).format('YYYY-MM-DD')]
+  const customData = lastSevenDays(now)
   return { customData, dateSelectionVal: rangeOfDays(...customData) }
 }
 
 /** The range picker's trigger: both days as "yyyy/MM/dd". */
 export function rangeLabel(customData: readonly string[]): string {
-  return customData.map((d) => d.replace(/-/g, '/')).join(' - ')
+  return dayRangeText(customData)
 }
 
 export function receiveBody(authUuid: string[], acID: number, range: DateRange): ReceiptsQuery {
@@ -68,15 +65,14 @@ export interface AmountRow {
 }
 
 export function amountRows(row: Partial<DataSharingProfit>): AmountRow[] {
-  const yuan = (cents: number | undefined) => '￥' + centsToYuan(cents ?? 0)
   return [
-    { label: '应收', value: yuan(row.needIncome) },
-    { label: '实收', value: yuan(row.realIncome), ruled: true },
-    { label: '已分账金额', value: yuan(row.allocatedAmount) },
-    { label: '分账异常金额', value: yuan(row.abnormalOrderAmount), ruled: true },
-    { label: '滞留款', value: yuan(row.barCost) },
-    { label: '已结清滞留款', value: yuan(row.canCost), ruled: true },
+    { label: '应收', value: yuanText(row.needIncome) },
+    { label: '实收', value: yuanText(row.realIncome), ruled: true },
+    { label: '已分账金额', value: yuanText(row.allocatedAmount) },
+    { label: '分账异常金额', value: yuanText(row.abnormalOrderAmount), ruled: true },
+    { label: '滞留款', value: yuanText(row.barCost) },
+    { label: '已结清滞留款', value: yuanText(row.canCost), ruled: true },
     { label: '未分账订单', value: String(row.unallocatedOrderCount ?? 0) },
-    { label: '未分账金额', value: yuan(row.unallocatedAmount) },
+    { label: '未分账金额', value: yuanText(row.unallocatedAmount) },
   ]
 }

@@ -1,5 +1,5 @@
 // Retained money per shop of the chosen campuses.
-import { centsToYuan } from '@/core/utils/money'
+import { yuanText } from '@/core/utils/money'
 import type { PageAsk } from '@/composables/usePaging'
 import type { ProfitShopRow, WalletShopQuery } from '@/types/stats'
 
@@ -18,7 +18,7 @@ export function walletRow(row: Partial<ProfitShopRow>): WalletRowTexts {
   return {
     shopName: row.ShopInfo?.shopName ?? '',
     merchant: '商户' + (row.ShopInfo?.subMchId ?? ''),
-    amount: '￥' + centsToYuan(row.barCost ?? 0),
+    amount: yuanText(row.barCost),
   }
 }
 

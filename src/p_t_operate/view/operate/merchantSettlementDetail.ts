@@ -30,22 +30,21 @@ export interface SettlementCard {
 }
 
 export function settlementCard(row: Partial<SharingOrderDetail>): SettlementCard {
-  const yuan = (cents: number | undefined) => centsToYuan(cents ?? 0)
   const subMchId = row.ShopInfo?.subMchId ?? ''
   return {
     shopName: row.ShopInfo?.shopName ?? '',
     merchant: subMchId ? '商户ID:' + subMchId : null,
     // The refund always carries its minus, "-0.00" included.
     lines: [
-      ['总收入', yuan(row.totalTurnover)],
-      ['退款金额', '-' + yuan(row.refundAmount)],
-      ['合计', yuan(row.income)],
+      ['总收入', centsToYuan(row.totalTurnover)],
+      ['退款金额', '-' + centsToYuan(row.refundAmount)],
+      ['合计', centsToYuan(row.income)],
     ],
     tiles: [
-      ['不可用余额', yuan(row.sharingFrozenAmount)],
-      ['可用余额', yuan(row.sharingThawAmount)],
-      ['产生滞留款', yuan(row.barCost)],
-      ['已结清滞留款', yuan(row.canCost)],
+      ['不可用余额', centsToYuan(row.sharingFrozenAmount)],
+      ['可用余额', centsToYuan(row.sharingThawAmount)],
+      ['产生滞留款', centsToYuan(row.barCost)],
+      ['已结清滞留款', centsToYuan(row.canCost)],
     ],
     abnormalCount: row.sharingAbnormalOrderCount ?? 0,
   }

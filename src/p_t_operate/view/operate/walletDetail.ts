@@ -1,6 +1,5 @@
 // The orders behind one shop's retained money.
-import dayjs from 'dayjs'
-import { isNeverSet } from '@/core/utils/date'
+import { formatServerDateTime } from '@/core/utils/date'
 import { centsToYuanTrim } from '@/core/utils/money'
 import type { PageAsk } from '@/composables/usePaging'
 import type { ProfitOrderRow, WalletOrderQuery } from '@/types/stats'
@@ -11,10 +10,9 @@ export function walletOrderBody(singleShopIds: string, page: PageAsk): WalletOrd
 
 /** The three lines of an order card; the amount is a plain number (150 cents → 1.5). */
 export function walletOrderLines(row: Partial<ProfitOrderRow>): [label: string, value: string][] {
-  const at = isNeverSet(row.CreatedAt) ? null : dayjs(row.CreatedAt)
   return [
     ['订单编号：', row.orderUuid ?? ''],
-    ['订单时间：', at && at.isValid() ? at.format('YYYY-MM-DD HH:mm:ss') : '-'],
+    ['订单时间：', formatServerDateTime(row.CreatedAt)],
     ['滞留金额：', centsToYuanTrim(row.barCost ?? 0)],
   ]
 }

@@ -1,5 +1,5 @@
 // The operator's order list of one shop: its tabs and the request body of each page.
-import dayjs from 'dayjs'
+import { daysRange, lastSevenDays } from '@/core/utils/date'
 import type { OrderListQuery } from '@/types/order'
 import { emptyOrderSearch, type OrderSearch } from '@/components/mu-order-filter/mu-order-filter'
 
@@ -39,7 +39,7 @@ export const emptySearchInfo = emptyOrderSearch
 
 /** The custom range starts as the day 7 × 24 hours before now, to today. */
 export function defaultCustomData(now: number = Date.now()): [string, string] {
-  return [dayjs(now - 604_800_000).format('YYYY-MM-DD'), dayjs(now).format('YYYY-MM-DD')]
+  return lastSevenDays(now)
 }
 
 export function orderListBody(selection: OrderListSelection, page: number, pageSize: number): OrderListQuery {
@@ -56,8 +56,9 @@ export function orderListBody(selection: OrderListSelection, page: number, pageS
   }
   if ([1, 2, 3].includes(selection.orderType)) body.orderType = [selection.orderType]
   if (selection.timeType === CUSTOM_PERIOD) {
-    body.startTime = selection.customData[0] + ' 00:00:00'
-    body.endTime = selection.customData[1] + ' 23:59:59'
+    const range = daysRange(...selection.customData)
+    body.startTime = range.start
+    body.endTime = range.end
   }
   return body
 }

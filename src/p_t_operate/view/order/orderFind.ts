@@ -1,6 +1,6 @@
 // The operator's order search: the form, the conditions it hands to the result page, and the
 // body of each result page.
-import dayjs from 'dayjs'
+import { formatDateMinute } from '@/core/utils/date'
 import type { SysArea } from '@/types/account'
 import type { AppCustomizeAddress } from '@/types/area'
 import type { OrderSearchQuery } from '@/types/order'
@@ -119,5 +119,5 @@ export function addressColumn(list: readonly Pick<AppCustomizeAddress, 'uuid' | 
 
 /** "yyyy-mm-dd hh:MM": the search reads minutes, never seconds. */
 export function pickerTime(value: Date | number): string {
-  return dayjs(value).format('YYYY-MM-DD HH:mm')
+  return formatDateMinute(value)
 }

@@ -1,6 +1,6 @@
 // The operator reconciliation: one card per receiving account, its figures summed in cents over
 // the account's campuses, and the request bodies of the page.
-import { centsToYuanTrim } from '@/core/utils/money'
+import { centsToYuanTrim, toCents } from '@/core/utils/money'
 import { copyObj } from '@/core/utils/copyObj'
 import type { CollapseNode } from '@/components/mu-collapse-deep/mu-collapse-deep.vue'
 import type { DateRange } from '@/core/utils/date'
@@ -53,12 +53,7 @@ export function numericAccountId(id: unknown): number | null {
   return n < MAX_ID ? n : null
 }
 
-const cents = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? Math.round(n) : 0
-}
-
-const sumOf = (rows: DataSharingProfit[], key: keyof DataSharingProfit): number => rows.reduce((sum, row) => sum + cents(row[key]), 0)
+const sumOf = (rows: DataSharingProfit[], key: keyof DataSharingProfit): number => rows.reduce((sum, row) => sum + toCents(row[key]), 0)
 
 /** Rows grouped by account: numeric ids first in rising order, the others as they first appear. */
 export function groupAccounts(rows: DataSharingProfit[]): DataSharingProfit[][] {
@@ -93,8 +88,8 @@ function node(text: string, total: string | number, rows: DataSharingProfit[] | 
   return top
 }
 
-const money = (key: keyof DataSharingProfit): Shown => (row) => centsToYuanTrim(cents(row[key]))
-const count = (key: keyof DataSharingProfit): Shown => (row) => cents(row[key])
+const amountShown = (key: keyof DataSharingProfit): Shown => (row) => centsToYuanTrim(toCents(row[key]))
+const countShown = (key: keyof DataSharingProfit): Shown => (row) => toCents(row[key])
 
 export function accountCard(rows: DataSharingProfit[]): AccountCard {
   const first = rows[0]!
@@ -112,14 +107,14 @@ export function accountCard(rows: DataSharingProfit[]): AccountCard {
   return {
     ...card,
     children: [
-      node('结算金额', centsToYuanTrim(card.needIncome), rows, money('needIncome')),
-      node('已结算(元)', centsToYuanTrim(card.finishMoney), rows, money('realIncome'), SETTLED_TIP),
-      node('已结算单量(单)', card.finishOrderCount, rows, count('realIncomeCount')),
+      node('结算金额', centsToYuanTrim(card.needIncome), rows, amountShown('needIncome')),
+      node('已结算(元)', centsToYuanTrim(card.finishMoney), rows, amountShown('realIncome'), SETTLED_TIP),
+      node('已结算单量(单)', card.finishOrderCount, rows, countShown('realIncomeCount')),
     ],
     orderData: [
-      node('滞留金', centsToYuanTrim(card.retentionMoney), null, money('barCost')),
-      node('分账异常金额', centsToYuanTrim(card.abnormalOrderAmount), rows, money('abnormalOrderAmount')),
-      node('分账异常单量', card.abnormalOrderCount, rows, count('abnormalOrderCount')),
+      node('滞留金', centsToYuanTrim(card.retentionMoney), null, amountShown('barCost')),
+      node('分账异常金额', centsToYuanTrim(card.abnormalOrderAmount), rows, amountShown('abnormalOrderAmount')),
+      node('分账异常单量', card.abnormalOrderCount, rows, countShown('abnormalOrderCount')),
     ],
   }
 }

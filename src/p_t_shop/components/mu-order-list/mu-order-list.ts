@@ -1,5 +1,6 @@
 // The shop's order list: the selection it is loaded with and the body of one page.
 import type { OrderSearch } from '@/components/mu-order-filter/mu-order-filter'
+import { daysRange } from '@/core/utils/date'
 import type { OrderListQuery } from '@/types/order'
 
 export interface OrderSelection {
@@ -30,8 +31,9 @@ export function orderListBody(selection: OrderSelection, page: number, ShopIds: 
     mobile: selection.searchInfo.mobile,
   }
   if (selection.timeType === 3) {
-    body.startTime = selection.customData[0] + ' 00:00:00'
-    body.endTime = selection.customData[1] + ' 23:59:59'
+    const range = daysRange(...selection.customData)
+    body.startTime = range.start
+    body.endTime = range.end
   }
   return body
 }

@@ -1,8 +1,8 @@
 // The shop home's live bill: one socket per home tab build, newest money records first.
 import { onUnmounted, ref } from 'vue'
-import dayjs from 'dayjs'
 import { uniEnv } from '@/config/env'
 import { getToken } from '@/config/storage'
+import { formatServerClock } from '@/core/utils/date'
 import { centsToYuan } from '@/core/utils/money'
 import { connectSocket, type SocketOptions, type SocketTask } from '@/platform/socket'
 import type { OrderRecord } from '@/types/stats'
@@ -53,8 +53,7 @@ export function billAmount(record: Partial<OrderRecord>): string {
 /** The record's time on the phone's clock as HH:mm; a record without one shows "--:--". */
 export function billTime(record: Partial<OrderRecord>): string {
   const at: unknown = record.CreatedAt || record.orderCreatedAt
-  const day = typeof at === 'string' || (typeof at === 'number' && Number.isFinite(at)) ? dayjs(at) : null
-  return day && day.isValid() ? day.format('HH:mm') : '--:--'
+  return typeof at === 'string' || (typeof at === 'number' && Number.isFinite(at)) ? formatServerClock(at, { blank: '--:--', keepNeverSet: true }) : '--:--'
 }
 
 /** One row of the card as text; `null` for an empty entry, which shows an empty row. */

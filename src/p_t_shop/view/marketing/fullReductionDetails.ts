@@ -1,6 +1,6 @@
 // The figures of a shop offer or voucher over a period: the presets, the range sent with them and
 // the tiles.
-import dayjs from 'dayjs'
+import { dayText, daysMinuteRange } from '@/core/utils/date'
 import { centsToYuan } from '@/core/utils/money'
 import type { FigureTile } from '@/components/mu-figure-tiles/tiles'
 import type { CustomDays } from '@/components/dashboard/period'
@@ -21,27 +21,26 @@ export interface FiguresRange {
 
 /** Two picked days as the figures take them, to the minute: first day 00:00, last day 23:59. */
 export function figuresRange(days: CustomDays): FiguresRange {
-  return { start: dayjs(days[0]).format('YYYY-MM-DD') + ' 00:00', end: dayjs(days[1]).format('YYYY-MM-DD') + ' 23:59' }
+  return daysMinuteRange(dayText(days[0]), dayText(days[1]))
 }
 
 /** Today as the range picker's two days. */
 export function todayDays(now: number = Date.now()): CustomDays {
-  const today = dayjs(now).format('YYYY-MM-DD')
+  const today = dayText(now)
   return [today, today]
 }
 
 const count = (v: unknown) => Number(v) || 0
-const money = (v: unknown) => centsToYuan(Number(v) || 0)
 
 const icon = (name: string) => `/static/image/data-icon/${name}.png`
 
 export function offerTiles(stats: Partial<ShopOfferData>): FigureTile[] {
   return [
     { label: '用券订单数', value: count(stats.useCouponOrderNumber), icon: icon('numberOrders') },
-    { label: '营业额', value: money(stats.useCouponOrderTotalTurnover), icon: icon('turnover') },
-    { label: '券后客单价', value: money(stats.useCouponLaterUserUnitPrice), icon: icon('afterCustomerOrder') },
+    { label: '营业额', value: centsToYuan(stats.useCouponOrderTotalTurnover), icon: icon('turnover') },
+    { label: '券后客单价', value: centsToYuan(stats.useCouponLaterUserUnitPrice), icon: icon('afterCustomerOrder') },
     { label: '已使用张数', value: count(stats.usedCouponNumber), icon: icon('numberSheets2') },
-    { label: '面额合计', value: money(stats.usedCouponSumAmount), icon: icon('denomination2') },
+    { label: '面额合计', value: centsToYuan(stats.usedCouponSumAmount), icon: icon('denomination2') },
   ]
 }
 
@@ -49,7 +48,7 @@ export function voucherTiles(stats: Partial<ShopOfferData>): FigureTile[] {
   return [
     { label: '领券人数', value: count(stats.getCouponUserNumber), icon: icon('numberPeople') },
     { label: '领券张数', value: count(stats.getCouponInfoNumber), icon: icon('numberSheets') },
-    { label: '面额合计', value: money(stats.getCouponSumAmount), icon: icon('denomination') },
+    { label: '面额合计', value: centsToYuan(stats.getCouponSumAmount), icon: icon('denomination') },
     ...offerTiles(stats),
   ]
 }

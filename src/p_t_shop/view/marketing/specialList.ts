@@ -1,5 +1,5 @@
 import { formatChineseDate, parseTime } from '@/core/utils/date'
-import { centsToYuan, centsToYuanTrim } from '@/core/utils/money'
+import { centsToYuan, centsToYuanTrim, toCents } from '@/core/utils/money'
 import type { activityPreferFoodInfo, PreferFoodFigures } from '@/types/marketing'
 
 /** The tabs, each sent as `actType`: 1 takeaway offers, 2 dine-in offers, 3 the offers joined. */
@@ -38,8 +38,8 @@ export function specialCard(offer: activityPreferFoodInfo, sysTime: string | und
     sysTime,
     isBusinessCircle: true,
     businessCircleData: offer.EatinBusinessCircles ?? [],
-    minPrice: centsToYuan(Number(offer.minPrice) || 0),
-    maxPrice: centsToYuan(Number(offer.maxPrice) || 0),
+    minPrice: centsToYuan(toCents(offer.minPrice)),
+    maxPrice: centsToYuan(toCents(offer.maxPrice)),
     showStartAndEndTime: false,
   }
 }
@@ -50,6 +50,6 @@ export function figureRow(row: PreferFoodFigures) {
     cover: row.ShopFood?.cover ?? '',
     desc: row.desc || '无描述',
     orders: (Number(row.sumTotal) || 0) + '笔',
-    income: centsToYuanTrim(Number(row.sumPrice) || 0) + '元',
+    income: centsToYuanTrim(toCents(row.sumPrice)) + '元',
   }
 }

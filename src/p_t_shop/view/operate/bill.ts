@@ -1,7 +1,6 @@
 // One day's money records of the shop: the day list, the filter chips and the request body.
-import dayjs from 'dayjs'
-import { twoDigits } from '@/core/utils/date'
-import { centsToYuan } from '@/core/utils/money'
+import { dayTextOf, daysInMonth, formatServerDateTime } from '@/core/utils/date'
+import { centsToYuan, toCents } from '@/core/utils/money'
 import type { OrderRecord, OrderRecordQuery } from '@/types/stats'
 
 export interface DayEntry {
@@ -39,20 +38,15 @@ export function readDay(text: string | undefined | null): { year: number; month:
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec((text ?? '').trim())
   if (!match) return null
   const [year, month, day] = match.slice(1).map(Number) as [number, number, number]
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null
   return { year, month, day }
-}
-
-function daysIn(year: number, month: number): number {
-  // Day 0 of the next month is the last day of this one, in local time.
-  return new Date(year, month, 0).getDate()
 }
 
 /** Every day of the month of `dataTime`, the 1st first; empty when it is no date. */
 export function dayList(dataTime: string): DayEntry[] {
   const d = readDay(dataTime)
   if (!d) return []
-  return Array.from({ length: daysIn(d.year, d.month) }, (_, i) => ({ label: `${d.year}-${twoDigits(d.month)}-${twoDigits(i + 1)}`, id: i + 1 }))
+  return Array.from({ length: daysInMonth(d.year, d.month) }, (_, i) => ({ label: dayTextOf(d.year, d.month, i + 1), id: i + 1 }))
 }
 
 /** Taps toggle an id: added at the end when absent, so the list keeps the order of choosing. */
@@ -103,13 +97,12 @@ const plain = (value: unknown): string => (typeof value === 'string' ? value : t
 export function recordView(record: Partial<OrderRecord>): RecordView {
   const type = Number(record.type)
   const income = type === 1
-  const at = typeof record.orderCreatedAt === 'string' ? dayjs(record.orderCreatedAt) : null
   return {
     no: plain(record.orderTypeCode) + plain(record.userOrderId),
     tag: (Object.hasOwn(TAGS, type) && TAGS[type]) || SHARING,
     line: income ? '收入' : '支出',
-    amount: (income ? '+' : '-') + centsToYuan(Number(record.money) || 0),
+    amount: (income ? '+' : '-') + centsToYuan(toCents(record.money)),
     income,
-    time: at && at.isValid() ? at.format('YYYY-MM-DD HH:mm:ss') : '-',
+    time: typeof record.orderCreatedAt === 'string' ? formatServerDateTime(record.orderCreatedAt, { keepNeverSet: true }) : '-',
   }
 }

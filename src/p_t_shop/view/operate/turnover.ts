@@ -1,5 +1,5 @@
 // The shop's business report and its bill summary: choices, request bodies and the link to a day.
-import dayjs, { type ConfigType } from 'dayjs'
+import { dayText, daySlashText, formatChineseDate, monthsBack, type DateInput } from '@/core/utils/date'
 import type { StatsQuery, TurnoverDetailQuery } from '@/types/stats'
 
 export interface Choice {
@@ -28,9 +28,8 @@ const SEVEN_DAYS_MS = 7 * 86_400_000
 
 /** Today's month and the five before it, as "YYYY-MM"; a shorter month takes its last day
  *  for a day it lacks (31 March → 29 February), so no month is skipped or repeated. */
-export function monthChoices(now: ConfigType = Date.now()): Choice[] {
-  const today = dayjs(now)
-  return Array.from({ length: 6 }, (_, id) => ({ id, label: today.subtract(id, 'month').format('YYYY-MM') }))
+export function monthChoices(now: DateInput = Date.now()): Choice[] {
+  return monthsBack(6, now).map((label, id) => ({ id, label }))
 }
 
 /** The week report's default range: exactly seven days of 24 hours back, to now. */
@@ -42,21 +41,19 @@ export interface ReportSelection {
   dateType: number
   shopUuid: string
   orderType: number
-  dayData: ConfigType
-  weekData: [ConfigType, ConfigType]
+  dayData: DateInput
+  weekData: [DateInput, DateInput]
   /** The chosen month's label, "YYYY-MM". */
   month: string
 }
 
-const day = (value: ConfigType) => dayjs(value).format('YYYY-MM-DD')
-
 export function reportBody(s: ReportSelection): StatsQuery {
   let startTime = ''
   let endTime = ''
-  if (s.dateType === DAY_REPORT) startTime = day(s.dayData)
+  if (s.dateType === DAY_REPORT) startTime = dayText(s.dayData)
   else if (s.dateType === WEEK_REPORT) {
-    startTime = day(s.weekData[0])
-    endTime = day(s.weekData[1])
+    startTime = dayText(s.weekData[0])
+    endTime = dayText(s.weekData[1])
   } else if (s.dateType === MONTH_REPORT) startTime = s.month
   return { timeType: s.dateType, shopUuid: s.shopUuid, orderType: s.orderType, startTime, endTime }
 }
@@ -66,23 +63,22 @@ export function summaryBody(shopUuid: string, orderType: number, month: string):
 }
 
 /** The period control's text: "2024/05/09", or the range "2024/05/02-2024/05/09". */
-export function dayLabel(value: ConfigType): string {
-  return dayjs(value).format('YYYY/MM/DD')
+export function dayLabel(value: DateInput): string {
+  return daySlashText(value)
 }
 
-export function rangeLabel(range: [ConfigType, ConfigType]): string {
+export function rangeLabel(range: [DateInput, DateInput]): string {
   return dayLabel(range[0]) + '-' + dayLabel(range[1])
 }
 
 /** The bill of a day of the summary; the day travels as "yyyy-mm-dd" whatever the order type. */
 export function billUrl(computeDate: string): string {
-  return '/p_t_shop/view/operate/bill?dataTime=' + encodeURIComponent(dayjs(computeDate).format('YYYY-MM-DD'))
+  return '/p_t_shop/view/operate/bill?dataTime=' + encodeURIComponent(dayText(computeDate))
 }
 
 /** A day card's heading, "2024年05月09日". */
 export function summaryDay(computeDate: string): string {
-  const d = dayjs(computeDate)
-  return d.isValid() ? d.format('YYYY年MM月DD日') : '-'
+  return formatChineseDate(computeDate, { keepNeverSet: true })
 }
 
 export const TIPS: Readonly<Record<string, string>> = {

@@ -1,8 +1,7 @@
 // The shop reconciliation: period tabs under the campus's settlement delay N (T+N), the day
 // rows with their settled flag and figures, and the sums in cents.
-import dayjs from 'dayjs'
-import { centsToYuan } from '@/core/utils/money'
-import type { DateRange } from '@/core/utils/date'
+import { centsToYuan, toCents } from '@/core/utils/money'
+import { daysRange, isBeforeDaysAgo, lastSevenDays, type DateRange } from '@/core/utils/date'
 import type { AreaSetting, FinancialCountingDay, FinancialCountingQuery, SpecialSharingReasonGroup } from '@/types/stats'
 
 export const CUSTOM_PERIOD = 3
@@ -58,33 +57,28 @@ export function settlementDays(setting: Partial<AreaSetting> | null | undefined)
 /** Settled when the day lies strictly before now minus N calendar days (same time of day). */
 export function isFinishDay(computeDate: string, now: number, n: number | null): boolean {
   if (n === null) return false
-  return dayjs(computeDate).isBefore(dayjs(now).subtract(n, 'day'))
+  return isBeforeDaysAgo(computeDate, n, now)
 }
 
 export function judgeDays<T extends FinancialCountingDay>(rows: T[], now: number, n: number | null): (T & { isFinish: boolean })[] {
   return rows.map((row) => ({ ...row, isFinish: isFinishDay(row.computeDate, now, n) }))
 }
 
-const cents = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? Math.round(n) : 0
-}
-
 export function totalsOf(rows: FinancialCountingDay[]): { income: number; sharingThawAmount: number } {
   return rows.reduce(
-    (sum, row) => ({ income: sum.income + cents(row.income), sharingThawAmount: sum.sharingThawAmount + cents(row.sharingThawAmount) }),
+    (sum, row) => ({ income: sum.income + toCents(row.income), sharingThawAmount: sum.sharingThawAmount + toCents(row.sharingThawAmount) }),
     { income: 0, sharingThawAmount: 0 },
   )
 }
 
-const signed = (value: unknown): string => (cents(value) > 0 ? '+ ' : '') + centsToYuan(cents(value))
+const signed = (value: unknown): string => (toCents(value) > 0 ? '+ ' : '') + centsToYuan(toCents(value))
 
 export function getListItem(row: FinancialCountingDay): DayLine[] {
   return [
     { title: '实际收入（元）', value: signed(row.income), tip: '' },
     { title: '额外变动（元）', value: signed(row.extraRefundAmount), tip: '额外变动' },
-    { title: '已结算（元）', value: centsToYuan(cents(row.sharingThawAmount)), tip: '' },
-    { title: '未结算（元）', value: centsToYuan(cents(row.sharingFrozenAmount)), tip: '未结算' },
+    { title: '已结算（元）', value: centsToYuan(toCents(row.sharingThawAmount)), tip: '' },
+    { title: '未结算（元）', value: centsToYuan(toCents(row.sharingFrozenAmount)), tip: '未结算' },
   ]
 }
 
@@ -105,9 +99,8 @@ export function countingBody(s: Selection): FinancialCountingQuery {
 
 /** The default range once the first load is out: the day 7 × 24 h ago to today. */
 export function defaultRange(now: number): { customData: [string, string]; dateSelectionVal: DateRange } {
-  const start = dayjs(now - 604_800_000).format('YYYY-MM-DD')
-  const end = dayjs(now).format('YYYY-MM-DD')
-  return { customData: [start, end], dateSelectionVal: { start: start + ' 00:00:00', end: end + ' 23:59:59' } }
+  const customData = lastSevenDays(now)
+  return { customData, dateSelectionVal: daysRange(...customData) }
 }
 
 /** The settlement note; nothing until N is known. */

@@ -2,7 +2,8 @@
 // record carries them ("1,3,5" and "07:00-09:30,17:00-19:00"), and the body of a save.
 import type { ShopRef } from '@/types/base'
 import type { shopFoodCategory } from '@/types/store'
-import { pad2, type ClockTime } from './components/mu-pick-time/pickTime'
+import { clockTextOf } from '@/core/utils/date'
+import type { ClockTime } from './components/mu-pick-time/pickTime'
 
 export interface TimeRange {
   startTime: ClockTime
@@ -48,7 +49,7 @@ export function readRanges(text: unknown): TimeRange[] {
   })
 }
 
-export const clock = (t: ClockTime) => pad2(t.hour) + ':' + pad2(t.minute)
+export const clock = (t: ClockTime) => clockTextOf(t.hour, t.minute)
 export const rangeText = (r: TimeRange) => clock(r.startTime) + '~' + clock(r.endTime)
 export const writeRanges = (ranges: TimeRange[]) => ranges.map((r) => clock(r.startTime) + '-' + clock(r.endTime)).join(',')
 export const daysText = (days: number[]) => days.map((d) => DAY_NAMES[d] ?? '').join('，')

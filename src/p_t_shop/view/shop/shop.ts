@@ -1,6 +1,6 @@
 // The shop settings form: picker options, the record as loaded into the form, and the save body.
 import { dineReBusinessHours, dineReTime, reBusinessHours, reTime, type HoursRow } from '@/core/utils/businessHours'
-import { centsToYuanTrim, yuanToCents } from '@/core/utils/money'
+import { centsToYuanTrim, toCents, yuanToCents } from '@/core/utils/money'
 import type { shopInfo } from '@/types/store'
 
 export interface PickOption {
@@ -82,8 +82,8 @@ export function loadShopForm(shop: shopInfo): ShopForm {
   for (const f of shop.SharingFourmula ?? []) if (f && !selectedTypes.includes(f.uuid)) selectedTypes.push(f.uuid)
   return {
     record: shop,
-    startingFee: centsToYuanTrim(Number(shop.StartingFee) || 0),
-    shopCarriage: centsToYuanTrim(Number(shop.shopCarriage) || 0),
+    startingFee: centsToYuanTrim(toCents(shop.StartingFee)),
+    shopCarriage: centsToYuanTrim(toCents(shop.shopCarriage)),
     takeawayRows: reBusinessHours(shop),
     dineRows: dineReBusinessHours(shop),
     chosen: {
