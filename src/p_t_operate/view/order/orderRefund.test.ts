@@ -143,6 +143,21 @@ describe('the operator refund page', () => {
     await vi.waitFor(() => expect(fake.navigations).toEqual([{ type: 'navigateBack', url: '', delta: 1 }]), { timeout: 3000 })
   })
 
+  it('goes nowhere once the page has been left before its way back', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      serve('operate', worked())
+      const w = await loaded('operate')
+      await confirmRefund(w)
+      w.unmount()
+      wrapper = undefined
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(fake.navigations).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('unticking the delivery fee drops it from the amount and the request at once', async () => {
     const served = serve('operate', worked())
     const w = await loaded('operate')
