@@ -84,6 +84,20 @@ describe('review', () => {
     expect((await list('-1')).list.find((r: { uuid: string }) => r.uuid === open.uuid).isDel).toBe(1)
   })
 
+  it.each([
+    ['goods', true],
+    ['shop', false],
+    ['fullReductionFull', false],
+    ['gift', false],
+    ['coupon', false],
+  ] as const)('a %s application carries a goods item: %s', async (kind, withGoods) => {
+    const rows = (await call(sandbox.app, 'GET', OP + 'appActivityDetails/getAppActivityDetailsList', { token: operator, query: { page: '1', pageSize: '10', activityUuid: plan()[kind].uuid, status: '-1' } })).body.data.list as Record<string, unknown>[]
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) expect('ShopFood' in row).toBe(withGoods)
+    if (withGoods) expect(rows.every((r) => (r.ShopFood as { name: string }).name)).toBe(true)
+    else if (kind !== 'shop') expect(rows.every((r) => r.ruleJson)).toBe(true)
+  })
+
   it('answers the applied activities of a shop, and null for a shop without any', async () => {
     const uuids = async (shopUuid: string) => (await call(sandbox.app, 'GET', OP + 'appActivityDetails/findAppActivityUuidByShop', { token: operator, query: { shopUuid } })).body.data.activityUuids
     expect(await uuids('shop-1')).toEqual(expect.arrayContaining([plan().goods.uuid, plan().gift.uuid]))

@@ -92,7 +92,13 @@ export function registerMarketingApply(app: FastifyInstance, state: SandboxState
     const food = uuid ? foodOf(uuid) : undefined
     return { uuid, name: food?.name ?? '', cover: food?.cover ?? '', sellPrice: food?.sellPrice ?? 0, eatInPrice: food?.eatInPrice ?? 0 }
   }
-  const detailRow = (row: SeedDetail) => ({ ...row, ShopInfo: shopInfo(row.shopUuid), ShopFood: shopFood(row.foodUuid), ...(row.ruleJson ? { ruleJson: { ...row.ruleJson } } : {}) })
+  // Shop and rule rows have no goods item, so they carry none.
+  const detailRow = (row: SeedDetail) => ({
+    ...row,
+    ShopInfo: shopInfo(row.shopUuid),
+    ...(row.foodUuid ? { ShopFood: shopFood(row.foodUuid) } : {}),
+    ...(row.ruleJson ? { ruleJson: { ...row.ruleJson } } : {}),
+  })
   const preferRow = (row: SeedPreferDetail) => ({ ...row, ShopInfo: shopInfo(row.shopUuid), ShopFood: shopFood(row.foodUuid) })
   const activityOf = (uuid: string): SeedActivity | undefined => records().activities.find((a) => a.uuid === uuid)
   const offerOf = (uuid: string): SeedOffer | undefined => records().offers.find((o) => o.uuid === uuid)

@@ -1,8 +1,9 @@
 // Where widgets may reach: a widget never imports a page module, a role package never imports the
 // other's, and the platform is imported by its modules, never through the barrel.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { dirname, join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { pages } from '@/config/pages'
 
 const SRC = join(__dirname, '..')
 
@@ -33,6 +34,15 @@ describe('module boundaries', () => {
     ['p_t_operate/', '@/p_t_shop/'],
   ])('files of %s import nothing from %s', (own, other) => {
     const offending = shipped.filter((path) => path.startsWith(own) && importsOf(path).some((spec) => spec.startsWith(other)))
+    expect(offending).toEqual([])
+  })
+
+  // A page that imports another would share its chunk; every page stays its own.
+  it('no module imports a page of the page table', () => {
+    const pageFiles = new Set(pages.map((p) => p.route.slice(1) + '.vue'))
+    const resolve = (from: string, spec: string) =>
+      spec.startsWith('@/') ? spec.slice(2) : spec.startsWith('.') ? relative(SRC, join(SRC, dirname(from), spec)) : spec
+    const offending = shipped.flatMap((path) => importsOf(path).filter((spec) => pageFiles.has(resolve(path, spec))).map((spec) => path + ' → ' + spec))
     expect(offending).toEqual([])
   })
 

@@ -79,5 +79,8 @@ export function toUniEnv(config: EnvConfig): UniEnv {
 
 export const uniEnv: UniEnv = toUniEnv(readEnvConfig(import.meta.env))
 
-/** Where the platform's own pictures live (the default shop picture); the app's origin unless told. */
+/** Where the platform's own pictures live (the default shop and goods pictures); the app's origin unless told. */
 export const imageHost: string = withSlash(import.meta.env.VITE_IMAGE_HOST || origin() + '/')
+
+/** The platform's picture for goods without a cover of their own. */
+export const DEFAULT_FOOD_IMG = imageHost + 'take_away/defalut-food.png'

@@ -70,10 +70,10 @@ const toPoints = (points: { time: string; value: number }[]): SeriesPoint[] => p
 
 /** The hour chart: smooth area and line with the orange-to-grey gradient. */
 export function hourLine(points: { time: string; value: number }[], tabType: number): LineDefinition {
-  return { type: 'line', points: toPoints(points), smooth: true, area: true, gradient: ['#ff7527', '#f7f7f7'], tooltip: tooltip(tabType, true) }
+  return { type: 'line', points: toPoints(points), smooth: true, area: true, gradient: ['#ff7527', '#f7f7f7'], wholeNumbers: tabType === 1, tooltip: tooltip(tabType, true) }
 }
 
 /** The day columns of the 7-day, 30-day and custom charts. */
 export function dayColumns(points: { time: string; value: number }[], tabType: number, yTicks: number | null = null): ColumnDefinition {
-  return { type: 'column', points: toPoints(points), color: '#FF8C4B', xTicks: 5, yTicks, tooltip: tooltip(tabType, false) }
+  return { type: 'column', points: toPoints(points), color: '#FF8C4B', xTicks: 5, yTicks, wholeNumbers: tabType === 1, tooltip: tooltip(tabType, false) }
 }

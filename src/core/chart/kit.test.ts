@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { dayColumns, hourLine } from './definitions'
 import { chartConfig, tickLabel } from './kit'
 import type { ColumnDefinition, LineDefinition, TooltipSpec } from './types'
 
@@ -27,6 +28,7 @@ describe('chartConfig', () => {
       smooth: true,
       area: true,
       gradient: ['#ff7527', '#f7f7f7'],
+      wholeNumbers: false,
       tooltip: tooltip(),
     }
     const config = chartConfig(line) as Loose
@@ -48,6 +50,7 @@ describe('chartConfig', () => {
       color: '#FF8C4B',
       xTicks: 5,
       yTicks: 5,
+      wholeNumbers: false,
       tooltip: tooltip({ titlePrefix: '日期', titleSuffix: '', itemName: '营业额', crosshair: false }),
     }
     const config = chartConfig(column) as Loose
@@ -62,15 +65,32 @@ describe('chartConfig', () => {
   })
 
   it('leaves the value axis ticks to the kit when none are given', () => {
-    const column = { type: 'column', points: [], color: '#FF8C4B', xTicks: 5, yTicks: null, tooltip: tooltip() } as ColumnDefinition
+    const column = { type: 'column', points: [], color: '#FF8C4B', xTicks: 5, yTicks: null, wholeNumbers: false, tooltip: tooltip() } as ColumnDefinition
     expect((chartConfig(column) as Loose).options.scales.y.ticks.maxTicksLimit).toBeUndefined()
   })
 
   it.each([
-    ['line', { type: 'line', points: [], smooth: true, area: true, gradient: ['#ff7527', '#f7f7f7'], tooltip: tooltip() } as LineDefinition],
-    ['column', { type: 'column', points: [], color: '#FF8C4B', xTicks: 5, yTicks: 5, tooltip: tooltip() } as ColumnDefinition],
+    ['line', { type: 'line', points: [], smooth: true, area: true, gradient: ['#ff7527', '#f7f7f7'], wholeNumbers: false, tooltip: tooltip() } as LineDefinition],
+    ['column', { type: 'column', points: [], color: '#FF8C4B', xTicks: 5, yTicks: 5, wholeNumbers: false, tooltip: tooltip() } as ColumnDefinition],
   ])('draws a %s at once, without an appear animation', (_name, definition) => {
     expect((chartConfig(definition) as Loose).options.animation).toBe(false)
+  })
+
+  // Tab 1 counts orders, tab 2 is turnover in yuan.
+  it.each([
+    { name: 'hour line', define: hourLine, tabType: 1, precision: 0 },
+    { name: 'day columns', define: dayColumns, tabType: 1, precision: 0 },
+    { name: 'hour line', define: hourLine, tabType: 2, precision: undefined },
+    { name: 'day columns', define: dayColumns, tabType: 2, precision: undefined },
+  ])('the $name of tab $tabType steps its value axis with precision $precision', ({ define, tabType, precision }) => {
+    const config = chartConfig(define([{ time: '07', value: 1 }, { time: '08', value: 2 }], tabType)) as Loose
+    expect(config.options.scales.y.ticks.precision).toBe(precision)
+    expect(config.options.scales.y.ticks.callback).toBe(tickLabel)
+  })
+
+  it('keeps whole steps on a custom period\'s column chart with its own tick count', () => {
+    const ticks = (chartConfig(dayColumns([{ time: '12-05', value: 1 }], 1, 6)) as Loose).options.scales.y.ticks
+    expect(ticks).toMatchObject({ maxTicksLimit: 6, precision: 0 })
   })
 
   it.each([

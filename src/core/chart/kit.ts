@@ -99,7 +99,7 @@ function lineConfig(l: LineDefinition): ChartConfiguration<'line'> {
       maintainAspectRatio: false,
       animation: false,
       interaction: { mode: 'index', intersect: false },
-      scales: { x: { grid: { display: false } }, y: { beginAtZero: true, grid: { color: '#f0f0f0' }, ticks: { callback: tickLabel } } },
+      scales: { x: { grid: { display: false } }, y: { beginAtZero: true, grid: { color: '#f0f0f0' }, ticks: { callback: tickLabel, ...steps(l.wholeNumbers) } } },
       plugins: {
         legend: { display: false },
         tooltip: tooltipOptions<'line'>(l.tooltip),
@@ -109,6 +109,9 @@ function lineConfig(l: LineDefinition): ChartConfiguration<'line'> {
     plugins,
   }
 }
+
+// A count axis never steps by a fraction (0.2 orders).
+const steps = (wholeNumbers: boolean) => (wholeNumbers ? { precision: 0 } : {})
 
 function columnConfig(c: ColumnDefinition): ChartConfiguration<'bar'> {
   return {
@@ -124,7 +127,11 @@ function columnConfig(c: ColumnDefinition): ChartConfiguration<'bar'> {
       interaction: { mode: 'index', intersect: false },
       scales: {
         x: { grid: { display: false }, ticks: { autoSkip: true, maxTicksLimit: c.xTicks, maxRotation: 0 } },
-        y: { beginAtZero: true, grid: { color: '#f0f0f0' }, ticks: c.yTicks === null ? { callback: tickLabel } : { maxTicksLimit: c.yTicks, callback: tickLabel } },
+        y: {
+          beginAtZero: true,
+          grid: { color: '#f0f0f0' },
+          ticks: c.yTicks === null ? { callback: tickLabel, ...steps(c.wholeNumbers) } : { maxTicksLimit: c.yTicks, callback: tickLabel, ...steps(c.wholeNumbers) },
+        },
       },
       plugins: {
         legend: { display: false },

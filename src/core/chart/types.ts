@@ -78,6 +78,8 @@ export interface LineDefinition {
   area: boolean
   /** Line and area share one vertical gradient, top colour to bottom colour. */
   gradient: [top: string, bottom: string]
+  /** The values are counts: the value axis steps by whole numbers. */
+  wholeNumbers: boolean
   tooltip: TooltipSpec
 }
 
@@ -89,6 +91,8 @@ export interface ColumnDefinition {
   xTicks: number
   /** How many ticks the value axis shows at most; null leaves it to the kit. */
   yTicks: number | null
+  /** The values are counts: the value axis steps by whole numbers. */
+  wholeNumbers: boolean
   tooltip: TooltipSpec
 }
 

@@ -9,10 +9,3 @@ export const SHOP_DETAIL = '/p_t_shop/view/mine/noticeDetail'
 export async function platformNoticePage(page: PageAsk): Promise<PageAnswer<notice> | false> {
   return listPage(await mineApi.getNoticerList({ page: page.num, pageSize: page.size, appUuid: PLATFORM_APP_UUID }))
 }
-
-/** The notice of a detail page; null when the answer holds none. */
-export async function findNotice(uuid: string): Promise<notice | null> {
-  const res = await mineApi.getFindNoticer({ uuid })
-  const found = res && res.code === 0 ? res.data?.notice : null
-  return found && typeof found === 'object' ? found : null
-}

@@ -65,15 +65,16 @@ describe('goods and fees', () => {
     ])
   })
 
-  it('gives shops the goods total as paid, the fees, the shop reduction and one amount per voucher', () => {
+  it('gives shops the goods total before discounts, the fees, the shop reduction and one amount per voucher', () => {
     const order = anOrder({
       OrdersSkus: skus,
       shopCarriage: 300,
       packingPrice: 200,
+      payMoneyPrice: 2850,
       ShopDiscountUserInfo: [{ actualDiscountDeduct: 300 }, { actualDiscountDeduct: 200 }],
       OrderCoupon: [{ couponType: 1, userCouponDiscountDeduct: 300 }, { couponType: 2, userCouponDiscountDeduct: 150 }],
     })
-    expect(goodsTotalCents(skus)).toBe(2650)
+    expect(goodsTotalCents(order)).toBe(2650)
     expect(feeRows(order, 'shop')).toEqual([
       { label: '商品合计', values: ['￥26.50'] },
       { label: '配送费', values: ['￥3.00'] },
@@ -81,6 +82,34 @@ describe('goods and fees', () => {
       { label: '商家满减', values: ['-￥5.00'] },
       { label: '商家代金券', values: ['-￥3.00', '-￥1.50'] },
     ])
+  })
+
+  // Lines carry what was paid for them, the order's discounts spread over them, as the server
+  // sends them; the goods total is what the goods cost before those discounts.
+  const cents = (text: string) => Math.round(Number(text.replace(/[￥,]/g, '')) * 100)
+  it.each([
+    ['a reduction and two vouchers on a takeaway order', { goods: 3650, packing: 200, carriage: 300, reductions: [300], coupons: [200, 150] }],
+    ['a reduction on a pickup order', { goods: 2500, packing: 100, carriage: 0, reductions: [500], coupons: [] }],
+    ['no discount', { goods: 1800, packing: 0, carriage: 300, reductions: [], coupons: [] }],
+  ])('the shop\'s rows add up to what the customer paid, with %s', (_case, o) => {
+    const off = [...o.reductions, ...o.coupons].reduce((a, b) => a + b, 0)
+    const order = anOrder({
+      OrdersSkus: [
+        { ...skus[0]!, totalPayMoney: o.goods - 1000 - off },
+        { ...skus[1]!, total: 2, moneyPrice: 500, payMoney: 500, totalPayMoney: 1000 },
+      ],
+      packingPrice: o.packing,
+      shopCarriage: o.carriage,
+      customerUpstairsFee: 0,
+      payMoneyPrice: o.goods + o.packing,
+      userPay: o.goods + o.packing + o.carriage - off,
+      ShopDiscountUserInfo: o.reductions.map((d) => ({ actualDiscountDeduct: d })),
+      OrderCoupon: o.coupons.map((d) => ({ couponType: 2, userCouponDiscountDeduct: d })),
+    })
+    const rows = feeRows(order, 'shop')
+    expect(rows[0]).toEqual({ label: '商品合计', values: ['￥' + (o.goods / 100).toFixed(2)] })
+    const sum = rows.flatMap((r) => r.values).reduce((total, v) => total + (v.startsWith('-') ? -cents(v.slice(1)) : cents(v)), 0)
+    expect(sum).toBe(order.userPay)
   })
 
   it('leaves the shop\'s discount rows out without discounts', () => {

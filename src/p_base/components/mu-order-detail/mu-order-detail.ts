@@ -78,9 +78,11 @@ export interface FeeRow {
   values: string[]
 }
 
-/** The shop copy's "商品合计": what the customer paid for the goods lines. */
-export function goodsTotalCents(skus: OrdersSku[] | undefined): number {
-  return (skus ?? []).reduce((sum, sku) => sum + amountOf(sku.totalPayMoney), 0)
+/** The shop copy's "商品合计": the goods before the order's discounts (the goods price with
+ *  packing, less the packing), so that with the fee and discount rows below it it adds up to what
+ *  the customer paid. The lines' paid amounts already have the discounts taken off. */
+export function goodsTotalCents(order: Partial<OrderInfo>): number {
+  return amountOf(order.payMoneyPrice) - amountOf(order.packingPrice)
 }
 
 export function feeRows(order: Partial<OrderInfo>, role: OrderCardRole): FeeRow[] {
@@ -92,7 +94,7 @@ export function feeRows(order: Partial<OrderInfo>, role: OrderCardRole): FeeRow[
     ]
   }
   const rows: FeeRow[] = [
-    { label: '商品合计', values: [yuanText(goodsTotalCents(order.OrdersSkus))] },
+    { label: '商品合计', values: [yuanText(goodsTotalCents(order))] },
     { label: '配送费', values: [yuanText(order.shopCarriage)] },
     { label: '打包费', values: [yuanText(order.packingPrice)] },
   ]

@@ -54,6 +54,8 @@ export const columnsState = [
 export const DEFAULT_REASON = '其他原因'
 export const REFUND_QUESTION = '请问是否退款,确认后会立即把款项退给用户'
 export const BACK_DELAY = 1000
+/** Where a refund leaves to when there is no page to go back to (it was opened from its URL). */
+export const CONSOLE_OF: Record<OrderCardRole, string> = { operate: '/p_t_operate/layout/index', shop: '/p_t_shop/layout/index' }
 
 export function startBoxes(role: OrderCardRole): FeeBoxName[] {
   return role === 'shop' ? ['carriage', 'packing'] : ['carriage', 'upstairs', 'packing']

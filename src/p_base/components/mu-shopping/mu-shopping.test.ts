@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { imageHost } from '@/config/env'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import MuShopping from './mu-shopping.vue'
 import { countCents, isBusinessHours, packingCents, refundLineCents, remainingCents, startingFeeHint, totalCents, type CartGroup, type CartLine } from './mu-shopping'
@@ -108,6 +109,11 @@ describe('mu-shopping as the refund card', () => {
   }
   const price = (w: VueWrapper) => w.find('.mu-shopping__amount').text()
   const stepper = (w: VueWrapper) => w.find('.van-stepper')
+
+  it('shows the platform\'s default goods picture for a line without a cover', () => {
+    const { w } = place(aGroup({ Foods: [aLine({ foodUuid: 'a', cover: '' }), aLine({ foodUuid: 'b', cover: 'https://img/own.png' })] }))
+    expect(w.findAll('.van-image img').map((i) => i.attributes('src'))).toEqual([imageHost + 'take_away/defalut-food.png', 'https://img/own.png'])
+  })
 
   it('shows the paid total while the count is untouched, then unit price times count', async () => {
     const { w } = place(aGroup({ Foods: [aLine({ amount: 2, total: 2, unitPrice: 12.5, totalPayMoney: 23.9 })] }))

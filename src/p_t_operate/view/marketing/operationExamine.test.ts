@@ -46,6 +46,22 @@ describe('review cards', () => {
   ] as const)('%s', (_case, row, itemType, actType, shown) => {
     expect(examineRow(row, itemType, actType)).toMatchObject(shown)
   })
+
+  const times = { v3: '2026-03-01 10:00:00', v4: '2026-03-31 22:30:00' }
+  const period = ['开始时间：2026-03-01 10:00', '结束时间：2026-03-31 22:30']
+  const zeroed = { uuid: '', name: '', cover: '', sellPrice: 0, eatInPrice: 0 }
+  it.each([
+    ['a shop application', anApplication({ ShopFood: undefined }), 'shop', []],
+    ['a shop application with a zeroed goods item', anApplication({ ShopFood: zeroed }), 'shop', []],
+    ['a 满减 application', anApplication({ ShopFood: undefined, ruleJson: { v1: '2000', v2: '250', ...times } }), 'fullReduction', ['满20减2.5', ...period]],
+    ['a 满减 application with a zeroed goods item', anApplication({ ShopFood: zeroed, ruleJson: { v1: '3000', v2: '800', ...times } }), 'fullReduction', ['满30减8', ...period]],
+    ['a 赠品 application', anApplication({ ShopFood: undefined, ruleJson: { v1: '可乐一瓶', v2: '', ...times } }), 'gift', ['可乐一瓶', ...period]],
+    ['a 卡券 application', anApplication({ ShopFood: undefined, ruleJson: { v1: 'coupon-12', v2: '拉面满20减4', ...times } }), 'coupon', ['优惠券：拉面满20减4', ...period]],
+  ] as const)('%s shows its two names and no price; a rule row shows its rule instead', (_case, row, itemType, rule) => {
+    const shown = examineRow(row, itemType, undefined)
+    expect(shown).toMatchObject({ title: '沐岩小店', shopName: '沐岩小店', listPrice: '', price: '' })
+    expect(shown.rule).toEqual(rule)
+  })
 })
 
 const LIST = uniEnv.baseUrl + 'take_away/plateform/wxapp/appActivityDetails/getAppActivityDetailsList'
@@ -117,6 +133,16 @@ describe('review page', () => {
     expect(sent).toEqual([{ path: 'verify', body: { uuid: 'd1', status: 1 } }])
     expect(fake.lastToast()).toMatchObject({ title: '审核成功' })
     expect(asks).toHaveLength(2)
+  })
+
+  it('shows a 满减 application\'s rule under its two names, and no price', async () => {
+    const rule = { v1: '2000', v2: '500', v3: '2026-03-01 10:00:00', v4: '2026-03-31 22:30:00' }
+    server.use(http.get(LIST, () => HttpResponse.json({ code: 0, msg: '', data: { list: [anApplication({ ShopFood: undefined, ruleJson: rule })], total: 1 } })))
+    page = mountPage(OperationExamine, { route: '/p_t_operate/view/marketing/operationExamine', query: { uuid: 'act-1', itemType: 'fullReduction' } }).wrapper
+    await flush(10)
+    const body = cards()[0]!.find('.operation-examine__body')
+    expect(body.findAll('div').map((d) => d.text())).toEqual(['沐岩小店', '沐岩小店', '满20减5', '开始时间：2026-03-01 10:00', '结束时间：2026-03-31 22:30'])
+    expect(body.text()).not.toContain('¥')
   })
 
   it('shows a refused verification and reloads nothing', async () => {

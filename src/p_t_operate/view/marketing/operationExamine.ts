@@ -1,4 +1,5 @@
 import { centsToYuan, toCents } from '@/core/utils/money'
+import { isRuleType, ruleText, ruleTimeText } from '@/components/mu-activity-apply/activityApply'
 import type { appActivityDetails } from '@/types/marketing'
 
 /** The review tabs; "全部" has no status. */
@@ -25,6 +26,8 @@ export interface ExamineRow {
   /** Yuan texts; empty when the row carries no goods item. */
   listPrice: string
   price: string
+  /** A rule row's rule and its two times, in place of the prices; empty on other rows. */
+  rule: string[]
   deleted: boolean
   status: number
 }
@@ -33,13 +36,20 @@ export interface ExamineRow {
 export function examineRow(row: appActivityDetails, itemType: string, actType: string | number | undefined): ExamineRow {
   const food = itemType === 'food'
   const goods = row.ShopFood
+  // Only goods applications price a goods item; a shop or rule application has none, whatever
+  // placeholder item the server sends along.
+  const priced = food && (!!goods || !!row.foodInfoJson)
   const activityPrice = row.foodInfoJson ? Number(row.foodInfoJson.activityPerferFoodPrice) : goods?.sellPrice
+  const rule = isRuleType(itemType) && row.ruleJson
+    ? [ruleText(itemType, row.ruleJson), '开始时间：' + ruleTimeText(row.ruleJson.v3), '结束时间：' + ruleTimeText(row.ruleJson.v4)]
+    : []
   return {
     img: (food ? goods?.cover : row.ShopInfo?.logoImg) || '',
     title: food ? goods?.name || '不存在商品' : row.ShopInfo?.shopName || '不存在店铺',
     shopName: row.ShopInfo?.shopName ?? '',
-    listPrice: goods ? centsToYuan(Number(actType) === 2 ? goods.eatInPrice : goods.sellPrice) : '',
-    price: goods || row.foodInfoJson ? centsToYuan(toCents(activityPrice)) : '',
+    listPrice: priced && goods ? centsToYuan(Number(actType) === 2 ? goods.eatInPrice : goods.sellPrice) : '',
+    price: priced ? centsToYuan(toCents(activityPrice)) : '',
+    rule,
     deleted: row.isDel === 1,
     status: row.status,
   }

@@ -145,6 +145,60 @@ describe('monthly settlements', () => {
     expect(names).toEqual(['全部店铺', '螺蛳粉'])
   })
 
+  it.each([
+    ['the new campus\'s shops still on their way', ['area-west'], []],
+    ['an older campus answering after the newer one', ['area-east', 'area-west'], ['area-west', 'area-east']],
+  ])('header and list name the same shop, and the picker offers only the new campus\'s shops, with %s', async (_name, campuses, releaseOrder) => {
+    const held = new Map<string, () => void>()
+    const shops = answer(SHOPS, async (b) => {
+      const campus = b.authIds?.[0] as string | undefined
+      if (campus) await new Promise<void>((r) => held.set(campus, r))
+      return campus === 'area-east'
+        ? { code: 0, msg: '', data: { list: [{ uuid: 'shop-1', shopName: '沐岩小店' }], total: 1 } }
+        : shopList(b.authIds)
+    })
+    const rows = answer(ROOT + 'getPcOrderMealDamageList', () => ({ code: 0, msg: '', data: { list: { OrderMealDamageList: [] }, total: 0 } }))
+    const w = await open(MealDataDetail, '/p_t_operate/view/mealDataDetail/mealDataDetail')
+    const boxes = () => w.findAll('.meal-detail__box')
+    const names: Record<string, string> = { '': '全部店铺', 'shop-1': '沐岩小店', 'shop-2': '黄焖鸡米饭', 'shop-21': '螺蛳粉' }
+    const offered = async () => {
+      await boxes()[2]!.trigger('click')
+      await flush(4)
+      const picker = w.findAll('.mu-picker').find((p) => p.isVisible())!
+      const list = picker.findAll('.van-picker-column__item').map((i) => i.text())
+      return { picker, list }
+    }
+    const agree = () => expect(boxes()[2]!.text()).toBe(names[rows[rows.length - 1]!.shopUuid as string])
+
+    for (const campus of campuses) {
+      await boxes()[0]!.trigger('click')
+      await flush(8)
+      await pick(w, campus === 'area-east' ? 1 : 2)
+    }
+    expect(shops.slice(1).map((b) => b.authIds)).toEqual(campuses.map((c) => [c]))
+    // Before the campus's shops are in, a tap in the picker can only keep "全部店铺".
+    const before = await offered()
+    expect(before.list.filter((n) => n !== '全部店铺')).toEqual([])
+    await before.picker.find('.mu-picker__confirm').trigger('click')
+    await flush(8)
+    agree()
+
+    for (const campus of releaseOrder) {
+      held.get(campus)!()
+      await flush(8)
+      agree()
+    }
+    if (!releaseOrder.length) {
+      held.get('area-west')!()
+      await flush(8)
+    }
+    const after = await offered()
+    expect(after.list).toEqual(['全部店铺', '螺蛳粉'])
+    await pick(w, 1)
+    expect(rows[rows.length - 1]).toMatchObject({ shopUuid: 'shop-21', authUuids: ['area-west'] })
+    agree()
+  })
+
   it('a month picked asks for its first day and last day, February of a leap year included', async () => {
     answer(SHOPS, (b) => shopList(b.authIds))
     const rows = answer(ROOT + 'getPcOrderMealDamageList', () => ({ code: 0, msg: '', data: { list: { OrderMealDamageList: [] }, total: 0 } }))

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
-import { uniEnv } from '@/config/env'
+import { imageHost, uniEnv } from '@/config/env'
 import { setStorageSync } from '@/platform/storage'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import { mountPage } from '@/platform/testing-page'
@@ -66,6 +66,12 @@ describe.each<Role>(['operate', 'shop'])('the %s order detail', (role) => {
     expect(rowTexts(w, 'detail-info')).toContain('订单号OD1复制')
   })
 
+  it('shows the platform\'s default goods picture for a line without a cover', async () => {
+    const sku = anOrder().OrdersSkus[0]!
+    const { w } = await open(role, { OrdersSkus: [{ ...sku, ShopFood: { cover: '', desc: '' } }, { ...sku, uuid: 'sku-2', ShopFood: { cover: 'https://img/own.png', desc: '' } }] })
+    expect(w.findAll('.mu-order-detail__cover img').map((i) => i.attributes('src'))).toEqual([imageHost + 'take_away/defalut-food.png', 'https://img/own.png'])
+  })
+
   it('stays empty when the order is refused', async () => {
     const { w } = await open(role, null)
     expect(w.find('.mu-order-detail').exists()).toBe(false)
@@ -107,6 +113,7 @@ describe('what the copies show differently', () => {
     shopCarriage: 300,
     customerUpstairsFee: 200,
     packingPrice: 100,
+    payMoneyPrice: 3100,
     OrderActs: [{ ruleType: 1, actJson: { itemType: 'fullReduction', v2: 500 } }],
     ShopDiscountUserInfo: [{ actualDiscountDeduct: 500 }],
     OrderCoupon: [{ couponType: 1, userCouponDiscountDeduct: 300 }, { couponType: 2, userCouponDiscountDeduct: 200 }],

@@ -85,6 +85,36 @@ describe('the search form', () => {
     await wrapper.findAll('.mu-button').find((b) => b.text() === '查询')!.trigger('click')
     expect(useStore().searchOrderInfo).toMatchObject({ authUuid: '' })
   })
+
+  it.each([
+    ['开始', 'find-start'],
+    ['结束', 'find-end'],
+  ])('after "重置" the %s wheels open on the time last confirmed there', async (_name, field) => {
+    wrapper = mountPage(OrderFind, { route: '/p_t_operate/view/order/orderFind', pinia }).wrapper
+    await flush()
+    const sheet = () => [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))!
+    const value = () => (wrapper!.find(`[data-test=${field}] input`).element as HTMLInputElement).value
+    await wrapper.find(`[data-test=${field}]`).trigger('click')
+    await flush(4)
+    // Another year than the page's own, so the two moments differ whatever the clock says.
+    const thisYear = new Date().getFullYear() + '年'
+    ;[...sheet().querySelectorAll<HTMLElement>('.van-picker-column')[0]!.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent !== thisYear)!.click()
+    await flush(4)
+    sheet().querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flush(4)
+    const picked = value()
+    expect(picked).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+    expect(picked.slice(0, 4)).not.toBe(thisYear.slice(0, 4))
+
+    await wrapper.findAll('.mu-button').find((b) => b.text() === '重置')!.trigger('click')
+    await flush(4)
+    expect(value()).toBe('')
+    await wrapper.find(`[data-test=${field}]`).trigger('click')
+    await flush(4)
+    sheet().querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flush(4)
+    expect(value()).toBe(picked)
+  })
 })
 
 describe('the result page', () => {

@@ -2,8 +2,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import type { VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { uniEnv } from '@/config/env'
+import { findPage } from '@/config/pages'
+import PageHost from '@/platform/PageHost.vue'
+import { createRouter, getCurrentPages, recordNavigations, reLaunch, resetStack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import { mountPage } from '@/platform/testing-page'
@@ -100,6 +104,8 @@ async function confirmRefund(w: VueWrapper, taps = 1) {
   await w.findAll('button').find((b) => b.text() === '确认退款')!.trigger('click')
   await flush()
   expect(document.body.textContent).toContain('请问是否退款,确认后会立即把款项退给用户')
+  // The question comes without a title of its own.
+  expect(document.querySelector('.mu-modal__title')).toBeNull()
   for (let i = 0; i < taps; i++) bodyButton('确认').click()
   await flush(6)
 }
@@ -135,6 +141,21 @@ describe('the operator refund page', () => {
     // Back one page once the message has been read, not at once.
     expect(fake.navigations).toEqual([])
     await vi.waitFor(() => expect(fake.navigations).toEqual([{ type: 'navigateBack', url: '', delta: 1 }]), { timeout: 3000 })
+  })
+
+  it('goes nowhere once the page has been left before its way back', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      serve('operate', worked())
+      const w = await loaded('operate')
+      await confirmRefund(w)
+      w.unmount()
+      wrapper = undefined
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(fake.navigations).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('unticking the delivery fee drops it from the amount and the request at once', async () => {
@@ -243,5 +264,32 @@ describe('the shop refund page', () => {
     expect(amount(w)).toBe('￥35.90')
     await confirmRefund(w)
     expect(served.sent).toMatchObject([{ info: [{ moneyPrice: 3590, Skus: [{ uuid: 'A', total: 3, payMoney: 1200 }], userRefundedShopCarriageMoney: 0 }] }])
+  })
+})
+
+describe('a refund page opened straight from its URL', () => {
+  const CONSOLES = { operate: '/p_t_operate/layout/index', shop: '/p_t_shop/layout/index' } as const
+  let host: VueWrapper | undefined
+  afterEach(() => {
+    host?.unmount()
+    host = undefined
+    resetStack()
+  })
+
+  it.each<Role>(['operate', 'shop'])('goes to the %s console after a successful refund, with nothing to go back to', async (role) => {
+    // The real page stack, with the refund page first on it.
+    recordNavigations(false)
+    const consolePage = defineComponent({ setup: () => () => h('div', { class: 'console' }) })
+    createRouter({
+      findPage,
+      loaders: { [COPIES[role].route]: async () => ({ default: COPIES[role].page }), [CONSOLES[role]]: async () => ({ default: consolePage }) },
+    })
+    host = mount(PageHost, { attachTo: document.body, global: { stubs: { transition: false } } })
+    const served = serve(role, worked())
+    await reLaunch(COPIES[role].route + '?uuid=OD1')
+    await vi.waitFor(() => expect(host!.find('.mu-shopping').exists()).toBe(true))
+    await confirmRefund(host)
+    expect(served.sent).toHaveLength(1)
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([CONSOLES[role]]), { timeout: 3000 })
   })
 })

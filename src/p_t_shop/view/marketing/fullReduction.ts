@@ -1,4 +1,4 @@
-import { formatDateMinute, parseTime } from '@/core/utils/date'
+import { parseTime } from '@/core/utils/date'
 import { centsToYuanTrim, yuanToCents } from '@/core/utils/money'
 import type { activityShopDiscountInfo, CreateShopDiscountBody, ShopOfferListQuery } from '@/types/marketing'
 
@@ -35,7 +35,6 @@ export function channelNames(list: readonly Record<string, unknown>[] | null | u
 
 export const useChannelString = (list: readonly { useChannel: number }[] | null | undefined) => channelNames(list, 'useChannel', USE_CHANNELS)
 
-export const timeRange = (start: string | null | undefined, end: string | null | undefined) => formatDateMinute(start) + ' 至 ' + formatDateMinute(end)
 
 export const reductionText = (full: unknown, deduct: unknown) => '满' + formatAmount(full) + '减' + formatAmount(deduct)
 

@@ -62,7 +62,7 @@ describe('goods list page', async () => {
   const { afterAll, afterEach, beforeAll, beforeEach, vi } = await import('vitest')
   const { http, HttpResponse } = await import('msw')
   const { setupServer } = await import('msw/node')
-  const { uniEnv } = await import('@/config/env')
+  const { uniEnv, imageHost } = await import('@/config/env')
   const { clearStorageSync, setStorageSync } = await import('@/platform/storage')
   const { encodeQueryRecord } = await import('@/platform/query')
   const { fakePlatform, flush } = await import('@/platform/testing')
@@ -129,6 +129,12 @@ describe('goods list page', async () => {
     expect(wrapper.find('.goods__category.is-current').text()).toBe('热销')
     expect(wrapper.findAll('.goods__row.is-off')).toHaveLength(1)
     expect(wrapper.find('.goods__tabs').exists()).toBe(false)
+  })
+
+  it('shows the platform\'s default goods picture for goods without a cover', async () => {
+    goodsAnswer = { code: 0, msg: '', data: { list: [aFood('红烧肉'), aFood('冰粉', { cover: 'https://img/own.png' })], total: 2 } }
+    const wrapper = await openPage()
+    expect(wrapper.findAll('.goods__row img').map((i) => i.attributes('src')).filter((src) => !src?.includes('off-shelf'))).toEqual([imageHost + 'take_away/defalut-food.png', 'https://img/own.png'])
   })
 
   it('takes the skeleton down after a failed goods request', async () => {

@@ -101,7 +101,7 @@ describe('batch edit page', async () => {
   const { afterAll, afterEach, beforeAll, beforeEach, vi } = await import('vitest')
   const { http, HttpResponse } = await import('msw')
   const { setupServer } = await import('msw/node')
-  const { uniEnv } = await import('@/config/env')
+  const { uniEnv, imageHost } = await import('@/config/env')
   const { fireHook } = await import('@/platform/lifecycle')
   const { clearStorageSync, setStorageSync } = await import('@/platform/storage')
   const { fakePlatform, flush } = await import('@/platform/testing')
@@ -164,6 +164,13 @@ describe('batch edit page', async () => {
   const rowOf = (wrapper: Awaited<ReturnType<typeof openPage>>['wrapper'], name: string) => wrapper.find(`[data-goods="${name}"]`)
   const button = (wrapper: Awaited<ReturnType<typeof openPage>>['wrapper'], name: string, text: string) =>
     rowOf(wrapper, name).findAll('.mu-button').find((b) => b.text() === text)!
+
+  it('shows the platform\'s default goods picture for goods without a cover', async () => {
+    GOODS.c1![1] = aFood('b', { cover: 'https://img/own.png' })
+    const { wrapper } = await openPage('Status')
+    expect(['a', 'b'].map((name) => rowOf(wrapper, name).find('img').attributes('src'))).toEqual([imageHost + 'take_away/defalut-food.png', 'https://img/own.png'])
+    GOODS.c1![1] = aFood('b')
+  })
 
   it('saves all three goods of the category with the one taken off the shelf', async () => {
     const { wrapper } = await openPage('Status')
