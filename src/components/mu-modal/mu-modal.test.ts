@@ -115,6 +115,20 @@ describe('mu-modal', () => {
     expect(w.emitted('confirm')).toBeUndefined()
   })
 
+  it('with asyn a tap on the background leaves a confirmation on its way open, and hides it once the screen lets the user try again', async () => {
+    const w = mountModal({ asyn: true })
+    await open(w)
+    await confirmButton(w).trigger('click')
+    await onBody.find('.van-overlay').trigger('click')
+    expect(shown(w)).toBe(true)
+    api(w).loading = false
+    await nextTick()
+    await onBody.find('.van-overlay').trigger('click')
+    expect(shown(w)).toBe(false)
+    expect(w.emitted('confirm')).toHaveLength(1)
+    expect(w.emitted('cancel')).toBeUndefined()
+  })
+
   it('with maskClick off a tap on the background changes nothing', async () => {
     const w = mountModal({ maskClick: false })
     await open(w)
