@@ -451,6 +451,18 @@ describe('goods editor page', async () => {
     expect(sent.map((s) => s.body.status)).toEqual([0])
   })
 
+  it('takes the cover out with its ×, offers the add cell and saves the item without a cover', async () => {
+    loaded = aFood({ cover: 'https://img.example/food-1.jpg' })
+    const wrapper = await openPage({ type: 'update', uuid: 'food-1' })
+    const uploader = wrapper.find('.edit__cover')
+    expect(uploader.findAll('.van-uploader__preview-image img').map((i) => i.attributes('src'))).toEqual(['https://img.example/food-1.jpg'])
+    await uploader.find('.van-uploader__preview-delete').trigger('click')
+    expect(uploader.find('.van-uploader__preview').exists()).toBe(false)
+    expect(uploader.find('.van-uploader__input-wrapper').isVisible()).toBe(true)
+    await submit(wrapper)
+    expect(sent.map((s) => s.body.cover)).toEqual([''])
+  })
+
   it('adds a typed tag with the plus icon, refusing a blank one', async () => {
     const wrapper = await openPage({ type: 'update', uuid: 'food-1' })
     const prop = wrapper.find('[data-option="属性"]')
