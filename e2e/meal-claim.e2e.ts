@@ -50,9 +50,11 @@ test('the claim entry refuses an order without a refund and offers to insist', a
   // The order goes over in memory: the url names the kind of claim only.
   await expect(page).toHaveURL(/#\/p_t_shop\/view\/mealDamagePutIn\/mealDamagePutIn\?putInType=1$/)
   await expect(page.locator('.claim-form__summary')).toContainText(plain.uuid)
-  // Insisting does not close the dialog itself: it stays open on the home behind the form.
-  await expect(dialog).not.toHaveCSS('display', 'none')
-  await expect(dialog.getByText(NOT_REFUNDED)).toHaveCount(1)
+  // Insisting does not close the dialog itself: it stays open on the home behind the form, hidden
+  // with the home, so nothing of it covers the form.
+  await expect(dialog).toHaveCount(1)
+  await expect(dialog).toBeHidden()
+  await expect(page.getByPlaceholder('请输入餐损原因')).toBeVisible()
   await page.goBack()
   await expect(page).toHaveURL(HOME)
 })

@@ -1,4 +1,4 @@
-// Steps that e2e tests share: time wheels in a form, and what the sandbox received.
+// Steps that e2e tests share: time wheels in a form, pictures to upload, and what the sandbox received.
 import { expect, type Page } from '@playwright/test'
 import type { Sandbox } from './fixtures'
 
@@ -17,4 +17,21 @@ export async function pickTime(page: Page, field: string, nextYear = false) {
   }
   await sheet.locator('.van-picker__confirm').click()
   await expect(sheet).toBeHidden()
+}
+
+/** A small PNG of one colour, drawn by the browser, to hand to a file input. */
+export async function colourPng(page: Page, colour: string, width = 160, height = 120): Promise<Buffer> {
+  const data = await page.evaluate(
+    ([c, w, h]) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = Number(w)
+      canvas.height = Number(h)
+      const ctx = canvas.getContext('2d')!
+      ctx.fillStyle = String(c)
+      ctx.fillRect(0, 0, Number(w), Number(h))
+      return canvas.toDataURL('image/png')
+    },
+    [colour, width, height] as const,
+  )
+  return Buffer.from(data.split(',')[1]!, 'base64')
 }

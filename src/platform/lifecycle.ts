@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onMounted, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
+import { computed, getCurrentInstance, inject, onMounted, onUnmounted, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { afterPaint } from './device'
 
 // Page lifecycle hooks. A page registers them during setup; the page stack fires them: load right
@@ -131,4 +131,16 @@ export function onReady(fn: () => void): void {
 /** The page context of the calling component, when it lives inside a page. */
 export function usePageContext(): PageContext | null {
   return inject(PAGE_KEY, null)
+}
+
+const ON_SCREEN_KEY: InjectionKey<Readonly<Ref<boolean>>> = Symbol('mu-page-on-screen')
+
+/** Given by the page frame: whether its page is the one on screen. */
+export function providePageOnScreen(onScreen: Readonly<Ref<boolean>>): void {
+  provide(ON_SCREEN_KEY, onScreen)
+}
+
+/** Whether the calling component's page is on screen; always true outside any page. */
+export function usePageOnScreen(): Readonly<Ref<boolean>> {
+  return inject(ON_SCREEN_KEY, null) ?? computed(() => true)
 }

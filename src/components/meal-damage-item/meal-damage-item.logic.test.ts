@@ -8,7 +8,9 @@ import {
   deliveryDuration,
   orderStatusLabel,
   removePhoto,
-  uploadedPhotos,
+  shownPhotos,
+  photosArrived,
+  type ClaimPhoto,
   statusShowTextObject,
 } from './meal-damage-item'
 import { aClaim } from './testing'
@@ -134,13 +136,24 @@ describe('removing a photo', () => {
 })
 
 describe('the photos of a form', () => {
-  it('are the entries that reached the server, never one still uploading or failed', () => {
-    const list = [
-      { url: 'https://x/uploads/1.jpg', uuid: '1', status: 'success' },
-      { url: 'blob:local-2', uuid: '2', status: 'uploading' },
-      { url: 'blob:local-3', uuid: '3', status: 'failed' },
-      { url: 'https://x/uploads/4.jpg', uuid: '4' },
-    ]
-    expect(uploadedPhotos(list)).toEqual([{ url: 'https://x/uploads/1.jpg', uuid: '1' }, { url: 'https://x/uploads/4.jpg', uuid: '4' }])
+  const list = [
+    { url: 'https://x/uploads/1.jpg', uuid: '1', status: 'success' },
+    { url: 'blob:local-2', uuid: '2', status: 'uploading' },
+    { url: 'blob:local-3', uuid: '3', status: 'failed' },
+    { url: 'https://x/uploads/4.jpg', uuid: '4' },
+  ]
+
+  it('are the entries it shows, those on their way included, never a failed one', () => {
+    expect(shownPhotos(list).map((p) => [p.uuid, p.status])).toEqual([['1', 'success'], ['2', 'uploading'], ['4', undefined]])
+  })
+
+  it.each([
+    ['none', [], true],
+    ['uploaded ones', [list[0]!, list[3]!], true],
+    ['one on its way', shownPhotos(list), false],
+  ])('with %s the form may be sent: %s', (_case, imgUrl, passes) => {
+    const rule = photosArrived<{ imgUrl: ClaimPhoto[] }>('imgUrl')
+    expect(Boolean(rule.event({ imgUrl }))).toBe(passes)
+    expect(rule.message).toBe('图片上传中，请稍候')
   })
 })

@@ -1,7 +1,7 @@
 // The claim vocabulary every claim page shares: badges, parties, categories, appeal texts, the
 // flow log's titles, and who may do what in which state.
 import { dateDiffMinute, formatServerDateTime, isNeverSet } from '@/core/utils/date'
-import { formValidate, type FormRules } from '@/core/utils/formValidate'
+import { formValidate, type EventRule, type FormRules } from '@/core/utils/formValidate'
 import type { OrderMealDamage, Proof } from '@/types/claim'
 
 export type ClaimCopy = 'operate' | 'shop'
@@ -154,6 +154,8 @@ export const LOG_PARTY_CAPTION: Record<ClaimCopy, string> = { operate: '责任�
 export interface ClaimPhoto {
   url: string
   uuid?: string
+  /** "uploading" while the photo is on its way to the server. */
+  status?: string
 }
 
 export function removePhoto<T extends ClaimPhoto>(list: T[], removed: unknown): T[] {
@@ -183,8 +185,17 @@ export async function fieldErrors<F extends Record<string, any>>(form: F, rules:
   return errors
 }
 
-/** The photos of the uploader's list that reached the server; one still uploading or failed is
- *  not a photo of the form yet. */
-export function uploadedPhotos(list: Array<ClaimPhoto & { status?: string }>): ClaimPhoto[] {
-  return list.filter((entry) => entry.status === undefined || entry.status === 'success').map((entry) => ({ url: entry.url, uuid: entry.uuid }))
+/** The photos a form shows: those that reached the server and those still on their way. A failed
+ *  one is not a photo of the form. */
+export function shownPhotos(list: ClaimPhoto[]): ClaimPhoto[] {
+  return list
+    .filter((entry) => entry.status === undefined || entry.status === 'success' || entry.status === 'uploading')
+    .map((entry) => ({ url: entry.url, uuid: entry.uuid, status: entry.status }))
+}
+
+export const PHOTOS_UPLOADING = '图片上传中，请稍候'
+
+/** A form is sent only once the photos it shows have arrived; until then it says it waits. */
+export function photosArrived<F extends Record<string, any>>(field: keyof F & string): EventRule<F> {
+  return { message: PHOTOS_UPLOADING, event: (form) => !(form[field] as ClaimPhoto[]).some((photo) => photo.status === 'uploading') }
 }

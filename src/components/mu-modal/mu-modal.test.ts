@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import MuModal from './mu-modal.vue'
+import { onBody } from '@/testing/layers'
 
 type ModalApi = { open(): void; close(): void; loading: boolean }
 
@@ -23,10 +24,10 @@ function mountModal(props: Record<string, unknown> = {}) {
 
 const api = (w: VueWrapper) => w.vm as unknown as ModalApi
 const shown = (w: VueWrapper) => {
-  const box = w.find('.mu-modal')
+  const box = onBody.find('.mu-modal')
   return box.exists() && box.isVisible()
 }
-const confirmButton = (w: VueWrapper) => w.find('.mu-modal__confirm')
+const confirmButton = (w: VueWrapper) => onBody.find('.mu-modal__confirm')
 
 async function open(w: VueWrapper) {
   api(w).open()
@@ -39,24 +40,24 @@ describe('mu-modal', () => {
     expect(shown(w)).toBe(false)
     await open(w)
     expect(shown(w)).toBe(true)
-    expect(w.find('.mu-modal__title').text()).toBe('提示')
-    expect(w.find('.content').text()).toBe('确定要关店吗？')
-    expect(w.find('.mu-modal__divider').exists()).toBe(true)
-    expect(w.find('.mu-modal__cancel').text()).toBe('取消')
+    expect(onBody.find('.mu-modal__title').text()).toBe('提示')
+    expect(onBody.find('.content').text()).toBe('确定要关店吗？')
+    expect(onBody.find('.mu-modal__divider').exists()).toBe(true)
+    expect(onBody.find('.mu-modal__cancel').text()).toBe('取消')
     expect(confirmButton(w).text()).toBe('确认')
   })
 
   it('without a title or divider shows neither', async () => {
     const w = mountModal({ showDivider: false })
     await open(w)
-    expect(w.find('.mu-modal__title').exists()).toBe(false)
-    expect(w.find('.mu-modal__divider').exists()).toBe(false)
+    expect(onBody.find('.mu-modal__title').exists()).toBe(false)
+    expect(onBody.find('.mu-modal__divider').exists()).toBe(false)
   })
 
   it('the left button emits cancel and hides', async () => {
     const w = mountModal()
     await open(w)
-    await w.find('.mu-modal__cancel').trigger('click')
+    await onBody.find('.mu-modal__cancel').trigger('click')
     expect(w.emitted('cancel')).toHaveLength(1)
     expect(w.emitted('confirm')).toBeUndefined()
     expect(shown(w)).toBe(false)
@@ -108,16 +109,30 @@ describe('mu-modal', () => {
   it('a tap on the background hides it without any event', async () => {
     const w = mountModal()
     await open(w)
-    await w.find('.van-overlay').trigger('click')
+    await onBody.find('.van-overlay').trigger('click')
     expect(shown(w)).toBe(false)
     expect(w.emitted('cancel')).toBeUndefined()
     expect(w.emitted('confirm')).toBeUndefined()
   })
 
+  it('with asyn a tap on the background leaves a confirmation on its way open, and hides it once the screen lets the user try again', async () => {
+    const w = mountModal({ asyn: true })
+    await open(w)
+    await confirmButton(w).trigger('click')
+    await onBody.find('.van-overlay').trigger('click')
+    expect(shown(w)).toBe(true)
+    api(w).loading = false
+    await nextTick()
+    await onBody.find('.van-overlay').trigger('click')
+    expect(shown(w)).toBe(false)
+    expect(w.emitted('confirm')).toHaveLength(1)
+    expect(w.emitted('cancel')).toBeUndefined()
+  })
+
   it('with maskClick off a tap on the background changes nothing', async () => {
     const w = mountModal({ maskClick: false })
     await open(w)
-    await w.find('.van-overlay').trigger('click')
+    await onBody.find('.van-overlay').trigger('click')
     expect(shown(w)).toBe(true)
     expect(w.emitted()).not.toHaveProperty('cancel')
   })
@@ -125,10 +140,10 @@ describe('mu-modal', () => {
   it('uses the given texts, width and cancel type', async () => {
     const w = mountModal({ cancelText: '再想想', confirmText: '关店', cancelType: 'primary', width: '80vw' })
     await open(w)
-    expect(w.find('.mu-modal__cancel').text()).toBe('再想想')
-    expect(w.find('.mu-modal__cancel').classes()).toContain('mu-button--primary')
+    expect(onBody.find('.mu-modal__cancel').text()).toBe('再想想')
+    expect(onBody.find('.mu-modal__cancel').classes()).toContain('mu-button--primary')
     expect(confirmButton(w).text()).toBe('关店')
-    expect(w.find('.mu-modal').attributes('style')).toContain('width: 80vw')
+    expect(onBody.find('.mu-modal').attributes('style')).toContain('width: 80vw')
   })
 
   describe('while it closes', () => {
@@ -139,7 +154,7 @@ describe('mu-modal', () => {
     ] as const)('a second tap on %s after it was told to close emits nothing (%o)', async (event, props) => {
       const w = mountModal(props)
       await open(w)
-      const button = event === 'confirm' ? confirmButton(w) : w.find('.mu-modal__cancel')
+      const button = event === 'confirm' ? confirmButton(w) : onBody.find('.mu-modal__cancel')
       await button.trigger('click')
       if ('asyn' in props) api(w).close()
       await nextTick()

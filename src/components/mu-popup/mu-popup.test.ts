@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import MuPopup from './mu-popup.vue'
+import { onBody } from '@/testing/layers'
 
 let wrapper: VueWrapper | undefined
 
@@ -19,32 +20,32 @@ function mountPopup(props: Record<string, unknown> = {}, slots: Record<string, s
 }
 
 const shown = (w: VueWrapper) => {
-  const box = w.find('.mu-popup')
+  const box = onBody.find('.mu-popup')
   return box.exists() && box.isVisible()
 }
 
 describe('mu-popup', () => {
   it('shows the title, the content, the divider and the two buttons', () => {
     const w = mountPopup({ title: '打印确认' })
-    expect(w.find('.mu-popup__title').text()).toBe('打印确认')
-    expect(w.find('.content').exists()).toBe(true)
-    expect(w.find('.mu-popup__divider').exists()).toBe(true)
-    expect(w.find('.mu-popup__cancel').text()).toBe('取消')
-    expect(w.find('.mu-popup__cancel').classes()).toContain('mu-button--primary')
-    expect(w.find('.mu-popup__confirm').text()).toBe('确认')
+    expect(onBody.find('.mu-popup__title').text()).toBe('打印确认')
+    expect(onBody.find('.content').exists()).toBe(true)
+    expect(onBody.find('.mu-popup__divider').exists()).toBe(true)
+    expect(onBody.find('.mu-popup__cancel').text()).toBe('取消')
+    expect(onBody.find('.mu-popup__cancel').classes()).toContain('mu-button--primary')
+    expect(onBody.find('.mu-popup__confirm').text()).toBe('确认')
   })
 
   it('with a footer slot shows neither the divider nor the two buttons', () => {
     const w = mountPopup({}, { footer: '<div class="own-footer">我知道了</div>' })
-    expect(w.find('.own-footer').text()).toBe('我知道了')
-    expect(w.find('.mu-popup__divider').exists()).toBe(false)
-    expect(w.findAll('button.mu-button')).toHaveLength(0)
+    expect(onBody.find('.own-footer').text()).toBe('我知道了')
+    expect(onBody.find('.mu-popup__divider').exists()).toBe(false)
+    expect(onBody.findAll('button.mu-button')).toHaveLength(0)
   })
 
   it('the buttons emit close and confirm and the popup never hides itself', async () => {
     const w = mountPopup()
-    await w.find('.mu-popup__cancel').trigger('click')
-    await w.find('.mu-popup__confirm').trigger('click')
+    await onBody.find('.mu-popup__cancel').trigger('click')
+    await onBody.find('.mu-popup__confirm').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
     expect(w.emitted('confirm')).toHaveLength(1)
     expect(shown(w)).toBe(true)
@@ -55,7 +56,7 @@ describe('mu-popup', () => {
     [{ confirmDisabled: true }, '确认'],
   ])('%o disables the confirm button', async (props, label) => {
     const w = mountPopup(props)
-    const confirm = w.find('.mu-popup__confirm')
+    const confirm = onBody.find('.mu-popup__confirm')
     expect(confirm.text()).toBe(label)
     expect(confirm.attributes('disabled')).toBeDefined()
     await confirm.trigger('click')
@@ -67,14 +68,14 @@ describe('mu-popup', () => {
     [false, 0],
   ])('overlay tap with closeOnClickOverlay %s emits close %i times and stays shown', async (closeOnClickOverlay, n) => {
     const w = mountPopup({ closeOnClickOverlay })
-    await w.find('.van-overlay').trigger('click')
+    await onBody.find('.van-overlay').trigger('click')
     expect(w.emitted('close') ?? []).toHaveLength(n)
     expect(shown(w)).toBe(true)
   })
 
   it('its own close icon emits close', async () => {
     const w = mountPopup({ closeable: true })
-    await w.find('.van-popup__close-icon').trigger('click')
+    await onBody.find('.van-popup__close-icon').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
     expect(shown(w)).toBe(true)
   })
@@ -92,19 +93,19 @@ describe('mu-popup', () => {
 
   it('applies mode, width and the corner radius', () => {
     const w = mountPopup({ mode: 'bottom', width: '100%', round: 16 })
-    const popup = w.find('.mu-popup')
+    const popup = onBody.find('.mu-popup')
     expect(popup.classes()).toContain('van-popup--bottom')
     expect(popup.attributes('style')).toContain('--van-popup-round-radius: 16px')
-    expect(w.find('.mu-popup__box').attributes('style')).toContain('width: 100%')
+    expect(onBody.find('.mu-popup__box').attributes('style')).toContain('width: 100%')
   })
 
   describe('once the screen has hidden it', () => {
     it.each(['.mu-popup__confirm', '.mu-popup__cancel'])('a tap on %s while it closes emits nothing', async (selector) => {
       const w = mountPopup()
-      await w.find(selector).trigger('click')
+      await onBody.find(selector).trigger('click')
       await w.setProps({ show: false })
-      await w.find(selector).trigger('click')
-      await w.find(selector).trigger('click')
+      await onBody.find(selector).trigger('click')
+      await onBody.find(selector).trigger('click')
       expect((w.emitted('confirm') ?? []).length + (w.emitted('close') ?? []).length).toBe(1)
     })
 

@@ -79,3 +79,21 @@ describe('mu-tree-node', () => {
     expect(place(false, anArea('叶')).find('.mu-tree-node__arrow').exists()).toBe(false)
   })
 })
+
+describe('mu-tree-node rows by depth', () => {
+  // Layout itself is checked in the browser; here: every row keeps one arrow place before its name.
+  it.each([
+    ['a leaf', anArea('叶')],
+    ['an empty parent', anArea('空', [])],
+    ['a parent', tree()],
+  ])('%s keeps the place of the arrow before its name', async (_case, data) => {
+    const w = place(false, data)
+    for (let i = 0; i < w.findAll('.mu-tree-node__row').length; i++) await w.findAll('.mu-tree-node__row')[i]!.trigger('click')
+    expect(w.findAll('.mu-tree-node__row').length).toBe(data.children?.length ? 4 : 1)
+    for (const row of w.findAll('.mu-tree-node__row')) {
+      const cells = row.element.children
+      expect(cells[0]!.className).toBe('mu-tree-node__toggle')
+      expect(cells[1]!.className).toBe('mu-tree-node__name')
+    }
+  })
+})

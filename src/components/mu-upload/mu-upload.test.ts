@@ -350,3 +350,60 @@ describe('mu-upload, crop mode', () => {
     expect(objectUrls.live()).toEqual([])
   })
 })
+
+describe('mu-upload, a picture taken out with its ×', () => {
+  const OLD = 'https://files.example/old.jpg'
+  const previews = (w: VueWrapper) => w.findAll('.van-uploader__preview-image img').map((img) => img.attributes('src'))
+  const addCell = (w: VueWrapper) => w.find('.van-uploader__input-wrapper')
+  const offersAdd = (w: VueWrapper) => addCell(w).exists() && addCell(w).isVisible()
+
+  /** A cover field in crop mode: on `delete` the page keeps its value or clears it. */
+  function cover(onDelete: 'keep' | 'clear') {
+    const page = reactive({ cover: OLD, removed: [] as unknown[] })
+    const Page = defineComponent({
+      setup: () => () =>
+        h(MuUpload as never, {
+          isClipper: true,
+          returnType: 'object',
+          maxCount: 1,
+          imageValue: page.cover ? [{ url: page.cover, name: 'cover' }] : [],
+          onSuccess: (url: string) => (page.cover = url),
+          onDelete: (record: { tempFile: { url: string } }) => {
+            page.removed.push(record.tempFile.url)
+            if (onDelete === 'clear') page.cover = ''
+          },
+        }),
+    })
+    wrapper = mount(Page, { attachTo: document.body, global: { stubs: { MuUploadCropper: cropperStub } } })
+    return { w: wrapper, page }
+  }
+
+  it.each(['keep', 'clear'] as const)('leaves the add cell and tells the page, which may %s its value', async (onDelete) => {
+    const { w, page } = cover(onDelete)
+    expect(previews(w)).toEqual([OLD])
+    expect(offersAdd(w)).toBe(false)
+    await w.find('.van-uploader__preview-delete').trigger('click')
+    expect(previews(w)).toEqual([])
+    expect(offersAdd(w)).toBe(true)
+    expect(page.removed).toEqual([OLD])
+    expect(page.cover).toBe(onDelete === 'keep' ? OLD : '')
+  })
+
+  it.each(['keep', 'clear'] as const)('shows the picture uploaded after the removal (page that would %s its value)', async (onDelete) => {
+    const { w } = cover(onDelete)
+    await w.find('.van-uploader__preview-delete').trigger('click')
+    await pick(w, 'new.png')
+    w.findComponent({ name: 'muUploadCropper' }).vm.$emit('success', { url: 'blob:cropped', file: new Blob(['cropped']) })
+    await idle()
+    expect(previews(w)).toEqual(['https://files.example/1.jpg'])
+    expect(offersAdd(w)).toBe(false)
+  })
+
+  it('shows the picture again when the page passes it anew after clearing it', async () => {
+    const { w, page } = cover('clear')
+    await w.find('.van-uploader__preview-delete').trigger('click')
+    page.cover = OLD
+    await nextTick()
+    expect(previews(w)).toEqual([OLD])
+  })
+})

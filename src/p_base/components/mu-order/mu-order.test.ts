@@ -11,6 +11,7 @@ import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import type { OrderInfo } from '@/types/order'
 import MuOrder from './mu-order.vue'
 import { anOrder } from './testing'
+import { onBody } from '@/testing/layers'
 
 const BASE = uniEnv.baseUrl
 const OPERATE = BASE + 'take_away/plateform/wxapp/orderManage/'
@@ -294,7 +295,7 @@ describe('a dialog on its way out', () => {
     const { sent } = answerCommands()
     const w = card({}, { role: 'operate' })
     const modal = w.findComponent({ name: 'muModal' })
-    const modalShown = () => modal.find('.mu-modal').isVisible()
+    const modalShown = () => onBody.find('.mu-modal').isVisible()
     await button(w, '打印')!.trigger('click')
     await flush()
     bodyButton('确认').click()

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { nextTick } from 'vue'
 import { useStore } from '@/config/store'
 import MuPicker from './mu-picker.vue'
+import { onBody } from '@/testing/layers'
 
 const hours = [{ label: '08' }, { label: '09' }, { label: '10' }, { label: '11' }]
 const minutes = [{ label: '00' }, { label: '30' }]
@@ -44,13 +45,13 @@ async function openPicker(w: VueWrapper) {
 }
 
 async function tapRow(w: VueWrapper, column: number, row: number) {
-  const col = w.findAll('.van-picker-column')[column]!
+  const col = onBody.findAll('.van-picker-column')[column]!
   await col.findAll('.van-picker-column__item')[row]!.trigger('click')
   await nextTick()
   await nextTick()
 }
 
-const tapConfirm = (w: VueWrapper) => w.find('.mu-picker__confirm').trigger('click')
+const tapConfirm = (w: VueWrapper) => onBody.find('.mu-picker__confirm').trigger('click')
 
 describe('mu-picker', () => {
   it.each([
@@ -69,10 +70,10 @@ describe('mu-picker', () => {
   it('emits confirm first and cancel second, and hides', async () => {
     const { wrapper, log } = mountPicker({ list: [hours] })
     await openPicker(wrapper)
-    expect(wrapper.find('.mu-picker').isVisible()).toBe(true)
+    expect(onBody.find('.mu-picker').isVisible()).toBe(true)
     await tapConfirm(wrapper)
     expect(log).toEqual([['confirm', [0]], ['cancel']])
-    expect(wrapper.find('.mu-picker').isVisible()).toBe(false)
+    expect(onBody.find('.mu-picker').isVisible()).toBe(false)
   })
 
   it('keeps the last wheel position across openings, even when value changes', async () => {
@@ -89,9 +90,9 @@ describe('mu-picker', () => {
   it('"取消" hides and emits only cancel', async () => {
     const { wrapper, log } = mountPicker({ list: [hours] })
     await openPicker(wrapper)
-    await wrapper.find('.mu-picker__cancel').trigger('click')
+    await onBody.find('.mu-picker__cancel').trigger('click')
     expect(log).toEqual([['cancel']])
-    expect(wrapper.find('.mu-picker').isVisible()).toBe(false)
+    expect(onBody.find('.mu-picker').isVisible()).toBe(false)
   })
 
   it('close() of a hidden picker emits nothing, so close-on-cancel does not re-enter', async () => {
@@ -111,16 +112,16 @@ describe('mu-picker', () => {
   it('shows the keyName field of each row, the title and the header texts', async () => {
     const { wrapper } = mountPicker({ list: [[{ name: '一食堂' }, { name: '二食堂' }]], keyName: 'name', title: '选择店铺' })
     await openPicker(wrapper)
-    expect(wrapper.findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['一食堂', '二食堂'])
-    expect(wrapper.find('.mu-picker__title').text()).toBe('选择店铺')
-    expect(wrapper.find('.mu-picker__cancel').text()).toBe('取消')
-    expect(wrapper.find('.mu-picker__confirm').text()).toBe('确定')
+    expect(onBody.findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['一食堂', '二食堂'])
+    expect(onBody.find('.mu-picker__title').text()).toBe('选择店铺')
+    expect(onBody.find('.mu-picker__cancel').text()).toBe('取消')
+    expect(onBody.find('.mu-picker__confirm').text()).toBe('确定')
   })
 
   it('starts the wheels at value', async () => {
     const { wrapper } = mountPicker({ list: [hours, minutes], value: [2, 1] })
     await openPicker(wrapper)
-    const selected = wrapper.findAll('.van-picker-column__item--selected').map((i) => i.text())
+    const selected = onBody.findAll('.van-picker-column__item--selected').map((i) => i.text())
     expect(selected).toEqual(['10', '30'])
   })
 
@@ -129,14 +130,14 @@ describe('mu-picker', () => {
     const { wrapper } = mountPicker({ list: [hours] })
     useStore().setSafeAreaInsets({ bottom: 0 })
     await openPicker(wrapper)
-    expect(wrapper.find('.mu-picker__safe').attributes('style')).toContain('height: 34px')
+    expect(onBody.find('.mu-picker__safe').attributes('style')).toContain('height: 34px')
   })
 
   it('a tap on the dimmed background hides it and emits cancel', async () => {
     const { wrapper, log } = mountPicker({ list: [hours] })
     await openPicker(wrapper)
-    await wrapper.find('.van-overlay').trigger('click')
+    await onBody.find('.van-overlay').trigger('click')
     expect(log).toEqual([['cancel']])
-    expect(wrapper.find('.mu-picker').isVisible()).toBe(false)
+    expect(onBody.find('.mu-picker').isVisible()).toBe(false)
   })
 })

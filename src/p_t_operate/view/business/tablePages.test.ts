@@ -10,6 +10,7 @@ import { mountPage } from '@/testing/mountPage'
 import type { Query } from '@/platform/lifecycle'
 import type { EatinTable } from '@/types/table'
 import Table from './table.vue'
+import { onBody } from '@/testing/layers'
 
 const O = uniEnv.baseUrl + 'take_away/plateform/wxapp/'
 const CAMPUSES = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
@@ -149,8 +150,8 @@ describe('add form and binding', () => {
     const { wrapper } = await open()
     await wrapper.findAll('.table-manage__bottom .mu-button')[0]!.trigger('click')
     await flush(4)
-    await wrapper.find('.table-add__number input').setValue('Z1')
-    await wrapper.find('.mu-modal__confirm').trigger('click')
+    await onBody.find('.table-add__number input').setValue('Z1')
+    await onBody.find('.mu-modal__confirm').trigger('click')
     await flush(10)
     expect(posts.create).toEqual([{ type: 0, isEnable: 1, shopUuid: '', businessCircleUuid: 'circle-1', authUuid: 'area-east', name: 'Z1' }])
     // No circle list for every campus: the form's list is always its campus's.
@@ -166,10 +167,10 @@ describe('add form and binding', () => {
     const { wrapper } = await open()
     await wrapper.findAll('.table-manage__bottom .mu-button')[0]!.trigger('click')
     await flush(4)
-    const circle = wrapper.find('.table-manage__add-circle input').element as HTMLInputElement
+    const circle = onBody.find('.table-manage__add-circle input').element as HTMLInputElement
     expect([circle.value, circle.placeholder]).toEqual(['', '请选择'])
-    await wrapper.find('.table-add__number input').setValue('W9')
-    await wrapper.find('.mu-modal__confirm').trigger('click')
+    await onBody.find('.table-add__number input').setValue('W9')
+    await onBody.find('.mu-modal__confirm').trigger('click')
     await flush(10)
     expect(posts.create).toEqual([{ type: 0, isEnable: 1, shopUuid: '', businessCircleUuid: '', authUuid: 'area-west', name: 'W9' }])
   })
@@ -194,7 +195,7 @@ describe('add form and binding', () => {
     )
     const { wrapper } = await open()
     await wrapper.findAll('.table-manage__bottom .mu-button')[0]!.trigger('click')
-    await wrapper.find('.table-manage__campus').trigger('click')
+    await onBody.find('.table-manage__campus').trigger('click')
     await flush(4)
     const picker = document.querySelectorAll<HTMLElement>('.mu-picker')
     const campusPicker = [...picker].find((p) => p.textContent?.includes('西区校园'))!
@@ -204,16 +205,16 @@ describe('add form and binding', () => {
     await flush(10)
     releaseEast()
     await flush(12)
-    const circle = wrapper.find('.table-manage__add-circle input').element as HTMLInputElement
+    const circle = onBody.find('.table-manage__add-circle input').element as HTMLInputElement
     expect(circle.value).toBe('南苑生活区')
     // The circle picker lists the west campus's circles, not the late east answer.
-    await wrapper.find('.table-manage__add-circle').trigger('click')
+    await onBody.find('.table-manage__add-circle').trigger('click')
     await flush(4)
     const shown = [...document.querySelectorAll('.mu-picker')].map((p) => [...p.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent))
     expect(shown).toContainEqual(['南苑生活区'])
     expect(shown).not.toContainEqual(['北门美食街'])
-    await wrapper.find('.table-add__number input').setValue('N9')
-    await wrapper.find('.mu-modal__confirm').trigger('click')
+    await onBody.find('.table-add__number input').setValue('N9')
+    await onBody.find('.mu-modal__confirm').trigger('click')
     await flush(10)
     expect(posts.create).toEqual([{ type: 0, isEnable: 1, shopUuid: '', businessCircleUuid: 'circle-4', authUuid: 'area-west', name: 'N9' }])
   })

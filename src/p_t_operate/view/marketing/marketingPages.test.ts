@@ -1,4 +1,4 @@
-// The activity and special-offer pages against MSW: what they ask and send, and when.
+// The activity, special-offer and full-reduction forms against MSW: what they ask and send, and when.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
@@ -12,6 +12,7 @@ import OperationManage from './operationManage.vue'
 import AddActivity from './addActivity.vue'
 import SpecialOfferProducts from './specialOfferProducts.vue'
 import AddSpecialOffer from './AddspecialOfferProducts.vue'
+import FullReductionActivityEdit from './fullReductionActivityEdit.vue'
 
 const ACT = uniEnv.baseUrl + 'take_away/plateform/wxapp/appActivity/'
 const OFFER = uniEnv.baseUrl + 'take_away/plateform/wxapp/activityPreferFoodInfo/'
@@ -212,5 +213,31 @@ describe('special offers', () => {
     const update = asked.find((a) => a.path === 'updateOffer')!.body
     expect(update).toMatchObject({ uuid: 'offer-1', minPrice: 3990, maxPrice: 6990, businessCircleUuids: ['circle-1'], authUuid: 'area-east', actType: 2 })
     expect(fake.lastToast()?.title).toBe('修改成功')
+  })
+})
+
+describe('a picture taken out with its ×', () => {
+  const FR = uniEnv.baseUrl + 'take_away/plateform/wxapp/appCouponDiscountActivityInfo/'
+  const fullReduction = { ID: 7, uuid: 'fr-7', name: '春季满减', startTime: '2024-05-01T02:00:00.000Z', endTime: '2024-05-09T02:00:00.000Z', rule: '', authUuid: 'area-east', imgType: 2, imgTemplate: 'c.png' }
+  beforeEach(() => {
+    server.use(
+      http.get(FR + 'findAppCouponDiscountActivityInfo', () => HttpResponse.json({ code: 0, msg: '', data: { reAppCouponDiscountActivityInfo: fullReduction } })),
+      http.put(FR + 'updateAppCouponDiscountActivityInfo', async ({ request }) => (keep('updateFullReduction', (await request.json()) as Body), done())),
+    )
+  })
+
+  it.each([
+    ['the activity form keeps its cover', AddActivity, '/p_t_operate/view/marketing/addActivity', { type: 'update', uuid: 'activity-1' }, '保存', 'update', 'cover', 'c.png'],
+    ['the special-offer form clears its cover', AddSpecialOffer, '/p_t_operate/view/marketing/AddspecialOfferProducts', { type: 'update', uuid: 'offer-1' }, '保存', 'updateOffer', 'cover', ''],
+    ['the full-reduction form clears its own banner', FullReductionActivityEdit, '/p_t_operate/view/marketing/fullReductionActivityEdit', { type: 'update', ID: '7' }, '确认保存', 'updateFullReduction', 'imgTemplate', ''],
+  ])('the uploader offers the add cell again; %s', async (_case, component, route, query, saveText, path, field, sent) => {
+    const w = await open(component, route, query)
+    expect(w.findAll('.van-uploader__preview-image img').map((i) => i.attributes('src'))).toEqual(['c.png'])
+    await w.find('.van-uploader__preview-delete').trigger('click')
+    expect(w.find('.van-uploader__preview').exists()).toBe(false)
+    expect(w.find('.van-uploader__input-wrapper').isVisible()).toBe(true)
+    await button(w, saveText).trigger('click')
+    await flush(12)
+    expect(asked.find((a) => a.path === path)!.body[field]).toBe(sent)
   })
 })

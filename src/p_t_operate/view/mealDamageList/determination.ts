@@ -1,6 +1,6 @@
 // The determination form: which parties are offered, their categories, and the body it sends.
 import type { FormRules } from '@/core/utils/formValidate'
-import { RESPONSIBILITY_TYPES, photoUrls, type Category, type ClaimPhoto } from '@/components/meal-damage-item/meal-damage-item'
+import { RESPONSIBILITY_TYPES, photosArrived, photoUrls, type Category, type ClaimPhoto } from '@/components/meal-damage-item/meal-damage-item'
 import type { DeterminationBody } from '@/types/claim'
 
 export interface PartyChip {
@@ -57,6 +57,7 @@ export function emptyDetermination(): DeterminationForm {
 export const determinationRules: FormRules<DeterminationForm> = {
   dutyPerson: { required: true, message: '请选择责任方' },
   responsibilityType: { message: '请选择责任分类', event: (form) => form.dutyPerson === SHOP_PARTY || form.responsibilityType !== 0 },
+  fileList: photosArrived('fileList'),
 }
 
 export function determinationBody(uuid: string, form: DeterminationForm): DeterminationBody {

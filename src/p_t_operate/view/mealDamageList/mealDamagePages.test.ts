@@ -179,7 +179,7 @@ describe('the determination form', () => {
     expect(fake.toasts.at(-1)).toMatchObject({ title: '请先选择责任方', icon: 'none' })
     submit().tap()
     await flush(4)
-    expect(w.findAll('.claim-form__error').map((e) => e.text())).toEqual(['请选择责任方', '请选择责任分类'])
+    expect(w.findAll('.claim-form__error').map((e) => e.text()).filter(Boolean)).toEqual(['请选择责任方', '请选择责任分类'])
     expect(sent).toHaveLength(0)
 
     await chips(w)[0]!.trigger('click')

@@ -13,6 +13,7 @@ import type { MonthlySettlementRow, SettlementClaimRow } from '@/types/claim'
 import MealDataDetail from './mealDataDetail.vue'
 import MealDataDetailItem from '../mealDataDetailItem/mealDataDetailItem.vue'
 import { currentMonth, monthBounds } from './mealDataDetail'
+import { onBody } from '@/testing/layers'
 
 const BASE = uniEnv.baseUrl
 const ROOT = BASE + 'take_away/plateform/wxapp/orderMealDamage/'
@@ -83,7 +84,7 @@ async function open(component: object, route: string, query: Record<string, stri
 }
 
 async function pick(w: VueWrapper, index: number) {
-  const picker = w.findAll('.mu-picker').find((p) => p.isVisible())!
+  const picker = onBody.findAll('.mu-picker').find((p) => p.isVisible())!
   await picker.findAll('.van-picker-column__item')[index]!.trigger('click')
   await flush(2)
   await picker.find('.mu-picker__confirm').trigger('click')
@@ -141,7 +142,7 @@ describe('monthly settlements', () => {
     expect(boxes().map((b) => b.text())).toEqual(['西区校园', currentMonth(), '全部店铺'])
     await boxes()[2]!.trigger('click')
     await flush(4)
-    const names = w.findAll('.mu-picker').find((p) => p.isVisible())!.findAll('.van-picker-column__item').map((i) => i.text())
+    const names = onBody.findAll('.mu-picker').find((p) => p.isVisible())!.findAll('.van-picker-column__item').map((i) => i.text())
     expect(names).toEqual(['全部店铺', '螺蛳粉'])
   })
 
@@ -238,7 +239,7 @@ describe('monthly settlements', () => {
     expect(w.findAll('.meal-detail__box')[2]!.text()).toBe('全部店铺')
     await w.findAll('.meal-detail__box')[2]!.trigger('click')
     await flush(4)
-    expect(w.findAll('.mu-picker .van-picker-column__item')).toHaveLength(0)
+    expect(onBody.findAll('.mu-picker .van-picker-column__item')).toHaveLength(0)
   })
 })
 

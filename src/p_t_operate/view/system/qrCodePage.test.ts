@@ -8,6 +8,7 @@ import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import type { AppWechatCode } from '@/types/table'
 import QrCode from './qrCode.vue'
+import { onBody } from '@/testing/layers'
 
 const ROOT = uniEnv.baseUrl + 'take_away/plateform/wxapp/appWechatCodeManage/'
 const server = setupServer()
@@ -74,12 +75,12 @@ describe('QR-code page', () => {
     await flush(12)
     const w = page.wrapper
     await w.findAll('.qr-manage__card .mu-button')[1]!.trigger('click')
-    await w.find('.mu-modal__cancel').trigger('click')
+    await onBody.find('.mu-modal__cancel').trigger('click')
     await w.findAll('.qr-manage__bottom .mu-button')[0]!.trigger('click')
     await flush(2)
-    expect((w.find('.qr-manage__campus input').element as HTMLInputElement).value).toBe('东区校园')
-    await w.find('.qr-manage__number input').setValue('门口')
-    await w.findAll('.mu-modal__confirm').at(0)!.trigger('click')
+    expect((onBody.find('.qr-manage__campus input').element as HTMLInputElement).value).toBe('东区校园')
+    await onBody.find('.qr-manage__number input').setValue('门口')
+    await onBody.findAll('.mu-modal__confirm').at(0)!.trigger('click')
     await flush(10)
     expect(creates).toEqual([{ remark: '门口', authUuid: 'area-east', isEnable: true }])
     expect(fake.lastToast()?.title).toBe('编号重复')

@@ -10,6 +10,7 @@ import { mountPage } from '@/testing/mountPage'
 import type { EatinTable } from '@/types/table'
 import Table from './table.vue'
 import TableBatch from './tableBatch.vue'
+import { onBody } from '@/testing/layers'
 
 const S = uniEnv.baseUrl + 'take_away/wmall/wxapp/eatinTableWmall/'
 const server = setupServer()
@@ -106,15 +107,15 @@ describe('shop table list', () => {
     const w = await open()
     // A number left from an earlier opening never reaches the next one.
     await w.findAll('.shop-table__bottom .mu-button')[0]!.trigger('click')
-    await w.find('.table-add__number input').setValue('OLD')
+    await onBody.find('.table-add__number input').setValue('OLD')
     await w.findAll('.shop-table__bottom .mu-button')[0]!.trigger('click')
     await flush(2)
-    expect((w.find('.table-add__number input').element as HTMLInputElement).value).toBe('')
+    expect((onBody.find('.table-add__number input').element as HTMLInputElement).value).toBe('')
     if (typed !== null) {
-      await w.find('.table-add__number input').setValue('x')
-      await w.find('.table-add__number input').setValue(typed)
+      await onBody.find('.table-add__number input').setValue('x')
+      await onBody.find('.table-add__number input').setValue(typed)
     }
-    await w.find('.mu-modal__confirm').trigger('click')
+    await onBody.find('.mu-modal__confirm').trigger('click')
     await flush(10)
     expect(posts.create).toEqual([body])
     expect(lists).toHaveLength(2)

@@ -7,6 +7,7 @@ import type { activityShopCouponInfo } from '@/types/marketing'
 import Voucher from './voucher.vue'
 import VoucherAdd from './voucherAdd.vue'
 import { offerPageTests, VOUCHERS, type Body } from './offerPages.testing'
+import { onBody } from '@/testing/layers'
 
 const aVoucher = (uuid: string, over: Partial<activityShopCouponInfo> = {}): activityShopCouponInfo => ({
   uuid, name: '券' + uuid, type: 1, actualDiscountFull: 2000, actualDiscountDeduct: 300, noLimitDiscount: 0,
@@ -40,7 +41,7 @@ beforeEach(() => {
 async function end(w: VueWrapper, index: number) {
   await w.findAll('.offer-card')[index]!.findAll('.offer-card__foot .mu-button')[0]!.trigger('click')
   await flush(2)
-  const confirm = w.findAll('.mu-modal__confirm').at(-1)!
+  const confirm = onBody.findAll('.mu-modal__confirm').at(-1)!
   await confirm.trigger('click')
   await confirm.trigger('click')
   await flush(8)

@@ -1,6 +1,6 @@
 // The appeal form's rules and body.
 import type { FormRules } from '@/core/utils/formValidate'
-import { photoUrls, type ClaimPhoto } from '@/components/meal-damage-item/meal-damage-item'
+import { photosArrived, photoUrls, type ClaimPhoto } from '@/components/meal-damage-item/meal-damage-item'
 import type { AppealBody } from '@/types/claim'
 
 export interface AppealForm {
@@ -10,7 +10,7 @@ export interface AppealForm {
 
 export const appealRules: FormRules<AppealForm> = {
   reason: { required: true, message: '请输入申诉原因' },
-  imgUrl: { required: true, message: '请上传凭证' },
+  imgUrl: [{ required: true, message: '请上传凭证' }, photosArrived('imgUrl')],
 }
 
 export function appealBody(uuid: string, form: AppealForm): AppealBody {

@@ -61,7 +61,8 @@ function submit() {
   return { tap: () => found.click() }
 }
 
-const errorTexts = (w: VueWrapper) => w.findAll('.claim-form__error').map((e) => e.text())
+// Message lines keep their place while empty: the messages are the lines that say something.
+const errorTexts = (w: VueWrapper) => w.findAll('.claim-form__error').map((e) => e.text()).filter(Boolean)
 const upload = (w: VueWrapper) => w.findComponent({ name: 'muUpload' })
 
 describe('the shop claim list', () => {

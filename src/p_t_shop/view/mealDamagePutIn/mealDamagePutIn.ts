@@ -2,7 +2,7 @@
 // the typed decimal text, half up at the third decimal.
 import { yuanToCents } from '@/core/utils/money'
 import type { FormRules } from '@/core/utils/formValidate'
-import { photoUrls, type ClaimPhoto } from '@/components/meal-damage-item/meal-damage-item'
+import { photosArrived, photoUrls, type ClaimPhoto } from '@/components/meal-damage-item/meal-damage-item'
 import type { FilingBody } from '@/types/claim'
 
 export const PUT_IN_ROUTE = '/p_t_shop/view/mealDamagePutIn/mealDamagePutIn'
@@ -35,7 +35,7 @@ export function putInRules(userPay: number): FormRules<PutInForm> {
       { message: '餐损金额应小于等于订单金额', event: (form) => amountCents(form.applyMoney) <= userPay },
     ],
     reqDetail: { required: true, message: '请输入餐损原因' },
-    imgUrl: { required: true, message: '请上传餐损凭证' },
+    imgUrl: [{ required: true, message: '请上传餐损凭证' }, photosArrived('imgUrl')],
   }
 }
 

@@ -14,6 +14,7 @@ import Turnover from './turnover.vue'
 import TurnoverDetail from './turnoverDetail.vue'
 import Bill from './bill.vue'
 import { monthChoices } from './turnover'
+import { onBody } from '@/testing/layers'
 
 const BASE = uniEnv.baseUrl
 const REPORT = BASE + 'take_away/wmall/wxapp/ordersDataAuth/getShopOperateData'
@@ -85,7 +86,7 @@ function text(w: { element: Node }): string {
 
 /** Confirms the picker that is open with the row at `index` chosen. */
 async function pick(w: VueWrapper, index: number | null) {
-  const picker = w.findAll('.mu-picker').find((p) => p.isVisible())!
+  const picker = onBody.findAll('.mu-picker').find((p) => p.isVisible())!
   if (index !== null) {
     const column = picker.find('.van-picker-column')
     await column.findAll('.van-picker-column__item')[index]!.trigger('click')
@@ -211,7 +212,7 @@ describe('bill', () => {
     ])
     await w.find('.bill__day').trigger('click')
     await flush(4)
-    const items = w.findAll('.mu-picker .van-picker-column__item')
+    const items = onBody.findAll('.mu-picker .van-picker-column__item')
     expect(items.map((i) => i.text())).toEqual(Array.from({ length: 29 }, (_, i) => `2024-02-${String(i + 1).padStart(2, '0')}`))
     expect(items[9]!.classes()).toContain('van-picker-column__item--selected')
     await pick(w, 27)

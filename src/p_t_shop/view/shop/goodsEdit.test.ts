@@ -308,8 +308,9 @@ describe('goods editor page', async () => {
     document.body.innerHTML = ''
   })
 
-  async function openPage(query: Record<string, string>) {
-    const { wrapper } = mountPage(EditPage, { route: '/p_t_shop/view/shop/goodsEdit', query })
+  // Real transitions where a test waits for a dialog to say it has closed.
+  async function openPage(query: Record<string, string>, transitions = false) {
+    const { wrapper } = mountPage(EditPage, { route: '/p_t_shop/view/shop/goodsEdit', query, global: transitions ? { stubs: { transition: false } } : {} })
     await flush(10)
     return wrapper
   }
@@ -429,6 +430,37 @@ describe('goods editor page', async () => {
     expect(fake.modals).toHaveLength(0)
     expect(sent).toHaveLength(1)
     expect(sent[0]!.body).toMatchObject({ status: 0, isRequired: 2 })
+  })
+
+  it('frees 提交 when the off-shelf question is hidden by a tap on its background, and asks again on the next tap', async () => {
+    const { vi } = await import('vitest')
+    loaded = aFood({ isRequired: 2 })
+    const wrapper = await openPage({ type: 'update', uuid: 'food-1' }, true)
+    const button = () => wrapper.find('.edit__bottom .mu-button')
+    await row(wrapper, '上架状态').find('.van-switch').trigger('click')
+    await submit(wrapper)
+    expect(button().attributes('disabled')).toBeDefined()
+    const question = document.querySelector<HTMLElement>('.mu-modal')!
+    ;(question.previousElementSibling as HTMLElement).click()
+    await vi.waitFor(() => expect(button().attributes('disabled')).toBeUndefined())
+    expect(sent).toHaveLength(0)
+    await submit(wrapper)
+    expect(question.style.display).not.toBe('none')
+    ;(document.querySelector('.mu-modal__confirm') as HTMLElement).click()
+    await flush(10)
+    expect(sent.map((s) => s.body.status)).toEqual([0])
+  })
+
+  it('takes the cover out with its ×, offers the add cell and saves the item without a cover', async () => {
+    loaded = aFood({ cover: 'https://img.example/food-1.jpg' })
+    const wrapper = await openPage({ type: 'update', uuid: 'food-1' })
+    const uploader = wrapper.find('.edit__cover')
+    expect(uploader.findAll('.van-uploader__preview-image img').map((i) => i.attributes('src'))).toEqual(['https://img.example/food-1.jpg'])
+    await uploader.find('.van-uploader__preview-delete').trigger('click')
+    expect(uploader.find('.van-uploader__preview').exists()).toBe(false)
+    expect(uploader.find('.van-uploader__input-wrapper').isVisible()).toBe(true)
+    await submit(wrapper)
+    expect(sent.map((s) => s.body.cover)).toEqual([''])
   })
 
   it('adds a typed tag with the plus icon, refusing a blank one', async () => {

@@ -252,6 +252,17 @@ describe('shop settings page', async () => {
     expect(saves).toHaveLength(2)
   })
 
+  it('takes the shown background out with its × and offers the add cell, while the save still carries it', async () => {
+    const wrapper = await openPage()
+    const background = wrapper.find('.shop__background')
+    expect(background.findAll('.van-uploader__preview-image img').map((i) => i.attributes('src'))).toEqual(['bg.png'])
+    await background.find('.van-uploader__preview-delete').trigger('click')
+    expect(background.find('.van-uploader__preview').exists()).toBe(false)
+    expect(background.find('.van-uploader__input-wrapper').isVisible()).toBe(true)
+    await save(wrapper)
+    expect(saves[0]).toMatchObject({ instoreImg: 'bg.png' })
+  })
+
   it('sends nothing before the record has loaded', async () => {
     findAnswer = { code: 7, msg: '店铺不存在', data: null }
     const wrapper = await openPage()
