@@ -165,7 +165,7 @@ describe('monthly settlements', () => {
     const offered = async () => {
       await boxes()[2]!.trigger('click')
       await flush(4)
-      const picker = w.findAll('.mu-picker').find((p) => p.isVisible())!
+      const picker = onBody.findAll('.mu-picker').find((p) => p.isVisible())!
       const list = picker.findAll('.van-picker-column__item').map((i) => i.text())
       return { picker, list }
     }
