@@ -24,37 +24,16 @@ interface Case {
   text?: string
 }
 
+const OPERATE = 'take_away/plateform/wxapp/'
+const WMALL = 'take_away/wmall/wxapp/'
+
 const cases: Case[] = [
-  {
-    name: 'the history page with its trend answered with data null shows the empty trend',
-    role: 'operator', route: '/p_t_operate/view/history/history',
-    path: 'take_away/plateform/wxapp/ordersDataAuth/orderHourVolByAuth', as: 'null', shows: 'page', text: '历史数据',
-  },
-  {
-    name: 'the tables page with the circle list answered with a text still lists the tables',
-    role: 'operator', route: '/p_t_operate/view/business/table',
-    path: 'take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinBusinessCircleList', as: 'text', shows: 'page', text: '公共就餐区',
-  },
-  {
-    name: 'the order detail answered with an empty body stays empty',
-    role: 'operator', route: '/p_t_operate/view/order/orderDetail?uuid=OD20240000001',
-    path: 'take_away/plateform/wxapp/orderManage/findOrder', as: 'empty', shows: 'blank',
-  },
-  {
-    name: 'the category sort answered with an error page offers to load again',
-    role: 'shop', route: '/p_t_shop/view/shop/goodsCategoryDrag',
-    path: 'take_away/wmall/wxapp/shopFoodCategory/getShopFoodCategoryList', as: 'html', shows: 'retry', text: '热销推荐',
-  },
-  {
-    name: 'the staff list whose first page was refused offers to load again',
-    role: 'shop', route: '/p_t_shop/view/shop/user',
-    path: 'take_away/plateform/organization/findOrgUserListByPowerAll', as: 'refuse', shows: 'retry', text: '删除',
-  },
-  {
-    name: 'the goods list answered with HTTP 500 offers to load again',
-    role: 'shop', route: '/p_t_shop/view/shop/goods',
-    path: 'take_away/wmall/wxapp/shopFoodCategory/getShopFoodCategoryList', as: 'status500', shows: 'retry', text: '编辑',
-  },
+  { name: 'the history page with its trend answered with data null shows the empty trend', role: 'operator', route: '/p_t_operate/view/history/history', path: OPERATE + 'ordersDataAuth/orderHourVolByAuth', as: 'null', shows: 'page', text: '历史数据' },
+  { name: 'the tables page with the circle list answered with a text still lists the tables', role: 'operator', route: '/p_t_operate/view/business/table', path: OPERATE + 'eatinBusinessCircleManage/getEatinBusinessCircleList', as: 'text', shows: 'page', text: '公共就餐区' },
+  { name: 'the order detail answered with an empty body stays empty', role: 'operator', route: '/p_t_operate/view/order/orderDetail?uuid=OD20240000001', path: OPERATE + 'orderManage/findOrder', as: 'empty', shows: 'blank' },
+  { name: 'the category sort answered with an error page offers to load again', role: 'shop', route: '/p_t_shop/view/shop/goodsCategoryDrag', path: WMALL + 'shopFoodCategory/getShopFoodCategoryList', as: 'html', shows: 'retry', text: '热销推荐' },
+  { name: 'the staff list whose first page was refused offers to load again', role: 'shop', route: '/p_t_shop/view/shop/user', path: 'take_away/plateform/organization/findOrgUserListByPowerAll', as: 'refuse', shows: 'retry', text: '删除' },
+  { name: 'the goods list answered with HTTP 500 offers to load again', role: 'shop', route: '/p_t_shop/view/shop/goods', path: WMALL + 'shopFoodCategory/getShopFoodCategoryList', as: 'status500', shows: 'retry', text: '编辑' },
 ]
 
 async function openBroken(page: Page, sandbox: Sandbox, c: Case): Promise<void> {
