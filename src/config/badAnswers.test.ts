@@ -292,6 +292,7 @@ const thrown = () => errors.map((e) => String(e) + ' ' + ((e as Error)?.stack ??
 function expectSettledSensibly(route: string) {
   expect(thrown()).toEqual([])
   expect(feedbackState.loading).toBeNull()
+  expect(feedbackState.toast?.icon).not.toBe('loading')
   expect(spinners()).toEqual([])
   const top = stack[stack.length - 1]!
   const page = document.querySelector(`.mu-page[data-route="${top.ctx.route}"]`)!
