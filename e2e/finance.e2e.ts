@@ -159,6 +159,6 @@ test('the shop opens its abnormal orders from its settlement card, with its orde
   // A reload lands on the route as written; a record cut short cannot be read.
   await page.goto(sandbox.url + '#/p_t_shop/view/operate/abnormalOrders?data=%7B%22dateSelectionVal')
   await page.reload()
-  await expect(top(page).locator('.query-error')).toContainText('页面参数有误')
+  await expect(top(page).locator('.mu-load-error')).toContainText('页面参数有误')
   await expect(top(page).locator('.mu-loading')).toHaveCount(0)
 })

@@ -37,6 +37,20 @@ describe('failing answers on demand', () => {
     expect((await fetch(`${address}/${CAMPUSES}`)).status).toBe(200)
   })
 
+  it.each([
+    ['empty', 200, ''],
+    ['html', 200, '<html><body>502 Bad Gateway</body></html>'],
+    ['status500', 500, 'Internal Server Error'],
+    ['null', 200, JSON.stringify({ code: 0, msg: '成功', data: null })],
+    ['text', 200, JSON.stringify({ code: 0, msg: '成功', data: 'ok' })],
+  ])('answers "%s" once as asked, then answers again', async (as, status, body) => {
+    const token = await signIn(sandbox.app, 'operator', 'operator123')
+    await control({ path: CAMPUSES, as })
+    const bad = await sandbox.app.inject({ method: 'GET', url: '/' + CAMPUSES, headers: { 'x-token': token } })
+    expect([bad.statusCode, bad.body]).toEqual([status, body])
+    expect((await call(sandbox.app, 'GET', CAMPUSES, { token })).body.code).toBe(0)
+  })
+
   it.each([[{}], [{ path: CAMPUSES, times: -1 }], [{ path: CAMPUSES, times: 1.5 }], [{ path: CAMPUSES, as: 'slow' }]])('refuses a malformed control %j', async (payload) => {
     expect((await control(payload)).statusCode).toBe(400)
   })

@@ -13,6 +13,7 @@ import type MuPopup from './mu-popup/mu-popup.vue'
 import type MuPaging from './mu-paging/mu-paging.vue'
 import type MuLoading from './mu-loading/mu-loading.vue'
 import type MuTag from './mu-tag/mu-tag.vue'
+import type MuLoadError from './mu-load-error/mu-load-error.vue'
 
 declare module 'vue' {
   interface GlobalComponents {
@@ -30,6 +31,7 @@ declare module 'vue' {
     MuPaging: typeof MuPaging
     MuLoading: typeof MuLoading
     MuTag: typeof MuTag
+    MuLoadError: typeof MuLoadError
   }
 }
 

@@ -24,6 +24,7 @@ export const pageTags = {
   'mu-tag': 'components/mu-tag/mu-tag.vue',
   'mu-datetime-picker': 'components/mu-datetime-picker/mu-datetime-picker.vue',
   'mu-figure-tiles': 'components/mu-figure-tiles/mu-figure-tiles.vue',
+  'mu-load-error': 'components/mu-load-error/mu-load-error.vue',
 } as const
 
 export type GlobalTag = keyof typeof globalTags

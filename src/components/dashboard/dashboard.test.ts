@@ -206,4 +206,11 @@ describe('absent records', () => {
     expect(liveHourSeries(record, 1)).toBeNull()
     expect(volumeSeries(record, 1, { hourTypes: [0], tabType: 1, turnover: 'exact', frame: [] })).toBeNull()
   })
+
+  // What the API classes make of a code-0 answer without data, or what a broken server sends.
+  it.each([[{}], ['ok'], [7], [[null]], [[{ OrdersVolumeHour: 7 }]], [[{ OrdersVolumeHour: [null] }]]])('give no series for the answer %j', (data) => {
+    expect(liveHourSeries(data as never, 1)).toBeNull()
+    expect(mergeVolume(data as never)).toEqual([])
+    expect(volumeSeries(data as never, 1, { hourTypes: [0], tabType: 1, turnover: 'exact', frame: [] })).toBeNull()
+  })
 })

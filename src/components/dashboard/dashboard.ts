@@ -1,8 +1,9 @@
 // The figures of the dashboard cards: shares, bar lengths, gauge values and trend series. Pure
 // functions over the server's records, so every copy of a card computes the same way.
 import { dayText, startOfDayMs } from '@/core/utils/date'
+import { listOf } from '@/core/request/answer'
 import { centsToYuan } from '@/core/utils/money'
-import type { DeliverData, HourRow, OrderNumberFour, OrderSummary, RealtimeStats, VolumeSeries } from '@/types/stats'
+import type { DeliverData, HourRow, OrderNumberFour, OrderSummary, RealtimeStats, VolumeBucket, VolumeSeries } from '@/types/stats'
 
 /** Rounded to two decimals and kept a number, so 50.00 shows as 50 and 12.50 as 12.5. */
 export function round2(value: number): number {
@@ -149,10 +150,10 @@ const hourOf = (text: string): string => (text.split(' ')[1] ?? text).split(':')
 
 /** The live trend from the hour rows: null when no hour has orders (the empty state). */
 export function liveHourSeries(rows: HourRow[] | null | undefined, tabType: number): TrendPoint[] | null {
-  if (!rows?.length) return null
-  if (!rows.some((r) => typeof r.totalOrders === 'number' && r.totalOrders > 0)) return null
+  const hours = listOf<HourRow | null>(rows)
+  if (!hours.some((r) => typeof r?.totalOrders === 'number' && r.totalOrders > 0)) return null
   return HOUR_SLOTS.map((slot) => {
-    const row = rows.find((r) => String(r.hour_str ?? '').split(':')[0] === slot)
+    const row = hours.find((r) => String(r?.hour_str ?? '').split(':')[0] === slot)
     // Turnover in yuan, not rounded.
     const value = tabType === 1 ? num(row?.totalOrders) : num(row?.totalTurnover) / 100
     return { time: slot, value: value || 0 }
@@ -162,8 +163,9 @@ export function liveHourSeries(rows: HourRow[] | null | undefined, tabType: numb
 /** Buckets of several campuses or shops with the same time text summed, in first-seen order. */
 export function mergeVolume(series: VolumeSeries[] | null | undefined): { orderDate: string; total: number }[] {
   const merged = new Map<string, number>()
-  for (const element of series ?? []) {
-    for (const bucket of element?.OrdersVolumeHour ?? []) {
+  for (const element of listOf<VolumeSeries | null>(series)) {
+    for (const bucket of listOf<VolumeBucket | null>(element?.OrdersVolumeHour)) {
+      if (!bucket) continue
       merged.set(bucket.orderDate, (merged.get(bucket.orderDate) ?? 0) + num(bucket.total))
     }
   }

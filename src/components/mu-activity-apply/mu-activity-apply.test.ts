@@ -197,10 +197,10 @@ describe('activity application, goods', () => {
     open()
     await flush(10)
     expect(page!.find('.mu-loading').exists()).toBe(false)
-    expect(page!.find('.activity-apply__retry').exists()).toBe(true)
+    expect(page!.find('.mu-load-error__retry').exists()).toBe(true)
     activity = anActivity()
     rowsCode = 0
-    await page!.find('.activity-apply__retry').trigger('click')
+    await page!.find('.mu-load-error__retry').trigger('click')
     await flush(10)
     expect(page!.find('.activity-apply__count').exists()).toBe(true)
   })

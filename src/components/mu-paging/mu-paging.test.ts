@@ -88,16 +88,28 @@ describe('mu-paging', () => {
     expect(endText(w)).toBe(text)
   })
 
-  it.each([
-    ['an empty first page', []],
-    ['a failed first page', [1]],
-  ])('leaves %s to the page: its empty state and no end or failure text', async (_case, fail) => {
-    const { fetch } = server(0, fail)
+  it('leaves an empty first page to the page: its empty state and no end or failure text', async () => {
+    const { fetch } = server(0)
     const { w, paging } = place(fetch)
     await settle(w, paging)
     expect(w.find('.empty').text()).toBe('暂无数据')
+    expect(w.find('.mu-load-error').exists()).toBe(false)
     expect(endText(w)).toBe('')
     expect(errorText(w)).toBe('')
+  })
+
+  it('shows the error state in place of the empty state after a failed first page, and "重新加载" asks again', async () => {
+    const { fetch, asked } = server(3, [1])
+    const { w, paging } = place(fetch)
+    await settle(w, paging)
+    expect(w.find('.empty').exists()).toBe(false)
+    expect(w.find('.mu-load-error').text()).toContain('重新加载')
+    expect(errorText(w)).toBe('')
+    await w.find('.mu-load-error__retry').trigger('click')
+    await settle(w, paging)
+    expect(asked).toEqual([1, 1])
+    expect(shown(w)).toEqual([0, 1, 2])
+    expect(w.find('.mu-load-error').exists()).toBe(false)
   })
 
   it('keeps the rows after a failed page and loads it again when the failure text is tapped', async () => {

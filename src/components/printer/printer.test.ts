@@ -3,7 +3,6 @@ import { formValidate } from '@/core/utils/formValidate'
 import type { ShopPrint, ShopPrintBody } from '@/types/shop'
 import {
   addChosen,
-  backTarget,
   choiceLabel,
   chosenOf,
   codeLabel,
@@ -143,12 +142,5 @@ describe('lists and hand-over', () => {
     [undefined, 'add'],
   ])('type %s opens the form in %s mode', (type, mode) => {
     expect(modeOf(type)).toBe(mode)
-  })
-
-  it.each([
-    [2, 'back'],
-    [1, 'list'],
-  ])('with %i pages on the stack the way back is %s', (n, target) => {
-    expect(backTarget(n)).toBe(target)
   })
 })

@@ -123,8 +123,3 @@ export function modeOf(type: string | undefined): EditMode {
 export function handedRow(row: Record<string, unknown>, uuid: string): ShopPrint | null {
   return uuid !== '' && row && row.uuid === uuid ? (row as unknown as ShopPrint) : null
 }
-
-/** Back one page, or onto the list when the edit page is the only one (opened by a reload). */
-export function backTarget(pagesOnStack: number): 'back' | 'list' {
-  return pagesOnStack > 1 ? 'back' : 'list'
-}

@@ -27,6 +27,7 @@ describe('entryRoute', () => {
     ['a flag without "operate" goes to the role page', answer(user({ authorityFlag: 'shop' })), 2, '/p_base/view/load', { kind: 'authority' }],
     ['a system role goes to the role page', answer(user({ addonsType: 'system' })), 2, '/p_base/view/load', { kind: 'authority' }],
     ['an answer without a user goes to login', answer(), 0, '/p_base/view/load', { kind: 'login' }],
+    ['a user that is no record goes to login', { code: 0, msg: '', data: { userInfo: 7 as never } }, 3, '/p_base/view/load', { kind: 'login' }],
   ])('%s', (_name, res, tabs, loadingPage, expected) => {
     expect(entryRoute(res, tabs, loadingPage)).toEqual(expected)
   })
@@ -74,6 +75,7 @@ describe('entry page', () => {
     ['without a body', () => new HttpResponse(null, { status: 204 })],
     ['with an error page', () => new HttpResponse('<h1>502</h1>', { status: 502 })],
     ['code 0 without data', () => HttpResponse.json({ code: 0, msg: '', data: null })],
+    ['a user that is no record', () => HttpResponse.json({ code: 0, msg: '', data: { userInfo: 7 } })],
   ])('leaves "启动中" for the login page when the user query is answered %s', async (_n, reply) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     server.use(http.get(USER, reply))

@@ -1,3 +1,4 @@
+import { recordOf } from '@/core/request/answer'
 import type { Authority, ResponseEnvelope, UserInfo } from '@/types/base'
 
 export const LOGIN = '/p_base/view/login'
@@ -17,7 +18,7 @@ export function entryRoute(
   tabCount: number,
   loadingPage: string,
 ): EntryRoute {
-  const user = res.data?.userInfo
+  const user = recordOf<UserInfo>(res.data?.userInfo)
   if (!user) return { kind: 'login' }
   const role: Partial<Authority> = user.authority ?? {}
   if (tabCount === 0) return { kind: 'noAccess', authorityName: role.authorityName ?? '' }

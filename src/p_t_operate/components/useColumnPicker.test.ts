@@ -15,11 +15,14 @@ const BASE = uniEnv.baseUrl
 const { server, keep } = pickerTestBed()
 let circleBodies: unknown[]
 let code: number
+let broken: unknown
 
 beforeEach(() => {
   circleBodies = []
   code = 0
-  const answer = (list: unknown[]) => HttpResponse.json({ code, msg: code ? '失败' : '', data: { list, total: list.length } })
+  broken = undefined
+  const answer = (list: unknown[]) =>
+    HttpResponse.json({ code, msg: code ? '失败' : '', data: broken === undefined ? { list, total: list.length } : broken })
   server.use(
     http.get(BASE + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', () => answer([{ id: 'a1', name: '东校区', extra: 1 }])),
     http.get(BASE + 'take_away/plateform/wxapp/base/appsList', () => answer([{ uuid: 'p1', wechatName: '沐岩外卖', appid: 'x' }])),
@@ -83,6 +86,21 @@ describe('one-column pickers', () => {
     code = 7
     const { events } = await place(component)
     expect(events).toEqual([])
+  })
+
+  it.each(family)('%s changes nothing on a code-0 answer with a text as its data', async (_tag, component) => {
+    broken = 'ok'
+    const { events } = await place(component)
+    expect(events).toEqual([])
+  })
+
+  it.each(family)('%s offers only its all-row for a list that is no list', async (_tag, component, allRow) => {
+    broken = { list: 7, total: 7 }
+    const { w, events } = await place(component)
+    expect(events[0]![1]).toEqual(allRow)
+    ;(w.vm as unknown as { open(): void }).open()
+    await flush()
+    expect(wheelRows()).toEqual([Object.values(allRow)[1]])
   })
 })
 

@@ -1,4 +1,5 @@
 import { nextTick, ref, watch, type Ref } from 'vue'
+import { listOf, readAnswer } from '@/core/request/answer'
 import type { ApiResult } from '@/types/base'
 
 type Row = Record<string, any>
@@ -30,8 +31,9 @@ export function useColumnPicker<R extends Row>(options: ColumnPickerOptions<R>) 
 
   /** Takes a list answer: code 0 replaces the column; anything else changes nothing. */
   function take(res: ApiResult<{ list?: R[] | null }>): boolean {
-    if (!(res && res.code === 0)) return false
-    const list = [...(res.data?.list ?? [])]
+    const answer = readAnswer(res)
+    if (!answer.ok) return false
+    const list = [...listOf<R>(answer.data.list)]
     if (options.props.all) list.unshift({ ...options.allRow })
     column.value = list
     chosen.value = (list[0] ?? {}) as R

@@ -1,6 +1,7 @@
 // What the order detail shows of one order, for the operator's copy and the shop's copy.
 import { orderManageApi } from '@/api/orderManageApi'
 import { shopOrderApi } from '@/api/shopOrderApi'
+import { recordOf } from '@/core/request/answer'
 import { amountOf, yuanText } from '@/core/utils/money'
 import type { OrderInfo, OrderLogEntry, OrdersSku } from '@/types/order'
 import { customerName, deliveryAddress, orderActLines, orderStatus, orderTime, returnSpecsInfo, type ActLine } from '../mu-order/mu-order'
@@ -10,8 +11,7 @@ import type { OrderCardRole } from '../mu-order/types'
 export async function findOrder(role: OrderCardRole, uuid: string): Promise<OrderInfo | null> {
   const api = role === 'shop' ? shopOrderApi : orderManageApi
   const res = await api.getFindOrder({ uuid })
-  if (!res || res.code !== 0 || !res.data?.reorder) return null
-  return res.data.reorder
+  return res && res.code === 0 ? recordOf<OrderInfo>(res.data?.reorder) : null
 }
 
 /** A row of "基本信息"; `kind` marks the two rows with an action. */

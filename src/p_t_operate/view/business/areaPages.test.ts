@@ -199,7 +199,7 @@ describe('area form', () => {
   it('a malformed item shows the error state with a way back', async () => {
     const { w } = await open(AreaEdit, '/p_t_operate/view/business/areaEdit', { type: 'treeEdit', item: '%7Bnot-json' })
     expect(w.text()).toContain('页面参数有误')
-    await w.find('.query-error__back').trigger('click')
+    await w.find('.mu-load-error__back').trigger('click')
     await flush()
     expect(fake.navigations.at(-1)).toMatchObject({ type: 'navigateBack' })
   })

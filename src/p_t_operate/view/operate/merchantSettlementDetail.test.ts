@@ -134,7 +134,7 @@ describe('settlement detail page', () => {
     const bodies = answer([page([], 0)])
     const { wrapper } = open(data)
     await flush()
-    expect(wrapper.find('.query-error').exists()).toBe(true)
+    expect(wrapper.find('.mu-load-error').exists()).toBe(true)
     expect(wrapper.find('.mu-loading').exists()).toBe(false)
     expect(bodies).toEqual([])
   })

@@ -1,6 +1,7 @@
 // The operator's order search: the form, the conditions it hands to the result page, and the
 // body of each result page.
 import { formatDateMinute } from '@/core/utils/date'
+import { listOf } from '@/core/request/answer'
 import type { SysArea } from '@/types/account'
 import type { AppCustomizeAddress } from '@/types/area'
 import type { OrderSearchQuery } from '@/types/order'
@@ -110,11 +111,11 @@ export function orderSearchBody(info: SearchConditions, page: number, pageSize: 
 export const ALL_CAMPUS_ROW: PickRow = { label: '全部', id: '' }
 
 export function campusColumn(list: readonly SysArea[] | null | undefined): PickRow[] {
-  return [ALL_CAMPUS_ROW, ...(list ?? []).map((a) => ({ label: a.name, id: a.id }))]
+  return [ALL_CAMPUS_ROW, ...listOf<SysArea>(list).map((a) => ({ label: a.name, id: a.id }))]
 }
 
 export function addressColumn(list: readonly Pick<AppCustomizeAddress, 'uuid' | 'name' | 'authName'>[] | null | undefined): PickRow[] {
-  return (list ?? []).map((a) => ({ label: (a.authName ?? '') + a.name, id: a.uuid }))
+  return listOf<Pick<AppCustomizeAddress, 'uuid' | 'name' | 'authName'>>(list).map((a) => ({ label: (a.authName ?? '') + a.name, id: a.uuid }))
 }
 
 /** "yyyy-mm-dd hh:MM": the search reads minutes, never seconds. */

@@ -1,4 +1,5 @@
 // Late deliveries: the tab counts, the list and count bodies, and what each card shows.
+import { listOf } from '@/core/request/answer'
 import { dateDiffMinute, isNeverSet } from '@/core/utils/date'
 import { orderTime } from '@/p_base/components/mu-order/mu-order'
 import type { SysArea } from '@/types/account'
@@ -66,8 +67,8 @@ export interface GroupRow extends SysCustomizeAddressGroup {
 
 /** Group names carry their campus ("东区校园-北区"); "全部区域" with an empty uuid comes first. */
 export function groupColumn(groups: readonly SysCustomizeAddressGroup[] | null | undefined, areas: readonly SysArea[]): GroupRow[] {
-  const rows = (groups ?? []).map((g) => {
-    const area = areas.find((a) => a.id === g.areaUuid)
+  const rows = listOf<SysCustomizeAddressGroup>(groups).map((g) => {
+    const area = listOf<SysArea>(areas).find((a) => a.id === g.areaUuid)
     return { ...g, name: area ? area.name + '-' + g.name : g.name }
   })
   return [{ uuid: '', name: ALL_GROUPS, areaUuid: '' }, ...rows]
@@ -81,7 +82,7 @@ export interface BuildingRow {
 }
 
 export function campusRows(list: readonly SysArea[] | null | undefined): BuildingRow[] {
-  return [{ label: ALL_BUILDINGS, value: '' }, ...(list ?? []).map((a) => ({ label: a.name, value: a.id }))]
+  return [{ label: ALL_BUILDINGS, value: '' }, ...listOf<SysArea>(list).map((a) => ({ label: a.name, value: a.id }))]
 }
 
 export const ALL_BUILDINGS_ROW: BuildingRow = { label: ALL_BUILDINGS, value: '', uuid: '' }
