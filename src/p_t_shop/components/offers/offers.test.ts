@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blankOfferForm, centsOf, formatAmount, isFutureTime, offerBody, offerCheck, reductionText, useChannelString, type OfferForm } from './fullReduction'
+import { blankOfferForm, centsOf, formatAmount, isFutureTime, offerBody, offerCheck, reductionText, useChannelString, type OfferForm } from './offers'
 
 describe('formatAmount', () => {
   it.each([
