@@ -1,7 +1,8 @@
 // Where widgets may reach: a widget never imports a page module, a role package never imports the
-// other's, and the platform is imported by its modules, never through the barrel.
+// other's, and the platform is imported by its modules, never through the barrel. Where pieces
+// live: a composable in src/composables, or beside the one component that uses it.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { dirname, join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
 const SRC = join(__dirname, '..')
@@ -39,5 +40,22 @@ describe('module boundaries', () => {
   it('reaches the platform through its modules only', () => {
     const barrel = shipped.filter((path) => !path.startsWith('platform/') && importsOf(path).includes('@/platform'))
     expect(barrel).toEqual([])
+  })
+})
+
+describe('homes', () => {
+  const composables = shipped.filter((path) => /(^|\/)use[A-Z]\w*\.ts$/.test(path) && !path.startsWith('composables/'))
+
+  function target(from: string, spec: string): string {
+    const path = spec.startsWith('@/') ? spec.slice(2) : relative(SRC, join(SRC, dirname(from), spec))
+    return path.replace(/\.ts$/, '')
+  }
+
+  it('keeps composables used by several modules in src/composables', () => {
+    const astray = composables.filter((path) => {
+      const users = shipped.filter((user) => importsOf(user).some((spec) => spec.startsWith('.') || spec.startsWith('@/') ? target(user, spec) === path.replace(/\.ts$/, '') : false))
+      return !(users.length === 1 && users[0]!.endsWith('.vue') && dirname(users[0]!) === dirname(path))
+    })
+    expect(astray).toEqual([])
   })
 })
