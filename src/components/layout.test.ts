@@ -25,6 +25,13 @@ function importsOf(path: string): string[] {
   return [...readFileSync(join(SRC, path), 'utf8').matchAll(/from '([^']+)'|import\('([^']+)'\)/g)].map((m) => m[1] ?? m[2]!)
 }
 
+/** The file under src/ that an import names (without the extension it leaves out), or null for a package. */
+function resolveSpec(from: string, spec: string): string | null {
+  if (spec.startsWith('@/')) return spec.slice(2)
+  if (spec.startsWith('.')) return relative(SRC, join(SRC, dirname(from), spec))
+  return null
+}
+
 const widgets = shipped.filter((path) => /(^|\/)components\//.test(path))
 
 describe('module boundaries', () => {
@@ -49,14 +56,9 @@ describe('module boundaries', () => {
 describe('homes', () => {
   const composables = shipped.filter((path) => /(^|\/)use[A-Z]\w*\.ts$/.test(path) && !path.startsWith('composables/'))
 
-  function target(from: string, spec: string): string {
-    const path = spec.startsWith('@/') ? spec.slice(2) : relative(SRC, join(SRC, dirname(from), spec))
-    return path.replace(/\.ts$/, '')
-  }
-
   it('keeps composables used by several modules in src/composables', () => {
     const astray = composables.filter((path) => {
-      const users = shipped.filter((user) => importsOf(user).some((spec) => spec.startsWith('.') || spec.startsWith('@/') ? target(user, spec) === path.replace(/\.ts$/, '') : false))
+      const users = shipped.filter((user) => importsOf(user).some((spec) => resolveSpec(user, spec) === path.replace(/\.ts$/, '')))
       return !(users.length === 1 && users[0]!.endsWith('.vue') && dirname(users[0]!) === dirname(path))
     })
     expect(astray).toEqual([])
@@ -93,12 +95,6 @@ function nameOf(path: string): { name: string | null; lineAbove: string } {
   const at = lines.findIndex((line) => /defineOptions\(\{[^}]*\bname:/.test(line))
   if (at < 0) return { name: null, lineAbove: '' }
   return { name: /name: '([^']+)'/.exec(lines[at]!)![1]!, lineAbove: lines[at - 1] ?? '' }
-}
-
-function resolveSpec(from: string, spec: string): string | null {
-  if (spec.startsWith('@/')) return spec.slice(2)
-  if (spec.startsWith('.')) return relative(SRC, join(SRC, dirname(from), spec))
-  return null
 }
 
 describe('component names', () => {
