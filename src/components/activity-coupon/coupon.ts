@@ -1,6 +1,7 @@
 // Activity coupons, one list and one form for both consoles: the operator keeps coupons of both
 // classes for any shops, a shop keeps shop coupons for itself. The list doubles as the coupon
-// chooser of the activity application pages.
+// chooser of the activity application pages. This folder gathers them: the list (coupon-list), the
+// form (coupon-edit) and, here, their logic; the coupon pages of both roles place them.
 
 import { formatLocalDateTime, type TimeInput } from '@/core/utils/date'
 import { centsToYuanTrim, yuanToCents } from '@/core/utils/money'

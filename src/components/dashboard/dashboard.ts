@@ -1,4 +1,7 @@
-// The figures of the dashboard cards: shares, bar lengths, gauge values and trend series. Pure
+// The dashboard cards of both consoles gather in this folder: one folder per copy of a card (live,
+// history, shop, reconciliation), the screens several copies share (overview-, settlement-,
+// totals- and trend-view, card-loading), the dashboards' period header, help texts and sizes, and
+// here the figures of the cards: shares, bar lengths, gauge values and trend series. Pure
 // functions over the server's records, so every copy of a card computes the same way.
 import { dayText, startOfDayMs } from '@/core/utils/date'
 import { listOf } from '@/core/request/answer'

@@ -1,4 +1,6 @@
-// The selection a dashboard hands to a finance page in the query `data`, read through the one
+// What the finance pages share gathers in this folder: the abnormal-order list of both consoles
+// (abnormal-orders, with its request bodies), the empty state of the operator's finance pages
+// (finance-empty) and, here, the selection a dashboard hands to a finance page in the query `data`, read through the one
 // guarded decoder. A record that is not an object with a period is refused, so the page shows its
 // error state instead of asking the server with holes in the body.
 import { decodeQueryRecord } from '@/platform/query'

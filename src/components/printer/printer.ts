@@ -1,4 +1,6 @@
-// Printer rows of both consoles: the shop's own printers ("devices") and the operator's.
+// The printer pages of both consoles share this folder: the list card (printer-card), the form's
+// not-found state (printer-missing) and styles (printer-edit.css), and here the rows, choices and
+// checks of the shop's own printers ("devices") and the operator's.
 import { formatChineseDate } from '@/core/utils/date'
 import type { FormRules } from '@/core/utils/formValidate'
 import type { ShopRef } from '@/types/base'

@@ -1,6 +1,6 @@
-// The chart module. Screens hand it a definition (./types) and a canvas. Donuts and gauges are
-// painted here (./rings); Chart.js, for the charts with axes and tooltips, lives in the kit
-// chunk, loaded on the first such chart, so pages without one never download it.
+// The chart module. Screens hand it a definition (./types) and a canvas, or place mu-chart.vue.
+// Donuts and gauges are painted here (./rings); Chart.js, for the charts with axes and tooltips,
+// lives in the kit chunk, loaded on the first such chart, so pages without one never download it.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { onReady } from '@/platform/lifecycle'
 import { drawRing, isRing } from './rings'

@@ -1,5 +1,5 @@
 import type { activityShopCouponInfo, CreateShopCouponBody } from '@/types/marketing'
-import { centsOf, channelNames, formatAmount } from './fullReduction'
+import { centsOf, channelNames, formatAmount } from '@/p_t_shop/components/offers/offers'
 
 /** Claim channels of voucher records and of the form. */
 export const GET_CHANNELS = [

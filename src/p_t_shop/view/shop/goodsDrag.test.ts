@@ -26,7 +26,7 @@ describe('sorting pages', async () => {
   const { mountPage } = await import('@/testing/mountPage')
   const GoodsDrag = (await import('./goodsDrag.vue')).default
   const CategoryDrag = (await import('./goodsCategoryDrag.vue')).default
-  const MuDragList = (await import('./components/mu-drag-list/mu-drag-list.vue')).default
+  const MuDragList = (await import('@/p_t_shop/components/mu-drag-list/mu-drag-list.vue')).default
 
   const BASE = uniEnv.baseUrl
   const FOODS = BASE + 'take_away/wmall/wxapp/shopFoodWmall/'

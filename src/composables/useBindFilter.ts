@@ -2,7 +2,7 @@
 // moment later, so quick changes in a row send one request; the timer ends with the page.
 import { ref } from 'vue'
 import { onUnload } from '@/platform/lifecycle'
-import { BIND_CONDITIONS, type BindCondition } from './tableCard'
+import { BIND_CONDITIONS, type BindCondition } from '@/components/mu-table-card/tableCard'
 
 export function useBindFilter(reload: () => void) {
   const bindInfo = ref<BindCondition>({ ...BIND_CONDITIONS[0]! })

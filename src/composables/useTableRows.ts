@@ -8,7 +8,7 @@ import { scanCode } from '@/platform/scan'
 import type { ApiResult } from '@/types/base'
 import type { ImagePath } from '@/types/api'
 import type { BaseUuidBody, BindCodeBody, BoundCodeAnswer, EatinTable, EatinTableColumnBody } from '@/types/table'
-import { codeIdOf, deleteQuestion, enableBody, enableQuestion, unbindQuestion, unbound } from './tableCard'
+import { codeIdOf, deleteQuestion, enableBody, enableQuestion, unbindQuestion, unbound } from '@/components/mu-table-card/tableCard'
 
 export interface TableCommands {
   setEnable(body: EatinTableColumnBody): Promise<ApiResult<unknown>>

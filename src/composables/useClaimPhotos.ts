@@ -6,7 +6,7 @@
 //   <MuUpload :list="uploadList" :image-value="uploadList" @success="onUploaded" @delete="onRemoved" />
 import { ref, watch } from 'vue'
 import type { UploadItem } from '@/components/mu-upload/mu-upload.vue'
-import { removePhoto, shownPhotos, type ClaimPhoto } from './meal-damage-item'
+import { removePhoto, shownPhotos, type ClaimPhoto } from '@/components/meal-damage-item/meal-damage-item'
 
 /** `settled` runs after the uploader reported its list or a removal (forms that check the field then). */
 export function useClaimPhotos(photosChanged: (photos: ClaimPhoto[]) => void, settled: () => void = () => {}) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseDays, choosePeriod, figuresBody, offerTiles, startFigures, voucherTiles } from './fullReductionDetails'
+import { chooseDays, choosePeriod, figuresBody, offerTiles, startFigures, voucherTiles } from './offerFigures'
 
 const now = new Date(2027, 0, 2, 15, 30).getTime()
 

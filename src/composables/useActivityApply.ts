@@ -35,7 +35,7 @@ import {
   type ActivityRecord,
   type ChosenFood,
   type RuleRow,
-} from './activityApply'
+} from '@/components/mu-activity-apply/activityApply'
 
 export type ApplyRole = 'operate' | 'shop'
 

@@ -8,7 +8,7 @@ import { toLocalIso } from '@/core/utils/date'
 import { showToast } from '@/platform/feedback'
 import type { ApiResult } from '@/types/base'
 import type { CommentCheckBody, CommentReplyBody, OrderComment } from '@/types/claim'
-import { checkBody, type ExamineType } from './mu-comment'
+import { checkBody, type ExamineType } from '@/components/mu-comment/mu-comment'
 
 export interface CommentSenders {
   reply(body: CommentReplyBody): Promise<ApiResult<unknown>>

@@ -7,9 +7,9 @@ import { uniEnv } from '@/config/env'
 import { registerGlobalComponents } from '@/components'
 import { flush } from '@/platform/testing'
 import { pickerTestBed } from './useColumnPicker.testing'
-import MuPickSchool from './mu-pick-school/mu-pick-school.vue'
-import MuPickBusiness from './mu-pick-business/mu-pick-business.vue'
-import MuPickApp from './mu-pick-app/mu-pick-app.vue'
+import MuPickSchool from '@/p_t_operate/components/mu-pick-school/mu-pick-school.vue'
+import MuPickBusiness from '@/p_t_operate/components/mu-pick-business/mu-pick-business.vue'
+import MuPickApp from '@/p_t_operate/components/mu-pick-app/mu-pick-app.vue'
 
 const BASE = uniEnv.baseUrl
 const { server, keep } = pickerTestBed()

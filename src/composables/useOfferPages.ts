@@ -14,8 +14,8 @@ import type { TabEntry } from '@/config/orderTabs'
 import type { ApiResult, ListPage } from '@/types/base'
 import type { ResultOf } from '@/types/api'
 import type { ShopOfferData, ShopOfferDataQuery, ShopOfferListQuery } from '@/types/marketing'
-import { listQuery, TIME_TABS } from './fullReduction'
-import { chooseDays, choosePeriod, figuresBody, startFigures } from './fullReductionDetails'
+import { listQuery, TIME_TABS } from '@/p_t_shop/components/offers/offers'
+import { chooseDays, choosePeriod, figuresBody, startFigures } from '@/p_t_shop/components/offers/offerFigures'
 
 function shopUuid(): string {
   const shop = getShop()
