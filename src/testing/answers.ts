@@ -1,0 +1,45 @@
+// Component tests: an MSW server that answers every API path of the app, so a page can be mounted
+// without a handler per load. Each path answers code 0 with an empty list unless told otherwise,
+// and every request is kept (path, method, body) for the test to count and read.
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { uniEnv } from '@/config/env'
+
+export type Reply = (body: any) => unknown
+
+export interface Asked {
+  path: string
+  method: string
+  body: any
+}
+
+export const EMPTY_LIST = { code: 0, msg: '', data: { list: [], total: 0 } }
+
+export function answeringServer() {
+  const replies = new Map<string, Reply>()
+  const asked: Asked[] = []
+  const server = setupServer(
+    http.all(uniEnv.baseUrl + '*', async ({ request }) => {
+      const url = new URL(request.url)
+      const path = url.href.slice(uniEnv.baseUrl.length).split('?')[0]!
+      const body = request.method === 'GET' ? Object.fromEntries(url.searchParams) : await request.json().catch(() => null)
+      asked.push({ path, method: request.method, body })
+      const reply = replies.get(path)
+      return HttpResponse.json((reply ? reply(body) : EMPTY_LIST) as never)
+    }),
+  )
+  return {
+    server,
+    asked,
+    /** Answers `path` (without the base URL) with `reply` until `reset`. */
+    answer(path: string, reply: Reply | unknown) {
+      replies.set(path, typeof reply === 'function' ? (reply as Reply) : () => reply)
+    },
+    /** The bodies sent to `path`. */
+    bodies: (path: string) => asked.filter((a) => a.path === path).map((a) => a.body),
+    reset() {
+      replies.clear()
+      asked.length = 0
+    },
+  }
+}
