@@ -21,7 +21,8 @@
 //   loading       no loading indicator; a text shows it while the request is out.
 //   toast         none on code 0; { title } a fixed text, no title the answer's `msg`; icon "none",
 //                 duration 1500 unless given; `always` toasts every answer that came, whatever its
-//                 code (a `msg` toast needs a text to show).
+//                 code (a `msg` toast needs a text to show). A function of the answer gives the
+//                 toast per answer (per mode, or one text on code 0 and the `msg` otherwise).
 //   after         'stay' open with the form as edited; 'back' one page on code 0; 'back-always'
 //                 back one page whatever the answer. `leave` replaces the way back (a relaunch).
 //   hold          0: ms after the answer before what follows it (leaving, or the button working
@@ -53,7 +54,7 @@ export interface FormSaveOptions {
   checks?: readonly SaveCheck[]
   send: () => Promise<ApiResult<unknown>>
   loading?: string
-  toast?: MaybeRefOrGetter<SaveToast | null | undefined>
+  toast?: SaveToast | null | ((answer: ApiResult<unknown>) => SaveToast | null | undefined)
   after?: MaybeRefOrGetter<SaveAfter>
   leave?: () => Promise<unknown>
   hold?: number
@@ -155,7 +156,7 @@ export function useFormSave(options: FormSaveOptions) {
     const answer = await request()
     const took = !!answer && answer.code === 0
     if (took) options.applied?.(answer)
-    const spec = toValue(options.toast)
+    const spec = typeof options.toast === 'function' ? options.toast(answer) : options.toast
     const toast = spec && (took || (spec.always && answer)) ? toastOf(spec, answer) : null
     const after = toValue(options.after) ?? 'stay'
     const goes = after === 'back-always' || (after === 'back' && took)
