@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { computed } from 'vue'
 import { oncePerKey } from './oncePerKey'
 
 function gate() {
@@ -48,5 +49,23 @@ describe('oncePerKey', () => {
     const runs: string[] = []
     await once('a', async () => void runs.push('again'))
     expect(runs).toEqual(['again'])
+  })
+})
+
+describe('oncePerKey: what a control shows', () => {
+  it.each<[string, boolean, boolean]>([
+    // name, job finished, busy
+    ['busy while its job is under way', false, true],
+    ['free once it has ended', true, false],
+  ])('a key is %s', async (_name, finished, busy) => {
+    const once = oncePerKey()
+    const g = gate()
+    const shown = computed(() => once.busy('delete'))
+    const job = once('delete', () => g.promise)
+    if (finished) {
+      g.open()
+      await job
+    }
+    expect([shown.value, once.busy('other')]).toEqual([busy, false])
   })
 })
