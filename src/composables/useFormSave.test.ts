@@ -64,6 +64,7 @@ describe('useFormSave: what follows an answer', () => {
     ['the msg of every answer, code 0', { toast: { always: true }, after: 'back' }, 'ok', [['已保存', 'none', 1500]], ['navigateBack'], true],
     ['the msg of every answer, refused: stays', { toast: { always: true }, after: 'back' }, 'refused', [['名称重复', 'none', 1500]], [], false],
     ['the msg of every answer, none without one', { toast: { always: true } }, 'failed', [], [], false],
+    ['a fixed toast whatever the answer, a failed request too', { toast: { title: '排序保存失败', always: true } }, 'failed', [['排序保存失败', 'none', 1500]], [], false],
     ['icon and duration as given', { toast: { title: '新增成功', icon: 'success', duration: 2000 } }, 'ok', [['新增成功', 'success', 2000]], [], false],
     ['back whatever the answer, refused', { toast: { always: true }, after: 'back-always' }, 'refused', [['名称重复', 'none', 1500]], ['navigateBack'], true],
     ['back whatever the answer, failed', { toast: { always: true }, after: 'back-always' }, 'failed', [], ['navigateBack'], true],

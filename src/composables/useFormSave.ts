@@ -20,8 +20,8 @@
 //                 `ruleCheck(form, rules, toast)` checks a form's rules.
 //   loading       no loading indicator; a text shows it while the request is out.
 //   toast         none on code 0; { title } a fixed text, no title the answer's `msg`; icon "none",
-//                 duration 1500 unless given; `always` toasts every answer that came, whatever its
-//                 code (a `msg` toast needs a text to show). A function of the answer gives the
+//                 duration 1500 unless given; `always` toasts whatever the answer, a failed
+//                 request included (a `msg` toast needs a text to show). A function of the answer gives the
 //                 toast per answer (per mode, or one text on code 0 and the `msg` otherwise).
 //   after         'stay' open with the form as edited; 'back' one page on code 0; 'back-always'
 //                 back one page whatever the answer. `leave` replaces the way back (a relaunch).
@@ -44,7 +44,7 @@ export type CheckResult = string | ToastOptions | boolean | null | undefined
 export type SaveCheck = () => CheckResult | Promise<CheckResult>
 
 export interface SaveToast extends Partial<ToastOptions> {
-  /** Toast every answer that came, whatever its code, not only code 0. */
+  /** Toast whatever the answer, not only code 0 (a failed request has no `msg` to show). */
   always?: boolean
 }
 
@@ -157,7 +157,7 @@ export function useFormSave(options: FormSaveOptions) {
     const took = !!answer && answer.code === 0
     if (took) options.applied?.(answer)
     const spec = typeof options.toast === 'function' ? options.toast(answer) : options.toast
-    const toast = spec && (took || (spec.always && answer)) ? toastOf(spec, answer) : null
+    const toast = spec && (took || spec.always) ? toastOf(spec, answer) : null
     const after = toValue(options.after) ?? 'stay'
     const goes = after === 'back-always' || (after === 'back' && took)
     if (goes) {
