@@ -199,6 +199,16 @@ describe('useFormSave: busy and timing', () => {
     }
   })
 
+  it('ends its sending look with the answer while it stays busy until the page goes', async () => {
+    const form = saver({ after: 'back', leaveAfter: 1000 })
+    void form.save()
+    expect([form.sending.value, form.busy.value]).toEqual([true, true])
+    await vi.advanceTimersByTimeAsync(0)
+    expect([form.sending.value, form.busy.value]).toEqual([false, true])
+    await form.save()
+    expect(form.send).toHaveBeenCalledTimes(1)
+  })
+
   it('drops its timers with the page: nothing goes back after it has gone', async () => {
     const form = saver({ after: 'back', hold: 1000 })
     void form.save()

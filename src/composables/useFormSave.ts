@@ -30,6 +30,8 @@
 //   toastAfterBack false: the toast comes before the page starts going back.
 //   applied       a code-0 answer applied to the form before the toast and the way back.
 //
+// `busy` covers the whole road, hold and way back included; `sending` only the tap to the applied
+// answer, for a button whose loading look ends with the answer while the page waits to leave.
 // `save()` resolves true when the server took the save. A failed request (false) or a throw is
 // an answer without a message: the request layer has said why. Timers end with the component.
 
@@ -87,6 +89,7 @@ export function ruleCheck<F extends Record<string, any>>(form: F | (() => F), ru
 
 export function useFormSave(options: FormSaveOptions) {
   const busy = ref(false)
+  const sending = ref(false)
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let disposed = false
 
@@ -149,13 +152,15 @@ export function useFormSave(options: FormSaveOptions) {
   async function save(): Promise<boolean> {
     if (busy.value) return false
     busy.value = true
+    sending.value = true
     if (!(await checksPass())) {
-      busy.value = false
+      busy.value = sending.value = false
       return false
     }
     const answer = await request()
     const took = !!answer && answer.code === 0
     if (took) options.applied?.(answer)
+    sending.value = false
     const spec = typeof options.toast === 'function' ? options.toast(answer) : options.toast
     const toast = spec && (took || spec.always) ? toastOf(spec, answer) : null
     const after = toValue(options.after) ?? 'stay'
@@ -174,5 +179,5 @@ export function useFormSave(options: FormSaveOptions) {
     return took
   }
 
-  return { busy, save }
+  return { busy, sending, save }
 }
