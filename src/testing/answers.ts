@@ -17,6 +17,7 @@ export const EMPTY_LIST = { code: 0, msg: '', data: { list: [], total: 0 } }
 
 export function answeringServer() {
   const replies = new Map<string, Reply>()
+  const held = new Map<string, Promise<void>>()
   const asked: Asked[] = []
   const server = setupServer(
     http.all(uniEnv.baseUrl + '*', async ({ request }) => {
@@ -24,6 +25,7 @@ export function answeringServer() {
       const path = url.href.slice(uniEnv.baseUrl.length).split('?')[0]!
       const body = request.method === 'GET' ? Object.fromEntries(url.searchParams) : await request.json().catch(() => null)
       asked.push({ path, method: request.method, body })
+      await held.get(path)
       const reply = replies.get(path)
       return HttpResponse.json((reply ? reply(body) : EMPTY_LIST) as never)
     }),
@@ -35,10 +37,20 @@ export function answeringServer() {
     answer(path: string, reply: Reply | unknown) {
       replies.set(path, typeof reply === 'function' ? (reply as Reply) : () => reply)
     },
+    /** Keeps the answers of `path` back until the returned function is called. */
+    hold(path: string): () => void {
+      let release!: () => void
+      held.set(path, new Promise<void>((resolve) => (release = resolve)))
+      return () => {
+        held.delete(path)
+        release()
+      }
+    },
     /** The bodies sent to `path`. */
     bodies: (path: string) => asked.filter((a) => a.path === path).map((a) => a.body),
     reset() {
       replies.clear()
+      held.clear()
       asked.length = 0
     },
   }

@@ -1,0 +1,318 @@
+// Every save and confirm command of the app, tapped twice as a hurried thumb does: 40 ms and
+// 150 ms apart with an answer that comes at once, and twice while the answer is still on its way.
+// One tap sends one request. A form that stays open once its answer is in may save again then:
+// those rows say `stays`. Each row mounts its page against MSW, gets it to the command (a filled
+// form, an open dialog) and names the one control tapped; system questions are confirmed.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { pageLoaders } from '@/config/pageFiles'
+import { handOver } from '@/config/handover'
+import { encodeQueryRecord } from '@/platform/query'
+import { setStorageSync } from '@/platform/storage'
+import { fakePlatform, type PlatformFake } from '@/platform/testing'
+import { answeringServer, type Reply } from '@/testing/answers'
+import { mountPage } from '@/testing/mountPage'
+
+type Page = VueWrapper
+type Target = DOMWrapper<Element>
+
+interface Row {
+  /** The command as the user knows it. */
+  name: string
+  route: string
+  query?: Record<string, string>
+  /** Storage, handed-over records and the answers the page needs before the command. */
+  storage?: Record<string, unknown>
+  handover?: [string, unknown]
+  replies?: Record<string, unknown>
+  /** The command's API path. */
+  path: string
+  /** Fills the form or opens the dialog, and gives back the control that is tapped twice. */
+  target(w: Page): Promise<Target>
+  /** The form stays open after its answer and may save again once the answer is in. */
+  stays?: boolean
+}
+
+const api = answeringServer()
+let fake: PlatformFake
+let page: Page | undefined
+
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => api.server.close())
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  fake = fakePlatform()
+  setStorageSync('TOKEN', 't')
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => {
+  page?.unmount()
+  page = undefined
+  api.reset()
+  fake.restore()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+})
+
+/** Lets time pass; with `confirm`, every system question that comes up is confirmed. */
+async function pass(ms: number, confirm = true) {
+  for (let t = 0; t < ms; t += 10) {
+    while (confirm && fake.answerModal(true)) await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(Math.min(10, ms - t))
+  }
+  while (confirm && fake.answerModal(true)) await vi.advanceTimersByTimeAsync(0)
+}
+
+async function open(row: Row): Promise<Page> {
+  for (const [key, value] of Object.entries(row.storage ?? {})) setStorageSync(key, value)
+  if (row.handover) handOver(row.handover[0], row.handover[1])
+  for (const [path, reply] of Object.entries(row.replies ?? {})) api.answer(path, reply as Reply)
+  if (!(row.path in (row.replies ?? {}))) api.answer(row.path, { code: 0, msg: '操作成功', data: {} })
+  const component = ((await pageLoaders[row.route]!()) as { default: Component }).default
+  page = mountPage(component, { route: row.route, query: row.query ?? {} }).wrapper
+  await pass(100)
+  return page
+}
+
+// Finding controls as a user does: by what they say.
+const button = (w: Page | Target, text: string) => {
+  const found = w.findAll('button').find((b) => b.text() === text)
+  if (!found) throw new Error('no button "' + text + '"')
+  return found
+}
+const get = (w: Page | Target, selector: string) => {
+  const found = w.find(selector)
+  if (!found.exists()) throw new Error('nothing at ' + selector)
+  return found
+}
+const setField = async (w: Page | Target, selector: string, value: string) => get(w, selector + ' input, ' + selector + ' textarea').setValue(value)
+
+const ok = (data: unknown = {}) => ({ code: 0, msg: '', data })
+const list = (...rows: unknown[]) => ok({ list: rows, total: rows.length })
+
+const SHOP = { name: '沐岩小店', uuid: 'shop-1' }
+const SCOPE = { authIds: ['area-east'], authName: ['东区校园'] }
+const CAMPUSES = { 'take_away/public/wxapp/base/getSysAreaListByAuthorityId': list({ id: 'area-east', name: '东区校园' }) }
+
+const W = 'take_away/wmall/wxapp/'
+const P = 'take_away/plateform/wxapp/'
+
+const aCategory = { uuid: 'c1', name: '午市', desc: '', shopUuid: 'shop-1', shopName: '沐岩小店', status: 1, isRequired: 1, isTimeLimited: 0, timeLimitWeekdays: '', timeLimitRanges: '', shopFoodCount: 2 }
+const aFood = {
+  uuid: 'f1', name: '牛肉面', cateUuid: 'c1', shopUuid: 'shop-1', sellPrice: 1200, packingPrice: 100, originPrice: 1500, eatInPrice: 1200, status: 1, isRadio: 1, isRequired: 1, isUseOption: 0,
+  takeAwayChannel: 1, eatInChannel: 0, priceCons: 1, minNum: 1, limitNum: -1, stock: 10, isRecommended: 0, cover: '', optionJson: { Specs: [], Propertys: [], ChargeFeeds: [] }, ShopInfo: { shopName: '沐岩小店' },
+}
+
+const H = 3600
+const aShopRecord = {
+  uuid: 'shop-1', shopName: '沐岩小店', contactMan: '王师傅', mobile: '13800000011', address: '一食堂', street: '东区', latitude: '30.5', longitude: '114.4', notice: '欢迎',
+  logoImg: 'logo.png', instoreImg: 'bg.png', StartingFee: 1550, shopCarriage: 200, status: 0, eatinStatus: 2, beginTime: `${10 * H}`, endTime: `${14 * H}`,
+  eatinBeginTime: `${11 * H}`, eatinEndTime: `${13 * H}`, SharingFourmula: [{ uuid: 't1', name: '外卖', type: 1 }], canBook: 2, delivery: 1, leastBookTime: 45, prepareTime: 30, printTime: 2,
+}
+const aStaff = { sysUser: { ID: 9, userName: 'cook', nickName: '老周', phone: '139', headerImg: '' } }
+const aPrinter = {
+  ID: 1, uuid: 'printer-1', name: '前台', machineType: 2, deviceType: 2, machineCode: '9185', machineSecretKey: 'key', cardNumber: '', printBaseUuid: 'pb-2', shopUuid: 'shop-1',
+  shopInfo: { uuid: 'shop-1', shopName: '沐岩小店' }, status: true, SharingFourmula: [{ uuid: 'ft-3', name: '堂食', type: 3 }], CreatedAt: '2024-03-05T06:07:08Z',
+}
+const PRINT_BASES = { [W + 'shopPrintBase/getShopPrintBaseList']: list({ uuid: 'pb-2', name: '飞鹅云账号' }) }
+
+/** Ticks the first entry of a tree picker opened by `opener` and confirms it. */
+async function pickInTree(w: Page, opener: string, index: number) {
+  await get(w, opener).trigger('click')
+  await pass(0)
+  document.querySelectorAll<HTMLElement>('.pek-tree__check')[index]!.click()
+  await pass(0)
+  document.querySelectorAll<HTMLElement>('.pek-tree__confirm')[index]!.click()
+  await pass(0)
+}
+
+const ROWS: Row[] = [
+  // The shop's catalogue.
+  {
+    name: '新增分类 保存',
+    route: '/p_t_shop/view/shop/goodsCategoryEdit',
+    query: { type: 'add' },
+    storage: { SHOP },
+    path: W + 'shopFoodCategory/createShopFoodCategory',
+    target: async (w) => button(w, '保存'),
+  },
+  {
+    name: '修改分类 保存',
+    route: '/p_t_shop/view/shop/goodsCategoryEdit',
+    query: { type: 'update', data: encodeQueryRecord(aCategory) },
+    storage: { SHOP },
+    path: W + 'shopFoodCategory/updateShopFoodCategory',
+    target: async (w) => button(w, '保存'),
+  },
+  {
+    name: '分类 删除',
+    route: '/p_t_shop/view/shop/goodsCategory',
+    storage: { SHOP },
+    replies: { [W + 'shopFoodCategory/getShopFoodCategoryList']: list(aCategory) },
+    path: W + 'shopFoodCategory/deleteShopFoodCategory',
+    target: async (w) => {
+      await button(w, '删除').trigger('click')
+      return get(w, '.mu-modal__confirm')
+    },
+  },
+  {
+    name: '商品分类排序 保存排序',
+    route: '/p_t_shop/view/shop/goodsCategoryDrag',
+    storage: { SHOP },
+    replies: { [W + 'shopFoodCategory/getShopFoodCategoryList']: list(aCategory) },
+    path: W + 'shopFoodCategory/updateShopFoodCategorys',
+    target: async (w) => button(w, '保存排序'),
+  },
+  {
+    name: '商品排序 保存排序',
+    route: '/p_t_shop/view/shop/goodsDrag',
+    query: { uuid: 'c1', channel: '0' },
+    storage: { SHOP },
+    replies: { [W + 'shopFoodWmall/getShopFoodList']: list(aFood) },
+    path: W + 'shopFoodWmall/updateShopFoods',
+    target: async (w) => button(w, '保存排序'),
+  },
+  {
+    name: '新增商品 提交',
+    route: '/p_t_shop/view/shop/goodsEdit',
+    query: { type: 'add' },
+    storage: { SHOP },
+    replies: { [W + 'shopFoodCategory/getShopFoodCategoryList']: list(aCategory) },
+    path: W + 'shopFoodWmall/createShopFood',
+    target: async (w) => {
+      await get(w, 'input[placeholder="请输入商品名称"]').setValue('牛肉面')
+      await get(w, 'input[placeholder="请输入售价/元"]').setValue('12')
+      return button(w, '提交')
+    },
+  },
+  {
+    name: '修改商品 提交',
+    route: '/p_t_shop/view/shop/goodsEdit',
+    query: { type: 'update', uuid: 'f1' },
+    storage: { SHOP },
+    replies: { [W + 'shopFoodCategory/getShopFoodCategoryList']: list(aCategory), [W + 'shopFoodWmall/findShopFood']: ok({ reshopFood: aFood }) },
+    path: W + 'shopFoodWmall/updateShopFood',
+    target: async (w) => button(w, '提交'),
+    stays: true,
+  },
+  {
+    name: '商品 删除',
+    route: '/p_t_shop/view/shop/goods',
+    storage: { SHOP },
+    replies: { [W + 'shopFoodCategory/getShopFoodCategoryList']: list(aCategory), [W + 'shopFoodWmall/getShopFoodList']: list(aFood) },
+    path: W + 'shopFoodWmall/deleteShopFood',
+    target: async (w) => {
+      await button(w, '删除').trigger('click')
+      return get(w, '.mu-modal__confirm')
+    },
+  },
+  {
+    name: '批量改价 保存编辑',
+    route: '/p_t_shop/view/shop/goodsBatchEdit',
+    query: { type: 'Status' },
+    storage: { SHOP },
+    replies: { [W + 'shopFoodCategory/getShopFoodCategoryList']: list(aCategory), [W + 'shopFoodWmall/getShopFoodList']: list(aFood) },
+    path: W + 'shopFoodWmall/updateShopFoods',
+    target: async (w) => button(w, '保存编辑'),
+    stays: true,
+  },
+  {
+    name: '店铺管理 保存',
+    route: '/p_t_shop/view/shop/shop',
+    storage: { SHOP },
+    replies: { [W + 'shopInfoWmall/findShopInfo']: ok({ reshopInfo: aShopRecord }) },
+    path: W + 'shopInfoWmall/updateShopInfo',
+    target: async (w) => button(w, '保存'),
+    stays: true,
+  },
+  {
+    name: '员工 删除',
+    route: '/p_t_shop/view/shop/user',
+    storage: { SHOP },
+    replies: { 'take_away/plateform/organization/findOrgUserListByPowerAll': list(aStaff) },
+    path: 'sys_base/plateform/user/deleteUser',
+    target: async (w) => get(w, '.shop-user__delete'),
+  },
+  {
+    name: '新增员工 新增',
+    route: '/p_t_shop/view/shop/addUser',
+    storage: { SHOP },
+    replies: {
+      [P + 'authority/getAuthorityList']: list({ authorityId: 7, authorityName: '店员' }),
+      'take_away/plateform/organization/getOrgTreeListByShow': ok({ result: [{ ID: 5, name: '后厨' }] }),
+    },
+    path: 'take_away/plateform/user/admin_register',
+    target: async (w) => {
+      for (const [field, value] of [['username', 'cook'], ['nickname', '老周'], ['password', 'pw-9911'], ['phone', '139']]) await setField(w, '.add-user__' + field, value!)
+      await pickInTree(w, '.add-user__auth', 0)
+      await pickInTree(w, '.add-user__org', 1)
+      return get(w, '.add-user__submit')
+    },
+  },
+  {
+    name: '打印机 删除 (shop)',
+    route: '/p_t_shop/view/shop/printer',
+    storage: { SHOP },
+    replies: { [W + 'shopPrint/getDeviceList']: list(aPrinter) },
+    path: W + 'shopPrint/deleteDevice',
+    target: async (w) => get(w, '.printer-card__delete'),
+  },
+  {
+    name: '新增打印机 保存 (shop)',
+    route: '/p_t_shop/view/shop/printerEdit',
+    query: { type: 'add' },
+    storage: { SHOP },
+    replies: PRINT_BASES,
+    path: W + 'shopPrint/createDevice',
+    target: async (w) => {
+      await setField(w, '.printer-edit__name', '吧台')
+      await setField(w, '.printer-edit__key', 'k-77')
+      return get(w, '.mu-button')
+    },
+  },
+  {
+    name: '修改打印机 保存 (shop)',
+    route: '/p_t_shop/view/shop/printerEdit',
+    query: { type: 'update', uuid: 'printer-1' },
+    storage: { SHOP },
+    replies: { ...PRINT_BASES, [W + 'shopPrint/getDeviceList']: list(aPrinter) },
+    path: W + 'shopPrint/updateDevice',
+    target: async (w) => get(w, '.mu-button'),
+    stays: true,
+  },
+]
+
+describe.each(ROWS)('$name', (row) => {
+  const sent = () => api.bodies(row.path).length
+
+  it.each([40, 150])('two taps %i ms apart with an answer at once send one request', async (gap) => {
+    const w = await open(row)
+    const control = await row.target(w)
+    await pass(0)
+    expect(sent()).toBe(0)
+    // The user confirms a question only after both taps, as a thumb is faster than reading.
+    await control.trigger('click')
+    await pass(gap, false)
+    await control.trigger('click')
+    await pass(3000)
+    if (row.stays) expect(sent()).toBeGreaterThanOrEqual(1)
+    else expect(sent()).toBe(1)
+    expect(sent()).toBeLessThanOrEqual(row.stays ? 2 : 1)
+  })
+
+  it('two taps while the answer is on its way send one request', async () => {
+    const w = await open(row)
+    const control = await row.target(w)
+    const release = api.hold(row.path)
+    await control.trigger('click')
+    await pass(40, false)
+    await control.trigger('click')
+    await pass(150)
+    release()
+    await pass(3000)
+    expect(sent()).toBe(1)
+  })
+})
