@@ -1,7 +1,8 @@
 // Every save and confirm command of the app, tapped twice as a hurried thumb does: 40 ms and
 // 150 ms apart with an answer that comes at once, and twice while the answer is still on its way.
-// One tap sends one request. A form that stays open once its answer is in may save again then:
-// those rows say `stays`. Each row mounts its page against MSW, gets it to the command (a filled
+// One tap sends one request. A form that stays open once its answer is in may save again then,
+// as may a switch without a question (its second tap asks for the state back): those rows say
+// `stays`, and still send once while the answer is on its way. Each row mounts its page against MSW, gets it to the command (a filled
 // form, an open dialog) and names the one control tapped; system questions are confirmed.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
@@ -30,7 +31,7 @@ interface Row {
   path: string
   /** Fills the form or opens the dialog, and gives back the control that is tapped twice. */
   target(w: Page): Promise<Target>
-  /** The form stays open after its answer and may save again once the answer is in. */
+  /** The control works again once the answer is in: a form that stays open, a switch without a question. */
   stays?: boolean
 }
 
@@ -90,6 +91,13 @@ const get = (w: Page | Target, selector: string) => {
 }
 const setField = async (w: Page | Target, selector: string, value: string) => get(w, selector + ' input, ' + selector + ' textarea').setValue(value)
 
+/** The confirm button of the in-page dialog titled `title`, once it has opened. */
+const dialogConfirm = (w: Page, title: string) => {
+  const dialog = w.findAll('.mu-modal').find((m) => m.find('.mu-modal__title').exists() && m.find('.mu-modal__title').text() === title)
+  if (!dialog) throw new Error('no dialog "' + title + '"')
+  return get(dialog, '.mu-modal__confirm')
+}
+
 const ok = (data: unknown = {}) => ({ code: 0, msg: '', data })
 const list = (...rows: unknown[]) => ok({ list: rows, total: rows.length })
 
@@ -118,6 +126,34 @@ const aPrinter = {
   shopInfo: { uuid: 'shop-1', shopName: '沐岩小店' }, status: true, SharingFourmula: [{ uuid: 'ft-3', name: '堂食', type: 3 }], CreatedAt: '2024-03-05T06:07:08Z',
 }
 const PRINT_BASES = { [W + 'shopPrintBase/getShopPrintBaseList']: list({ uuid: 'pb-2', name: '飞鹅云账号' }) }
+
+/** Picks the current time in the wheel sheet that `opener` opens. */
+async function pickTime(w: Page, opener: string) {
+  await get(w, opener).trigger('click')
+  await pass(0)
+  const confirms = document.querySelectorAll<HTMLElement>('.van-picker__confirm')
+  confirms[confirms.length - 1]!.click()
+  await pass(0)
+}
+
+async function setStepper(w: Page, value: string) {
+  const stepper = get(w, '.van-stepper__input')
+  await stepper.setValue(value)
+  await stepper.trigger('blur')
+}
+
+const aLink = { ID: 3, uuid: 'link-3', isEnable: true, isDeliver: false, isTop: false, EatinBusinessCircleWmallRelated: { name: '一食堂商圈', EatinAreaWmall: { name: '东区' } }, ShopInfo: { shopName: '沐岩小店', storeImg: '' } }
+const aTable = { ID: 31, uuid: 'table-31', name: 'S1', type: 1, isEnable: 1, authUuid: 'area-east', businessCircleUuid: '', shopUuid: 'shop-1', CreatedAt: '2024-03-05T06:07:00Z', AppWechatCode: { uuid: 'code-1', remark: '1号码' } }
+const anOffer = {
+  uuid: 'offer-1', name: '周末满减', actualDiscountFull: 2000, actualDiscountDeduct: 300, startTime: '2027-01-01 10:00:00', endTime: '2027-03-01 10:00:00', usableCount: 100, usedCount: 1, isEnable: true, shopUuid: 'shop-1',
+}
+const aVoucher = {
+  uuid: 'v1', name: '五元券', type: 1, actualDiscountFull: 2000, actualDiscountDeduct: 300, noLimitDiscount: 0, availableStartTime: '2027-01-01 10:00:00', availableEndTime: '2027-03-01 10:00:00',
+  getStartTime: '2027-01-01 10:00:00', getEndTime: '2027-02-01 10:00:00', usableCount: 100, usedCount: 1, isEnable: true, isFinish: false, isUsedAgainGet: false, shopUuid: 'shop-1',
+}
+const OFFERS = W + 'activityShopDiscountInfo/'
+const VOUCHERS = W + 'activityShopCouponInfo/'
+const TABLES = W + 'eatinTableWmall/'
 
 /** Ticks the first entry of a tree picker opened by `opener` and confirms it. */
 async function pickInTree(w: Page, opener: string, index: number) {
@@ -282,6 +318,152 @@ const ROWS: Row[] = [
     path: W + 'shopPrint/updateDevice',
     target: async (w) => get(w, '.mu-button'),
     stays: true,
+  },
+
+  // The shop's circles and tables.
+  ...(['enable', 'deliver'] as const).map<Row>((column) => ({
+    name: '商圈 ' + (column === 'enable' ? '启用' : '送餐到桌') + ' switch (shop)',
+    route: '/p_t_shop/view/business/business',
+    storage: { SHOP },
+    replies: { [W + 'eatinBusinessCircleWmall/getEatinMiddleBusinesscircleShopList']: list(aLink) },
+    path: W + 'eatinBusinessCircleWmall/updateEatinMiddleBusinesscircleShopSingleColumn',
+    target: async (w) => get(w, '.shop-circle__' + column),
+  })),
+  {
+    name: '新增桌台 确认新增 (shop)',
+    route: '/p_t_shop/view/business/table',
+    storage: { SHOP },
+    replies: { [TABLES + 'getEatinTableList']: list(aTable) },
+    path: TABLES + 'createEatinTable',
+    target: async (w) => {
+      await w.findAll('.shop-table__bottom .mu-button')[0]!.trigger('click')
+      await pass(0)
+      await setField(w, '.table-add__number', 'T9')
+      return dialogConfirm(w, '新增桌台')
+    },
+  },
+  ...(
+    [
+      ['桌台 启用 switch (shop)', 'updateEatinTableSingleColumn', '.mu-table-card__enable'],
+      ['桌台 解绑 (shop)', 'appWechatCodeWmallUnBindByTable', null],
+      ['桌台 删除 (shop)', 'deleteEatinTable', null],
+    ] as const
+  ).map<Row>(([name, command, selector]) => ({
+    name,
+    route: '/p_t_shop/view/business/table',
+    storage: { SHOP },
+    replies: { [TABLES + 'getEatinTableList']: list(aTable) },
+    path: (command === 'appWechatCodeWmallUnBindByTable' ? W + 'appWechatCodeWmall/' : TABLES) + command,
+    target: async (w) => (selector ? get(w, selector) : button(get(w, '.mu-table-card'), command === 'deleteEatinTable' ? '删除' : '解绑')),
+  })),
+  {
+    name: '桌台 批量删除 (shop)',
+    route: '/p_t_shop/view/business/table',
+    storage: { SHOP },
+    replies: { [TABLES + 'getEatinTableList']: list(aTable) },
+    path: TABLES + 'deleteEatinTableByIds',
+    target: async (w) => {
+      await w.findAll('.shop-table__bottom .mu-button')[2]!.trigger('click')
+      await pass(100)
+      await get(w, '.mu-batch-delete__all').trigger('click')
+      return get(w, '.mu-batch-delete__submit .mu-button')
+    },
+  },
+  {
+    name: '桌台批量新增 保存 (shop)',
+    route: '/p_t_shop/view/business/tableBatch',
+    storage: { SHOP },
+    path: TABLES + 'createEatinTableByNames',
+    target: async (w) => {
+      const count = get(w, '.mu-table-numbering__count input')
+      await count.setValue('3')
+      await count.trigger('blur')
+      return get(w, '.table-batch__save .mu-button')
+    },
+  },
+
+  // The shop's offers and vouchers.
+  {
+    name: '满减活动 删除',
+    route: '/p_t_shop/view/marketing/fullReduction',
+    storage: { SHOP },
+    replies: { [OFFERS + 'getActivityShopDiscountInfoList']: list(anOffer) },
+    path: OFFERS + 'deleteActivityShopDiscountInfo',
+    target: async (w) => button(get(w, '.offer-card'), '删除'),
+  },
+  {
+    name: '满减活动 启用 switch',
+    route: '/p_t_shop/view/marketing/fullReduction',
+    storage: { SHOP },
+    replies: { [OFFERS + 'getActivityShopDiscountInfoList']: list(anOffer) },
+    path: OFFERS + 'updateActivityShopDiscountInfoEnable',
+    target: async (w) => get(w, '.offer-card__enable'),
+    stays: true,
+  },
+  {
+    name: '满减活动 修改数量 确认修改',
+    route: '/p_t_shop/view/marketing/fullReduction',
+    storage: { SHOP },
+    replies: { [OFFERS + 'getActivityShopDiscountInfoList']: list(anOffer) },
+    path: OFFERS + 'updateActivityShopDiscountInfoUsableCount',
+    target: async (w) => {
+      await get(w, '.offer-card__edit').trigger('click')
+      await pass(0)
+      await setField(w, '.mu-offer-edit__input', '50')
+      return dialogConfirm(w, '修改数量')
+    },
+  },
+  {
+    name: '新增满减活动 确认新增',
+    route: '/p_t_shop/view/marketing/fullReductionAdd',
+    storage: { SHOP },
+    path: OFFERS + 'createActivityShopDiscountInfo',
+    target: async (w) => {
+      const inputs = w.findAll('input')
+      await inputs[0]!.setValue('周末满减')
+      await inputs[1]!.setValue('19.99')
+      await inputs[2]!.setValue('5')
+      await w.findAll('.offer-form__tile')[0]!.trigger('click')
+      for (const field of ['start', 'end']) await pickTime(w, `[data-time="${field}"]`)
+      await setStepper(w, '-1')
+      return get(w, '.offer-form__bottom .mu-button')
+    },
+  },
+  {
+    name: '代金券 结束活动',
+    route: '/p_t_shop/view/marketing/voucher',
+    storage: { SHOP },
+    replies: { [VOUCHERS + 'getActivityShopCouponInfoList']: list(aVoucher) },
+    path: VOUCHERS + 'finishShopCouponInfo',
+    target: async (w) => {
+      await button(get(w, '.offer-card'), '结束活动').trigger('click')
+      await pass(0)
+      return dialogConfirm(w, '提示')
+    },
+  },
+  {
+    name: '代金券 启用 switch',
+    route: '/p_t_shop/view/marketing/voucher',
+    storage: { SHOP },
+    replies: { [VOUCHERS + 'getActivityShopCouponInfoList']: list(aVoucher) },
+    path: VOUCHERS + 'updateActivityShopCouponInfoEnable',
+    target: async (w) => get(w, '.offer-card__enable'),
+    stays: true,
+  },
+  {
+    name: '新增代金券 确认新增',
+    route: '/p_t_shop/view/marketing/voucherAdd',
+    storage: { SHOP },
+    path: VOUCHERS + 'createActivityShopCouponInfo',
+    target: async (w) => {
+      await w.findAll('.offer-form__tile')[0]!.trigger('click')
+      const getTiles = w.findAll('.offer-form__tiles')[1]!.findAll('.offer-form__tile')
+      await getTiles[0]!.trigger('click')
+      await w.findAll('input')[0]!.setValue('五元券')
+      for (const field of ['availableStart', 'availableEnd', 'getStart', 'getEnd']) await pickTime(w, `[data-time="${field}"]`)
+      await setStepper(w, '10')
+      return get(w, '.offer-form__bottom .mu-button')
+    },
   },
 ]
 
