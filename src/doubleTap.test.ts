@@ -5,8 +5,10 @@
 // `stays`, and still send once while the answer is on its way. Each row mounts its page against MSW, gets it to the command (a filled
 // form, an open dialog) and names the one control tapped; system questions are confirmed.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { aClaim } from '@/components/meal-damage-item/testing'
 import { pageLoaders } from '@/config/pageFiles'
 import { handOver } from '@/config/handover'
 import { encodeQueryRecord } from '@/platform/query'
@@ -69,11 +71,14 @@ async function pass(ms: number, confirm = true) {
 
 async function open(row: Row): Promise<Page> {
   for (const [key, value] of Object.entries(row.storage ?? {})) setStorageSync(key, value)
+  // A record handed over in memory lives in the store the page is mounted with.
+  const pinia = createPinia()
+  setActivePinia(pinia)
   if (row.handover) handOver(row.handover[0], row.handover[1])
   for (const [path, reply] of Object.entries(row.replies ?? {})) api.answer(path, reply as Reply)
   if (!(row.path in (row.replies ?? {}))) api.answer(row.path, { code: 0, msg: '操作成功', data: {} })
   const component = ((await pageLoaders[row.route]!()) as { default: Component }).default
-  page = mountPage(component, { route: row.route, query: row.query ?? {} }).wrapper
+  page = mountPage(component, { route: row.route, query: row.query ?? {}, pinia }).wrapper
   await pass(100)
   return page
 }
@@ -88,6 +93,12 @@ const get = (w: Page | Target, selector: string) => {
   const found = w.find(selector)
   if (!found.exists()) throw new Error('nothing at ' + selector)
   return found
+}
+/** A control teleported out of the page (popups, pickers). */
+const inDocument = (selector: string): Target => {
+  const found = [...document.querySelectorAll(selector)].at(-1)
+  if (!found) throw new Error('nothing at ' + selector + ' in the document')
+  return new DOMWrapper(found)
 }
 const setField = async (w: Page | Target, selector: string, value: string) => get(w, selector + ' input, ' + selector + ' textarea').setValue(value)
 
@@ -151,6 +162,16 @@ const aVoucher = {
   uuid: 'v1', name: '五元券', type: 1, actualDiscountFull: 2000, actualDiscountDeduct: 300, noLimitDiscount: 0, availableStartTime: '2027-01-01 10:00:00', availableEndTime: '2027-03-01 10:00:00',
   getStartTime: '2027-01-01 10:00:00', getEndTime: '2027-02-01 10:00:00', usableCount: 100, usedCount: 1, isEnable: true, isFinish: false, isUsedAgainGet: false, shopUuid: 'shop-1',
 }
+const upload = (w: Page, urls: string[]) => w.findComponent({ name: 'muUpload' }).vm.$emit('success', urls.map((url, i) => ({ url, uuid: String(i + 1) })))
+const claimSubmit = (w: Page) => get(w, '.claim-form__bottom button')
+const aComment = {
+  uuid: 'c1', orderUuid: 'OD1', ShopInfo: { shopName: '沐岩小店' }, UserInfo: { headimg: '', phone: '13600000000' }, CreatedAt: '2024-05-20T11:30:00+08:00', star: 5, userContent: '好吃',
+  images: null, userStatus: 0, shopContent: '', shopContentTime: '0001-01-01T00:00:00Z', shopStatus: 0,
+}
+const COMMENTS = P + 'orderCommentManage/'
+const SHOP_COMMENTS = W + 'orderCommentWmall/'
+const CLAIMS = P + 'orderMealDamage/'
+const SHOP_CLAIMS = W + 'orderMealDamage/'
 const OFFERS = W + 'activityShopDiscountInfo/'
 const VOUCHERS = W + 'activityShopCouponInfo/'
 const TABLES = W + 'eatinTableWmall/'
@@ -463,6 +484,114 @@ const ROWS: Row[] = [
       for (const field of ['availableStart', 'availableEnd', 'getStart', 'getEnd']) await pickTime(w, `[data-time="${field}"]`)
       await setStepper(w, '10')
       return get(w, '.offer-form__bottom .mu-button')
+    },
+  },
+
+  // Meal-damage claims of both roles.
+  {
+    name: '我要申诉 发起申请',
+    route: '/p_t_shop/view/mealDamageList/mealDamageAppeal',
+    storage: { SHOP },
+    handover: ['/p_t_shop/view/mealDamageList/mealDamageAppeal', aClaim({ uuid: 'MD9', status: 3, dutyPerson: 2 })],
+    path: SHOP_CLAIMS + 'shopCommitMealDamageProof',
+    target: async (w) => {
+      await setField(w, '[data-test=reason]', '包装完好')
+      upload(w, ['a.png'])
+      return claimSubmit(w)
+    },
+  },
+  ...(
+    [
+      ['餐损申请 发起申请', {}, 'shopApplyPlatformJudge'],
+      ['餐损申请 仍要申请 发起申请', { putInType: '1' }, 'shopInsistApplyPlatformJudge'],
+    ] as const
+  ).map<Row>(([name, query, command]) => ({
+    name,
+    route: '/p_t_shop/view/mealDamagePutIn/mealDamagePutIn',
+    query,
+    storage: { SHOP },
+    handover: ['/p_t_shop/view/mealDamagePutIn/mealDamagePutIn', { uuid: 'OD1', userPay: 800, ShopUuid: 'shop-1', ShopInfo: { uuid: 'shop-1', shopName: '沐岩小店' } }],
+    path: SHOP_CLAIMS + command,
+    target: async (w) => {
+      await setField(w, '[data-test=amount]', '1.1')
+      await setField(w, '[data-test=reason]', '洒了')
+      upload(w, ['a.png'])
+      return claimSubmit(w)
+    },
+  })),
+  {
+    name: '分责 确认',
+    route: '/p_t_operate/view/mealDamageList/determination',
+    handover: ['/p_t_operate/view/mealDamageList/determination', aClaim({ dutyPerson: 3 })],
+    path: CLAIMS + 'confirmOrderMealDamageDuty',
+    target: async (w) => {
+      await get(w, '.mu-checkbox__chip').trigger('click')
+      return claimSubmit(w)
+    },
+  },
+  {
+    name: '驳回 确认',
+    route: '/p_t_operate/view/mealDamageList/reject',
+    handover: ['/p_t_operate/view/mealDamageList/reject', aClaim()],
+    path: CLAIMS + 'rejectOrderMealDamage',
+    target: async (w) => {
+      await setField(w, '[data-test=reason]', '凭证不足')
+      return claimSubmit(w)
+    },
+  },
+  {
+    name: '保持原判 确认',
+    route: '/p_t_operate/view/mealDamageList/mealDamageDetail',
+    query: { id: '7' },
+    replies: { [CLAIMS + 'findOrderMealDamage']: ok({ reorderMealDamage: aClaim({ status: 4, isAppeal: 1 }) }) },
+    path: CLAIMS + 'maintainJustice',
+    target: async (w) => {
+      await button(w, '保持原判').trigger('click')
+      await pass(0)
+      return dialogConfirm(w, '温馨提示')
+    },
+  },
+
+  // Comments of both roles.
+  ...(
+    [
+      ['评论 回复 确定', '回复', 'orderCommentReply', { ...aComment, userStatus: 2 }],
+      ['评论 通过 确定', '通过', 'orderCommentCheck', aComment],
+      ['评论 拒绝 确定', '拒绝', 'orderCommentCheck', aComment],
+    ] as const
+  ).map<Row>(([name, action, command, comment]) => ({
+    name,
+    route: '/p_t_operate/view/extra/commentManage',
+    replies: { ...CAMPUSES, [COMMENTS + 'getOrderCommentListByAuth']: list(comment) },
+    path: COMMENTS + command,
+    target: async (w) => {
+      await button(w, action).trigger('click')
+      await pass(0)
+      return inDocument('.mu-popup__confirm')
+    },
+  })),
+  {
+    name: '评论 重新审核',
+    route: '/p_t_operate/view/extra/commentManage',
+    // Sent back to review, the comment is pending again.
+    replies: { ...CAMPUSES, [COMMENTS + 'getOrderCommentListByAuth']: (body: { commentStatus: number }) => list({ ...aComment, userStatus: body.commentStatus === 0 ? 0 : 2 }) },
+    path: COMMENTS + 'orderCommentCheckAgain',
+    target: async (w) => {
+      await w.findAll('.mu-subsection__item')[1]!.trigger('click')
+      await pass(100)
+      return button(w, '重新审核')
+    },
+  },
+  {
+    name: '商家回复 确定',
+    route: '/p_t_shop/view/order/orderComment',
+    storage: { SHOP },
+    replies: { [SHOP_COMMENTS + 'getOrderCommentListByAuth']: list(aComment) },
+    path: SHOP_COMMENTS + 'orderCommentReply',
+    target: async (w) => {
+      await button(w, '回复').trigger('click')
+      await pass(0)
+      return inDocument('.mu-popup__confirm')
     },
   },
 ]
