@@ -9,6 +9,8 @@ import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { aClaim } from '@/components/meal-damage-item/testing'
+import { anOrder } from '@/p_base/components/mu-order/testing'
+import { useStore } from '@/config/store'
 import { pageLoaders } from '@/config/pageFiles'
 import { handOver } from '@/config/handover'
 import { encodeQueryRecord } from '@/platform/query'
@@ -28,6 +30,8 @@ interface Row {
   /** Storage, handed-over records and the answers the page needs before the command. */
   storage?: Record<string, unknown>
   handover?: [string, unknown]
+  /** What the page finds in the store. */
+  arrange?: () => void
   replies?: Record<string, unknown>
   /** The command's API path. */
   path: string
@@ -75,6 +79,7 @@ async function open(row: Row): Promise<Page> {
   const pinia = createPinia()
   setActivePinia(pinia)
   if (row.handover) handOver(row.handover[0], row.handover[1])
+  row.arrange?.()
   for (const [path, reply] of Object.entries(row.replies ?? {})) api.answer(path, reply as Reply)
   if (!(row.path in (row.replies ?? {}))) api.answer(row.path, { code: 0, msg: '操作成功', data: {} })
   const component = ((await pageLoaders[row.route]!()) as { default: Component }).default
@@ -168,6 +173,12 @@ const aComment = {
   uuid: 'c1', orderUuid: 'OD1', ShopInfo: { shopName: '沐岩小店' }, UserInfo: { headimg: '', phone: '13600000000' }, CreatedAt: '2024-05-20T11:30:00+08:00', star: 5, userContent: '好吃',
   images: null, userStatus: 0, shopContent: '', shopContentTime: '0001-01-01T00:00:00Z', shopStatus: 0,
 }
+const REFUNDING = {
+  refundApplyStatus: 2,
+  refundSkuJson: { Remarks: { title: '少送', describe: '少了可乐', picture: [] }, Skus: [{ uuid: 'sku-1', total: 1, moneyPrice: 1500 }], moneyPrice: 1500 },
+}
+const ORDERS = P + 'orderManage/'
+const SHOP_ORDERS = W + 'order/'
 const COMMENTS = P + 'orderCommentManage/'
 const SHOP_COMMENTS = W + 'orderCommentWmall/'
 const CLAIMS = P + 'orderMealDamage/'
@@ -580,6 +591,67 @@ const ROWS: Row[] = [
       await w.findAll('.mu-subsection__item')[1]!.trigger('click')
       await pass(100)
       return button(w, '重新审核')
+    },
+  },
+  // Orders: the operator's card commands, the refund pages and the order finder.
+  ...(
+    [
+      ['订单 同意退款', '同意退款', 'confirmOrderRefund', REFUNDING, '确认'],
+      ['订单 拒绝退款', '拒绝退款', 'cancelOrderRefund', REFUNDING, '确定'],
+      ['订单 打印', '打印', 'printOrder', {}, '确认'],
+      ['订单 回收', '回收', 'recoveryOrder', {}, '确认'],
+      ['订单 通知顾客取餐', '通知顾客取餐(0)', 'noticeTakeFood', { orderType: 2 }, null],
+      ['订单 顾客已取餐', '顾客已取餐', 'noticeTakeFoodFinish', { orderType: 2 }, null],
+    ] as const
+  ).map<Row>(([name, control, command, over, confirm]) => ({
+    name,
+    route: '/p_t_operate/view/order/order',
+    storage: { SHOP },
+    replies: { ...CAMPUSES, [ORDERS + 'getOrderListByShop']: list(anOrder(over)) },
+    path: ORDERS + command,
+    target: async (w) => {
+      const action = button(get(w, '[data-test=order-card]'), control)
+      if (!confirm) return action
+      await action.trigger('click')
+      await pass(0)
+      if (confirm === '确定') {
+        const reason = document.querySelector<HTMLTextAreaElement>('.mu-order-refund__reason')!
+        reason.value = '已送达'
+        reason.dispatchEvent(new Event('input'))
+        await pass(0)
+      }
+      return button(new DOMWrapper(document.body), confirm)
+    },
+  })),
+  ...(
+    [
+      ['退款 确认 (operator)', '/p_t_operate/view/order/orderRefund', ORDERS],
+      ['退款 确认 (shop)', '/p_t_shop/view/order/orderRefund', SHOP_ORDERS],
+    ] as const
+  ).map<Row>(([name, route, root]) => ({
+    name,
+    route,
+    query: { uuid: 'OD1' },
+    storage: { SHOP },
+    replies: { [root + 'findOrder']: ok({ reorder: anOrder({ uuid: 'OD1' }) }) },
+    path: root + 'shopOrderRefund',
+    target: async (w) => {
+      await button(w, '确认退款').trigger('click')
+      await pass(0)
+      return button(new DOMWrapper(document.body), '确认')
+    },
+  })),
+  {
+    name: '订单查询结果 回收',
+    route: '/p_t_operate/view/order/orderFindResult',
+    arrange: () =>
+      useStore().setSearchOrderInfo({ startTime: '', endTime: '', shopName: '', status: [], orderUuid: '', userOrderId: '', deliveryAddressUuid: [], deliveryMobile: '', customerMobile: '' }),
+    replies: { [ORDERS + 'getOrderListDelivery']: list(anOrder()) },
+    path: ORDERS + 'recoveryOrder',
+    target: async (w) => {
+      await button(get(w, '[data-test=finder-card]'), '回收').trigger('click')
+      await pass(0)
+      return button(new DOMWrapper(document.body), '确认')
     },
   },
   {
