@@ -179,6 +179,40 @@ const REFUNDING = {
 }
 const ORDERS = P + 'orderManage/'
 const SHOP_ORDERS = W + 'order/'
+const anActivity = {
+  uuid: 'activity-1', name: '新学期低价大促', describe: '', cover: 'c.png', actType: 'AllSecKill', itemType: 'coupon', isPlatform: 0, status: 1, authUuid: 'area-north', Auth: { authorityName: '北区校园' },
+  appUuid: 'app-1', limit: 10, ItemLimit: 1, regStartTime: '2024-05-01 09:00:00', regEndTime: '2024-05-03 18:00:00', startTime: '2024-05-04 00:00:00', endTime: '2024-05-10 23:00:00',
+}
+const aSpecialOffer = {
+  uuid: 'offer-1', name: '堂食特价·火锅', describe: '', cover: 'c.png', actType: 2, itemType: 'food', isPlatform: 1, limit: 999, ItemLimit: 1, regStartTime: '2024-05-01 08:00:00',
+  regEndTime: '2024-05-01 22:00:00', startTime: '2024-05-02 00:00:00', endTime: '2024-05-02 23:59:59', authUuid: 'area-east', AuthInfo: { name: '东区校园' },
+  EatinBusinessCircles: [{ uuid: 'circle-1', name: '北门美食街' }], minPrice: 3990, maxPrice: 5990,
+}
+const aCoupon = {
+  uuid: 'coupon-1', name: '满20减5', desc: '', type: 'fullReduction', ruleJson: { v1: '2000', v2: '500' }, couponType: 1, authUuid: 'area-east', appUuid: 'app-1',
+  CouponBases: [{ ShopInfo: { uuid: 'shop-1', shopName: '沐岩小店' } }], status: true, isOver: 0, startTime: '2024-05-01 08:00:00', endTime: '2024-05-31 22:00:00',
+}
+const aPlatformCoupon = {
+  ID: 7, uuid: 'c-7', name: '满20减5', isEnable: true, couponType: 1, actualDiscountFull: 2000, isRandomDiscount: false, actualDiscountDeduct: 500, randomDiscountDeductMin: 0,
+  randomDiscountDeductMax: 0, expiredMethod: 1, expiredGetDays: 7, timeType: 3, isWholeDay: true, total: 50, allReceivedCount: 20, platformProportion: 30,
+  isSharingConfigurationOk: false, isShopSuperposition: false, isPlatformSuperposition: false, rule: '', AppCouponMidAuth: [{ authUuid: 'area-east' }],
+}
+const aTier = { appCouponUuid: 'c-1', couponNumber: 10, getType: 1, CouPonInfo: { uuid: 'c-1', name: '满20减5', total: -1, allReceivedCount: 3, alreadyReceivedCount: 2, alreadyUsedCount: 1 } }
+const aPreferShop = {
+  ID: 3, shopUuid: 'shop-3', authUuid: 'area-east', appUuid: 'app-1', status: 1, sort: 1, preferShopType: 1, eatinBusinessCircleUuid: '', startTime: '', endTime: '2027-02-01T02:00:00.000Z',
+  UpdatedAt: '2027-01-01T02:00:00.000Z', ShopInfo: { uuid: 'shop-3', shopName: '店3', storeImg: '' },
+}
+const PLATFORM_COUPONS = P + 'appCouponInfoManage/'
+const RECEIVERS = P + 'appCouponMidSharingReceiverManage/'
+const DISCOUNTS = P + 'appCouponDiscountActivityInfo/'
+const PREFER = P + 'appActivityPreferShop/'
+const DISCOUNT_DATA = {
+  [DISCOUNTS + 'findAppCouponDiscountActivityInfo']: ok({ reAppCouponDiscountActivityInfo: { ID: 5, uuid: 'act-5', name: 'A&B' } }),
+  [DISCOUNTS + 'findDiscountActivityRelatedCouponInfo']: ok({ list: [aTier] }),
+  [PLATFORM_COUPONS + 'getAppCouponInfoListForDiscountAct']: list({ uuid: 'c-2', name: '随机券', total: 100, allReceivedCount: 40 }),
+}
+const ACTIVITIES = P + 'appActivity/'
+const SPECIAL = P + 'activityPreferFoodInfo/'
 const COMMENTS = P + 'orderCommentManage/'
 const SHOP_COMMENTS = W + 'orderCommentWmall/'
 const CLAIMS = P + 'orderMealDamage/'
@@ -562,6 +596,237 @@ const ROWS: Row[] = [
       return dialogConfirm(w, '温馨提示')
     },
   },
+
+  // The operator's activities and special offers.
+  {
+    name: '新增活动 保存',
+    route: '/p_t_operate/view/marketing/addActivity',
+    query: { type: 'add' },
+    replies: CAMPUSES,
+    path: ACTIVITIES + 'createAppActivity',
+    target: async (w) => {
+      await setField(w, '.add-activity__name', '春季')
+      await w.findAll('.add-activity__act')[2]!.trigger('click')
+      await w.findAll('.add-activity__item')[1]!.trigger('click')
+      return button(w, '保存')
+    },
+  },
+  {
+    name: '修改活动 保存',
+    route: '/p_t_operate/view/marketing/addActivity',
+    query: { type: 'update', uuid: 'activity-1' },
+    replies: { ...CAMPUSES, [ACTIVITIES + 'findAppActivity']: ok({ reappActivity: anActivity }) },
+    path: ACTIVITIES + 'updateAppActivity',
+    target: async (w) => button(w, '保存'),
+    stays: true,
+  },
+  {
+    name: '活动 删除活动',
+    route: '/p_t_operate/view/marketing/operationManage',
+    replies: { [ACTIVITIES + 'getAppActivityList']: list(anActivity) },
+    path: ACTIVITIES + 'deleteAppActivity',
+    target: async (w) => {
+      await button(w, '删除活动').trigger('click')
+      await pass(0)
+      return dialogConfirm(w, '提示')
+    },
+  },
+  {
+    name: '特价活动 删除活动',
+    route: '/p_t_operate/view/marketing/specialOfferProducts',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: { [SPECIAL + 'getActivityPreferFoodInfoList']: list(aSpecialOffer) },
+    path: SPECIAL + 'deleteActivityPreferFoodInfo',
+    target: async (w) => {
+      await button(w, '删除活动').trigger('click')
+      await pass(0)
+      return dialogConfirm(w, '提示')
+    },
+  },
+  {
+    name: '新增特价活动 保存',
+    route: '/p_t_operate/view/marketing/AddspecialOfferProducts',
+    query: { type: 'add' },
+    replies: CAMPUSES,
+    path: SPECIAL + 'createActivityPreferFoodInfo',
+    target: async (w) => {
+      await setField(w, '.add-offer__name', '火锅')
+      w.findAllComponents({ name: 'muPicker' })[1]!.vm.$emit('confirm', [1])
+      await setField(w, '.add-offer__min', '39.9')
+      await setField(w, '.add-offer__max', '59.9')
+      return button(w, '保存')
+    },
+  },
+  {
+    name: '修改特价活动 保存',
+    route: '/p_t_operate/view/marketing/AddspecialOfferProducts',
+    query: { type: 'update', uuid: 'offer-1' },
+    replies: { ...CAMPUSES, [SPECIAL + 'findActivityPreferFoodInfo']: ok({ reactivityPreferFoodInfo: aSpecialOffer }) },
+    path: SPECIAL + 'updateActivityPreferFoodInfo',
+    target: async (w) => button(w, '保存'),
+    stays: true,
+  },
+
+  // Platform coupons, full-reduction activities and preferred shops.
+  {
+    name: '平台优惠券 启用 switch',
+    route: '/p_t_operate/view/marketing/fullReductionCoupon',
+    replies: { ...CAMPUSES, [PLATFORM_COUPONS + 'getAppCouponInfoList']: list(aPlatformCoupon) },
+    path: PLATFORM_COUPONS + 'enableAppCouponInfo',
+    target: async (w) => get(w, '.coupon__enable'),
+  },
+  {
+    name: '平台优惠券 修改数量 确认修改',
+    route: '/p_t_operate/view/marketing/fullReductionCoupon',
+    replies: { ...CAMPUSES, [PLATFORM_COUPONS + 'getAppCouponInfoList']: list(aPlatformCoupon) },
+    path: PLATFORM_COUPONS + 'updateAppCouponInfoTotal',
+    target: async (w) => {
+      await get(w, '.coupon__num').trigger('click')
+      await pass(0)
+      return dialogConfirm(w, '修改数量')
+    },
+  },
+  {
+    name: '分账方配置 保存',
+    route: '/p_t_operate/view/marketing/fullReductionCoupon',
+    replies: { ...CAMPUSES, [PLATFORM_COUPONS + 'getAppCouponInfoList']: list(aPlatformCoupon), [RECEIVERS + 'getSharingReceiverByAuth']: ok({ list: [{ uuid: 'r-1', name: '食堂', remark: '' }] }) },
+    path: RECEIVERS + 'createAppCouponMidSharingReceiver',
+    target: async (w) => {
+      await get(w, '.coupon__receivers').trigger('click')
+      await pass(100)
+      await get(w, '.coupon__receiver-head').trigger('click')
+      await pass(0)
+      inDocument('.mu-picker__confirm').element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+      await pass(0)
+      w.findComponent({ name: 'van-slider' }).vm.$emit('update:modelValue', 100)
+      await pass(0)
+      return dialogConfirm(w, '分账方配置')
+    },
+  },
+  {
+    name: '满减活动数据 加入优惠券 确认加入',
+    route: '/p_t_operate/view/marketing/fullReductionActivityData',
+    query: { ID: '5' },
+    replies: DISCOUNT_DATA,
+    path: DISCOUNTS + 'discountActivityAddCoupon',
+    target: async (w) => {
+      await get(w, '.activity-data__add').trigger('click')
+      await pass(100)
+      inDocument('.activity-data__choice').element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+      await pass(0)
+      return dialogConfirm(w, '加入优惠券')
+    },
+  },
+  {
+    name: '满减活动数据 修改数量 确认修改',
+    route: '/p_t_operate/view/marketing/fullReductionActivityData',
+    query: { ID: '5' },
+    replies: DISCOUNT_DATA,
+    path: DISCOUNTS + 'discountActivityUpdatesCoupon',
+    target: async (w) => {
+      await get(w, '.activity-data__num').trigger('click')
+      await pass(0)
+      return dialogConfirm(w, '修改数量')
+    },
+  },
+  {
+    name: '满减活动数据 停用',
+    route: '/p_t_operate/view/marketing/fullReductionActivityData',
+    query: { ID: '5' },
+    replies: DISCOUNT_DATA,
+    path: DISCOUNTS + 'discountActivityDeleteCoupon',
+    target: async (w) => get(w, '.activity-data__stop'),
+  },
+  {
+    name: '优选店铺 新增 确认',
+    route: '/p_t_operate/view/marketing/vipShop',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: {
+      ...CAMPUSES,
+      [PREFER + 'getAppActivityPreferShopList']: list(aPreferShop),
+      [P + 'shopInfoManage/getShopInfoSmallList']: list({ uuid: 'shop-9', shopName: '店9', authUuid: 'area-east', appUuid: 'app-1', storeImg: '' }),
+    },
+    path: PREFER + 'createAppActivityPreferShop',
+    target: async (w) => {
+      await get(w, '.vip-shop__add').trigger('click')
+      await pass(100)
+      inDocument('.mu-shop-list-picker__row .mu-button').element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+      await pass(0)
+      return inDocument('.mu-modal .mu-modal__confirm')
+    },
+  },
+  {
+    name: '优选店铺 编辑 确认',
+    route: '/p_t_operate/view/marketing/vipShop',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: { ...CAMPUSES, [PREFER + 'getAppActivityPreferShopList']: list(aPreferShop) },
+    path: PREFER + 'updateAppActivityPreferShopColumn',
+    target: async (w) => {
+      await button(get(w, '.vip-shop__card'), '编辑').trigger('click')
+      await pass(0)
+      return inDocument('.mu-modal .mu-modal__confirm')
+    },
+  },
+  {
+    name: '优选店铺 排序 确定',
+    route: '/p_t_operate/view/marketing/vipShop',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: { ...CAMPUSES, [PREFER + 'getAppActivityPreferShopList']: list(aPreferShop) },
+    path: PREFER + 'updateAppActivityPreferShopByIds',
+    target: async (w) => {
+      await get(w, '.vip-shop__sort-tile').trigger('click')
+      await pass(0)
+      return w.findAll('.vip-shop__pair .mu-button')[1]!
+    },
+  },
+  {
+    name: '优选店铺 删除',
+    route: '/p_t_operate/view/marketing/vipShop',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: { ...CAMPUSES, [PREFER + 'getAppActivityPreferShopList']: list(aPreferShop) },
+    path: PREFER + 'deleteAppActivityPreferShopByIds',
+    target: async (w) => button(get(w, '.vip-shop__card'), '删除'),
+  },
+
+  // Activity coupons of both roles.
+  ...(
+    [
+      ['operator', '/p_t_operate/view/marketing/', P + 'appActivityCoupon/'],
+      ['shop', '/p_t_shop/view/marketing/', W + 'appActivityCoupon/'],
+    ] as const
+  ).flatMap<Row>(([role, pages, root]) => [
+    {
+      name: `新增优惠券 保存 (${role})`,
+      route: pages + 'couponEdit',
+      query: { type: 'add' },
+      storage: { SHOP },
+      replies: CAMPUSES,
+      path: root + 'createAppActivityCoupon',
+      target: async (w) => button(w, '保存'),
+    },
+    {
+      name: `修改优惠券 保存 (${role})`,
+      route: pages + 'couponEdit',
+      query: { type: 'update', uuid: 'coupon-1' },
+      storage: { SHOP },
+      replies: { ...CAMPUSES, [root + 'findAppActivityCoupon']: ok({ reappActivityCoupon: aCoupon }) },
+      path: root + 'updateAppActivityCoupon',
+      target: async (w) => button(w, '保存'),
+      stays: true,
+    },
+    {
+      name: `优惠券 删除 (${role})`,
+      route: pages + 'couponManage',
+      storage: { SHOP },
+      replies: { ...CAMPUSES, [root + 'getAppActivityCouponList']: list(aCoupon) },
+      path: root + 'deleteAppActivityCoupon',
+      target: async (w) => {
+        await w.findAll('.coupon-list__foot .mu-button')[1]!.trigger('click')
+        await pass(0)
+        return dialogConfirm(w, '提示')
+      },
+    },
+  ]),
 
   // Comments of both roles.
   ...(
