@@ -738,6 +738,51 @@ const ROWS: Row[] = [
     target: async (w) => get(w, '.activity-data__stop'),
   },
   {
+    name: '新增满减活动 确认保存 (operator)',
+    route: '/p_t_operate/view/marketing/fullReductionActivityEdit',
+    query: { type: 'add' },
+    replies: CAMPUSES,
+    path: DISCOUNTS + 'createAppCouponDiscountActivityInfo',
+    target: async (w) => {
+      await setField(w, '.activity-edit__name', '开学季')
+      for (const field of ['start', 'end']) {
+        await get(w, '.activity-edit__' + field).trigger('click')
+        await pass(0)
+        w.findComponent({ name: 'muDatetimePicker' }).vm.$emit('confirm', Date.parse('2027-03-01T02:00:00Z'))
+        await pass(0)
+      }
+      return button(w, '确认保存')
+    },
+  },
+  {
+    name: '修改满减活动 确认保存 (operator)',
+    route: '/p_t_operate/view/marketing/fullReductionActivityEdit',
+    query: { type: 'update', ID: '5' },
+    replies: {
+      ...CAMPUSES,
+      [DISCOUNTS + 'findAppCouponDiscountActivityInfo']: ok({
+        reAppCouponDiscountActivityInfo: { ID: 5, uuid: 'act-5', name: '开学季', startTime: '2027-03-01T02:00:00Z', endTime: '2027-03-08T02:00:00Z', imgType: 1, imgUrl: '', rule: '', authUuid: 'area-east' },
+      }),
+    },
+    path: DISCOUNTS + 'updateAppCouponDiscountActivityInfo',
+    target: async (w) => button(w, '确认保存'),
+    stays: true,
+  },
+  {
+    name: '新增平台优惠券 确认新增',
+    route: '/p_t_operate/view/marketing/fullReductionCouponEdit',
+    replies: { ...CAMPUSES, [P + 'shopInfoManage/getShopInfoSmallList']: list({ uuid: 'shop-1', shopName: '沐岩小店' }) },
+    path: PLATFORM_COUPONS + 'createAppCouponInfo',
+    target: async (w) => {
+      const trees = w.findAllComponents({ name: 'pekTree' })
+      trees[0]!.vm.$emit('confirm', [{ id: 'area-east', name: '东区校园' }])
+      await pass(0)
+      trees[1]!.vm.$emit('confirm', [{ uuid: 'shop-1', name: '沐岩小店' }])
+      await get(w, '.coupon-edit__channel').trigger('click')
+      return button(w, '确认新增')
+    },
+  },
+  {
     name: '优选店铺 新增 确认',
     route: '/p_t_operate/view/marketing/vipShop',
     storage: { SCHOOL_AREA_INFO: SCOPE },
