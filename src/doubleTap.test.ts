@@ -211,6 +211,20 @@ const DISCOUNT_DATA = {
   [DISCOUNTS + 'findDiscountActivityRelatedCouponInfo']: ok({ list: [aTier] }),
   [PLATFORM_COUPONS + 'getAppCouponInfoListForDiscountAct']: list({ uuid: 'c-2', name: '随机券', total: 100, allReceivedCount: 40 }),
 }
+const anApplication = {
+  uuid: 'd1', shopUuid: 'shop-1', foodUuid: 'food-1', status: 0, isDel: 0, desc: '', ShopInfo: { shopName: '沐岩小店', logoImg: 'logo.png' },
+  ShopFood: { uuid: 'food-1', name: '红烧肉饭', cover: 'cover.png', sellPrice: 1990, eatInPrice: 1800 },
+}
+const anApplyActivity = {
+  uuid: 'act-1', name: '开学季', cover: '', actType: 'ShopPrize', itemType: 'food', ItemLimit: 2, Auth: { authorityName: '东区校园' },
+  regStartTime: '2026-03-01 00:00:00', regEndTime: '2026-03-31 00:00:00', startTime: '2026-04-01 00:00:00', endTime: '2026-04-30 00:00:00',
+}
+const APPLY_DATA = {
+  [W + 'appActivity/findAppActivity']: ok({ reappActivity: anApplyActivity }),
+  [W + 'appActivityDetails/findActivityDetailsByShop']: ok({ list: [{ ...anApplication, uuid: 'r1', status: 1 }] }),
+  [W + 'shopFoodCategory/getShopFoodCategoryList']: list({ uuid: 'cate-1', name: '盖浇饭' }),
+  [W + 'shopFoodWmall/getShopFoodUsingList']: list({ uuid: 'g1', name: '商品g1', desc: '', cover: '', sellPrice: 1500, eatInPrice: 1500 }),
+}
 const ACTIVITIES = P + 'appActivity/'
 const SPECIAL = P + 'activityPreferFoodInfo/'
 const COMMENTS = P + 'orderCommentManage/'
@@ -619,6 +633,74 @@ const ROWS: Row[] = [
     path: ACTIVITIES + 'updateAppActivity',
     target: async (w) => button(w, '保存'),
     stays: true,
+  },
+  ...(
+    [
+      ['活动审核 通过', '.operation-examine__pass', 'appActivityDetails/appActivityDetailsVerify', { uuid: 'act-1', itemType: 'food' }],
+      ['活动审核 重置', '.operation-examine__reset', 'appActivityDetails/appActivityDetailsVerify', { uuid: 'act-1', itemType: 'food' }],
+      ['特价审核 通过', '.operation-examine__pass', 'activityPreferFoodDetails/updateActivityPreferFoodDetails', { uuid: 'offer-1', itemType: 'food', type: '2', actType: '2' }],
+    ] as const
+  ).map<Row>(([name, selector, command, query]) => ({
+    name,
+    route: '/p_t_operate/view/marketing/operationExamine',
+    query,
+    replies: {
+      [P + 'appActivityDetails/getAppActivityDetailsList']: list(anApplication),
+      [P + 'activityPreferFoodDetails/getActivityPreferFoodDetailsList']: list(anApplication),
+    },
+    path: P + command,
+    target: async (w) => get(w, selector),
+    // A verdict shown again after its answer is a new verdict.
+    stays: true,
+  })),
+  ...(
+    [
+      ['活动审核 删除', 'appActivityDetails/appActivityDetailsDel', { uuid: 'act-1', itemType: 'food' }],
+      ['特价审核 删除', 'activityPreferFoodDetails/deleteActivityPreferFoodDetails', { uuid: 'offer-1', itemType: 'food', type: '2', actType: '2' }],
+    ] as const
+  ).map<Row>(([name, command, query]) => ({
+    name,
+    route: '/p_t_operate/view/marketing/operationExamine',
+    query,
+    replies: {
+      [P + 'appActivityDetails/getAppActivityDetailsList']: list(anApplication),
+      [P + 'activityPreferFoodDetails/getActivityPreferFoodDetailsList']: list(anApplication),
+    },
+    path: P + command,
+    target: async (w) => {
+      await get(w, '.operation-examine__delete').trigger('click')
+      await pass(0)
+      return dialogConfirm(w, '提示')
+    },
+  })),
+  {
+    name: '活动申请 提交申请 (shop)',
+    route: '/p_t_shop/view/marketing/activityApply',
+    query: { uuid: 'act-1' },
+    storage: { SHOP },
+    replies: APPLY_DATA,
+    path: W + 'appActivity/activityFollow',
+    target: async (w) => {
+      await get(w, '.activity-apply__tile').trigger('click')
+      await pass(100)
+      ;(document.querySelector('.activity-apply-goods__row .activity-apply-goods__pick') as HTMLElement).click()
+      await pass(0)
+      return get(w, '.activity-apply__submit')
+    },
+    stays: true,
+  },
+  {
+    name: '活动申请 删除 确认 (shop)',
+    route: '/p_t_shop/view/marketing/activityApply',
+    query: { uuid: 'act-1' },
+    storage: { SHOP },
+    replies: APPLY_DATA,
+    path: W + 'appActivity/activityFoodReset',
+    target: async (w) => {
+      await get(w, '.activity-apply__delete').trigger('click')
+      await pass(0)
+      return dialogConfirm(w, '温馨提示')
+    },
   },
   {
     name: '活动 删除活动',
