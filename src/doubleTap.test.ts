@@ -227,6 +227,16 @@ const APPLY_DATA = {
 }
 const ACTIVITIES = P + 'appActivity/'
 const SPECIAL = P + 'activityPreferFoodInfo/'
+const aCircle = { ID: 6, uuid: 'circle-6', name: '一食堂商圈', authUuid: 'area-east', eatinAreaUuid: '', isCommunalDining: false, isEnable: true, shopCount: 0, tableCount: 2 }
+const aCircleRecord = { ...aCircle, Auth: { uuid: 'area-east', authorityName: '东区校园' }, EatinAreaManage: { uuid: '', name: '' } }
+const aMerchantLink = { ID: 7, businessCircleUuid: 'c-1', shopUuid: 'shop-1', ShopInfo: { uuid: 'shop-1', shopName: '沐岩小店', storeImg: '' }, isTop: false, isDeliver: true, isEnable: true }
+const anOperatorTable = { ...aTable, ID: 7, uuid: 'table-7', type: 0 }
+const anArea = { ID: 3, uuid: 'a-3', name: '一号楼', parentId: '1', authUuid: 'area-east' }
+const AREA_TREE = [{ ...anArea, ID: 1, uuid: 'a-1', name: '东校区', parentId: '0', children: [anArea] }]
+const CIRCLES = P + 'eatinBusinessCircleManage/'
+const OPERATOR_TABLES = P + 'eatinTableManage/'
+const AREAS = P + 'eatinAreaManage/'
+const CIRCLE_LIST = { [CIRCLES + 'getEatinBusinessCircleList']: list({ uuid: 'circle-1', name: '北门美食街', authUuid: 'area-east' }) }
 const COMMENTS = P + 'orderCommentManage/'
 const SHOP_COMMENTS = W + 'orderCommentWmall/'
 const CLAIMS = P + 'orderMealDamage/'
@@ -954,6 +964,163 @@ const ROWS: Row[] = [
       },
     },
   ]),
+
+  // The operator's circles, tables and areas.
+  ...(['dining', 'enable'] as const).map<Row>((column) => ({
+    name: '商圈 ' + (column === 'dining' ? '公共就餐区' : '是否启用') + ' switch',
+    route: '/p_t_operate/view/business/business',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: { ...CAMPUSES, [CIRCLES + 'getEatinBusinessCircleList']: list(aCircle) },
+    path: CIRCLES + 'updateEatinBusinessCircleColumn',
+    target: async (w) => get(w, '.business__' + column),
+  })),
+  {
+    name: '商圈 删除',
+    route: '/p_t_operate/view/business/business',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: { ...CAMPUSES, [CIRCLES + 'getEatinBusinessCircleList']: list(aCircle) },
+    path: CIRCLES + 'deleteEatinBusinessCircle',
+    target: async (w) => button(get(w, '.business__card'), '删除'),
+  },
+  {
+    name: '新增商圈 保存',
+    route: '/p_t_operate/view/business/businessEdit',
+    query: { type: 'add' },
+    replies: CAMPUSES,
+    path: CIRCLES + 'createEatinBusinessCircle',
+    target: async (w) => {
+      w.findComponent({ name: 'muPicker' }).vm.$emit('confirm', [0])
+      await pass(0)
+      return button(w, '保存')
+    },
+  },
+  {
+    name: '编辑商圈 保存',
+    route: '/p_t_operate/view/business/businessEdit',
+    query: { type: 'edit', item: encodeQueryRecord({ ID: 6 }) },
+    replies: { ...CAMPUSES, [CIRCLES + 'findEatinBusinessCircle']: ok({ reeatinBusinessCircle: aCircleRecord }) },
+    path: CIRCLES + 'updateEatinBusinessCircle',
+    target: async (w) => button(w, '保存'),
+  },
+  {
+    name: '商户 置顶 switch',
+    route: '/p_t_operate/view/business/merchant',
+    query: { businessUuid: 'c-1' },
+    replies: { ...CAMPUSES, [CIRCLES + 'getEatinMiddleBusinesscircleShopList']: list(aMerchantLink) },
+    path: CIRCLES + 'updateEatinMiddleBusinesscircleShopSingleColumn',
+    target: async (w) => get(w, '.merchant__top'),
+  },
+  {
+    name: '商户 删除',
+    route: '/p_t_operate/view/business/merchant',
+    query: { businessUuid: 'c-1' },
+    replies: { ...CAMPUSES, [CIRCLES + 'getEatinMiddleBusinesscircleShopList']: list(aMerchantLink) },
+    path: CIRCLES + 'deleteEatinMiddleBusinesscircleShop',
+    target: async (w) => get(w, '.merchant__delete'),
+  },
+  ...(
+    [
+      ['商户 添加商户', '.merchant__add', 'createEatinMiddleBusinesscircleByShopUuids'],
+      ['商户 移除商户', '.merchant__remove', 'deleteEatinMiddleBusinesscircleShopByShopUuids'],
+    ] as const
+  ).map<Row>(([name, opener, command]) => ({
+    name,
+    route: '/p_t_operate/view/business/merchant',
+    query: { businessUuid: 'c-1' },
+    replies: {
+      ...CAMPUSES,
+      [CIRCLES + 'getEatinMiddleBusinesscircleShopList']: list(aMerchantLink),
+      [P + 'shopInfoManage/getShopInfoListByEatinBusinessCircle']: list({ uuid: 'shop-2', shopName: '二号店', storeImg: '' }),
+    },
+    path: CIRCLES + command,
+    target: async (w) => {
+      await get(w, opener).trigger('click')
+      await pass(100)
+      await get(w, '.merchant-popup__check').trigger('click')
+      return get(w, '.merchant-popup__save')
+    },
+  })),
+  {
+    name: '新增桌台 确认新增 (operator)',
+    route: '/p_t_operate/view/business/table',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: { ...CAMPUSES, ...CIRCLE_LIST, [OPERATOR_TABLES + 'getEatinTableList']: list(anOperatorTable) },
+    path: OPERATOR_TABLES + 'createEatinTable',
+    target: async (w) => {
+      await w.findAll('.table-manage__bottom .mu-button')[0]!.trigger('click')
+      await pass(0)
+      await setField(w, '.table-add__number', 'Z1')
+      return dialogConfirm(w, '新增桌台')
+    },
+  },
+  ...(
+    [
+      ['桌台 启用 switch (operator)', 'updateEatinTableSingleColumn', '.mu-table-card__enable'],
+      ['桌台 解绑 (operator)', 'appWechatCodeUnBindByTable', '解绑'],
+      ['桌台 删除 (operator)', 'deleteEatinTable', '删除'],
+    ] as const
+  ).map<Row>(([name, command, control]) => ({
+    name,
+    route: '/p_t_operate/view/business/table',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: { ...CAMPUSES, ...CIRCLE_LIST, [OPERATOR_TABLES + 'getEatinTableList']: list(anOperatorTable) },
+    path: (command === 'appWechatCodeUnBindByTable' ? P + 'appWechatCodeManage/' : OPERATOR_TABLES) + command,
+    target: async (w) => (control.startsWith('.') ? get(w, control) : button(get(w, '.mu-table-card'), control)),
+  })),
+  {
+    name: '桌台 批量删除 (operator)',
+    route: '/p_t_operate/view/business/table',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: { ...CAMPUSES, ...CIRCLE_LIST, [OPERATOR_TABLES + 'getEatinTableList']: list(anOperatorTable) },
+    path: OPERATOR_TABLES + 'deleteEatinTableByIds',
+    target: async (w) => {
+      await w.findAll('.table-manage__bottom .mu-button')[2]!.trigger('click')
+      await pass(100)
+      await get(w, '.mu-batch-delete__all').trigger('click')
+      return get(w, '.mu-batch-delete__submit .mu-button')
+    },
+  },
+  {
+    name: '桌台批量新增 保存 (operator)',
+    route: '/p_t_operate/view/business/tableBatch',
+    replies: { ...CAMPUSES, ...CIRCLE_LIST },
+    path: OPERATOR_TABLES + 'createEatinTableByNames',
+    target: async (w) => {
+      const count = get(w, '.mu-table-numbering__count input')
+      await count.setValue('3')
+      await count.trigger('blur')
+      return get(w, '.table-batch__save .mu-button')
+    },
+  },
+  {
+    name: '区域 删除',
+    route: '/p_t_operate/view/business/area',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: { ...CAMPUSES, [AREAS + 'getEatinAreaTreeList']: ok({ list: AREA_TREE }) },
+    path: AREAS + 'deleteEatinArea',
+    target: async (w) => get(w, '.mu-tree-node__btn.is-delete'),
+  },
+  ...(
+    [
+      ['新增区域 保存编辑', { type: 'add' }, 'createEatinArea'],
+      ['编辑区域 保存编辑', { type: 'treeEdit', item: encodeQueryRecord(anArea) }, 'updateEatinArea'],
+    ] as const
+  ).map<Row>(([name, query, command]) => ({
+    name,
+    route: '/p_t_operate/view/business/areaEdit',
+    query,
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: {
+      ...CAMPUSES,
+      [AREAS + 'getEatinAreaTreeList']: ok({ list: AREA_TREE }),
+      [AREAS + 'findEatinArea']: ok({ reeatinArea: { ...anArea, AreaParent: { name: '东校区' }, Auth: { uuid: 'area-east', authorityName: '东区校园' } } }),
+    },
+    path: AREAS + command,
+    target: async (w) => {
+      await w.findAll('input')[0]!.setValue('食堂')
+      return get(w, '.mu-bottom .mu-button')
+    },
+  })),
 
   // Comments of both roles.
   ...(
