@@ -237,6 +237,14 @@ const CIRCLES = P + 'eatinBusinessCircleManage/'
 const OPERATOR_TABLES = P + 'eatinTableManage/'
 const AREAS = P + 'eatinAreaManage/'
 const CIRCLE_LIST = { [CIRCLES + 'getEatinBusinessCircleList']: list({ uuid: 'circle-1', name: '北门美食街', authUuid: 'area-east' }) }
+const anAddress = { ID: 1, uuid: 'addr-1', name: '一食堂', unit: '东区', sort: 1, type: 1, authUuid: 'area-east', authName: '东区校园', latitude: '30.5', longitude: '114.4', fanWei: 100 }
+const anAccount = { sysUser: { ID: 7, uuid: 'u-7', userName: 'ops', nickName: '小王', phone: '', email: '', headerImg: '', CreatedAt: '2024-05-20T11:30:00+08:00', authorities: [{ authorityId: 8881, authorityName: '运营专员' }] }, organizationID: 2, organization: { name: '运营部' } }
+const ROLES_AND_ORGS = {
+  [P + 'authority/getAuthorityList']: list({ authorityId: 888, authorityName: '运营管理员' }),
+  'take_away/plateform/organization/getOrgTreeListByShow': ok({ result: [{ ID: 1, name: '沐岩科技' }] }),
+}
+const aCabinet = { deviceName: '一号柜', deviceId: 'CAB1', useStatus: 1, status: 'ONLINE', markCode: '', sort: 1, big: 0, middle: 1, small: 2, AppCustomizeAddress: { authName: '东区校园', name: '一食堂' } }
+const ADDRESSES = P + 'appCustomizeAddress/'
 const COMMENTS = P + 'orderCommentManage/'
 const SHOP_COMMENTS = W + 'orderCommentWmall/'
 const CLAIMS = P + 'orderMealDamage/'
@@ -1120,6 +1128,78 @@ const ROWS: Row[] = [
       await w.findAll('input')[0]!.setValue('食堂')
       return get(w, '.mu-bottom .mu-button')
     },
+  })),
+
+  // Addresses, accounts and cabinets.
+  {
+    name: '地址 删除',
+    route: '/p_t_operate/view/addr/addrManage',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: { ...CAMPUSES, [ADDRESSES + 'getAppCustomizeAddressList']: list(anAddress) },
+    path: ADDRESSES + 'deleteAppCustomizeAddress',
+    target: async (w) => get(w, '.addr__delete'),
+  },
+  {
+    name: '新增地址 保存',
+    route: '/p_t_operate/view/addr/addrEdit',
+    query: { type: 'add' },
+    replies: CAMPUSES,
+    path: ADDRESSES + 'createAppCustomizeAddress',
+    target: async (w) => {
+      await setField(w, '.addr-edit__name', '二食堂')
+      await setField(w, '.addr-edit__unit', '西区')
+      return get(w, '.addr-edit__save')
+    },
+  },
+  {
+    name: '修改地址 保存',
+    route: '/p_t_operate/view/addr/addrEdit',
+    query: { type: 'update', uuid: 'addr-1' },
+    replies: { ...CAMPUSES, [ADDRESSES + 'findAppCustomizeAddress']: ok({ reappCustomizeAddress: anAddress }) },
+    path: ADDRESSES + 'updateAppCustomizeAddress',
+    target: async (w) => get(w, '.addr-edit__save'),
+    stays: true,
+  },
+  {
+    name: '用户 删除',
+    route: '/p_t_operate/view/extra/userManage',
+    replies: { 'take_away/plateform/organization/findOrgUserListByPowerAll': list(anAccount) },
+    path: 'take_away/plateform/user/deleteUser',
+    target: async (w) => get(w, '.user-manage__delete'),
+  },
+  {
+    name: '新增用户 保存',
+    route: '/p_t_operate/view/extra/editUser',
+    query: { type: 'add' },
+    replies: ROLES_AND_ORGS,
+    path: 'take_away/plateform/user/admin_register',
+    target: async (w) => {
+      await setField(w, '.edit-user__account', 'ops2')
+      w.findAllComponents({ name: 'pekTree' })[0]!.vm.$emit('confirm', [{ authorityId: 888, authorityName: '运营管理员' }])
+      await pass(0)
+      return get(w, '.edit-user__save')
+    },
+  },
+  {
+    name: '修改用户 保存',
+    route: '/p_t_operate/view/extra/editUser',
+    query: { type: 'update' },
+    handover: ['/p_t_operate/view/extra/editUser', anAccount],
+    replies: ROLES_AND_ORGS,
+    path: 'take_away/plateform/user/setUserInfo',
+    target: async (w) => get(w, '.edit-user__save'),
+  },
+  ...(
+    [
+      ['餐柜 一键清柜', '.sideboard__clear', 'deviceOpenClear'],
+      ['餐柜 一键开柜', '.sideboard__keep', 'deviceOpenNoClear'],
+    ] as const
+  ).map<Row>(([name, selector, command]) => ({
+    name,
+    route: '/p_t_operate/view/extra/sideboardManage',
+    replies: { ...CAMPUSES, [P + 'deviceInfoManage/getDeviceInfoList']: list(aCabinet) },
+    path: P + 'deviceInfoManage/' + command,
+    target: async (w) => get(w, selector),
   })),
 
   // Comments of both roles.
