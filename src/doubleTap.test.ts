@@ -245,6 +245,16 @@ const ROLES_AND_ORGS = {
 }
 const aCabinet = { deviceName: '一号柜', deviceId: 'CAB1', useStatus: 1, status: 'ONLINE', markCode: '', sort: 1, big: 0, middle: 1, small: 2, AppCustomizeAddress: { authName: '东区校园', name: '一食堂' } }
 const ADDRESSES = P + 'appCustomizeAddress/'
+const anOperatorPrinter = { ...aPrinter, uuid: 'printer-2', name: '后厨', status: false, shopInfo: { uuid: 'shop-1', shopName: '沐岩小店' } }
+const OPERATOR_PRINTERS = P + 'shopPrintManage/'
+const OPERATOR_PRINTER_DATA = {
+  [W + 'shopPrintBase/getShopPrintBaseList']: list({ uuid: 'pb-1', name: '易联云账号' }),
+  [P + 'sharingFourmulaManage/getOrderTypeByAuthResource']: ok({ result: [{ uuid: 'ft-1', name: '外卖', type: 1 }] }),
+  [OPERATOR_PRINTERS + 'getShopPrintList']: (q: { status: string }) => (q.status === '0' ? list(anOperatorPrinter) : list()),
+}
+const aCode = { ID: 1, uuid: 'code-1', remark: 'Q1', isEnable: true, appUuid: '', authUuid: 'area-east', baseUuid: '', type: '', CreatedAt: '2024-03-05T06:07:00Z' }
+const CODES = P + 'appWechatCodeManage/'
+const CODE_LIST = { ...CAMPUSES, [CODES + 'getAppWechatCodeList']: list(aCode) }
 const COMMENTS = P + 'orderCommentManage/'
 const SHOP_COMMENTS = W + 'orderCommentWmall/'
 const CLAIMS = P + 'orderMealDamage/'
@@ -1201,6 +1211,112 @@ const ROWS: Row[] = [
     path: P + 'deviceInfoManage/' + command,
     target: async (w) => get(w, selector),
   })),
+
+  // The operator's printers and QR codes.
+  {
+    name: '打印机 删除 (operator)',
+    route: '/p_t_operate/view/shop/printer',
+    replies: OPERATOR_PRINTER_DATA,
+    path: OPERATOR_PRINTERS + 'deleteShopPrint',
+    target: async (w) => {
+      await w.findAll('.mu-subsection__item')[1]?.trigger('click')
+      await pass(100)
+      return get(w, '.printer-card__delete')
+    },
+  },
+  {
+    name: '新增打印机 保存 (operator)',
+    route: '/p_t_operate/view/shop/printerEdit',
+    query: { type: 'add' },
+    replies: OPERATOR_PRINTER_DATA,
+    path: OPERATOR_PRINTERS + 'createShopPrint',
+    target: async (w) => {
+      await setField(w, '.printer-edit__name', '吧台')
+      await setField(w, '.printer-edit__key', 'k-77')
+      return get(w, '.printer-edit__save .mu-button')
+    },
+  },
+  {
+    name: '修改打印机 保存 (operator)',
+    route: '/p_t_operate/view/shop/printerEdit',
+    query: { type: 'update', uuid: 'printer-2' },
+    replies: OPERATOR_PRINTER_DATA,
+    path: OPERATOR_PRINTERS + 'updateShopPrint',
+    target: async (w) => get(w, '.printer-edit__save .mu-button'),
+    stays: true,
+  },
+  {
+    name: '新增二维码 确认新增',
+    route: '/p_t_operate/view/system/qrCode',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: CODE_LIST,
+    path: CODES + 'createAppWechatCode',
+    target: async (w) => {
+      await w.findAll('.qr-manage__bottom .mu-button')[0]!.trigger('click')
+      await pass(0)
+      await setField(w, '.qr-manage__number', '门口')
+      return dialogConfirm(w, '新增二维码')
+    },
+  },
+  {
+    name: '编辑二维码 确认提交',
+    route: '/p_t_operate/view/system/qrCode',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: CODE_LIST,
+    path: CODES + 'updateAppWechatCodeRemark',
+    target: async (w) => {
+      await button(get(w, '.qr-manage__card'), '编辑').trigger('click')
+      await pass(0)
+      return dialogConfirm(w, '编辑二维码')
+    },
+  },
+  {
+    name: '二维码 启用 switch',
+    route: '/p_t_operate/view/system/qrCode',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: CODE_LIST,
+    path: CODES + 'updateAppWechatCodeSingleColumn',
+    target: async (w) => get(w, '.qr-manage__enable'),
+  },
+  {
+    name: '二维码 删除',
+    route: '/p_t_operate/view/system/qrCode',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: CODE_LIST,
+    path: CODES + 'deleteAppWechatCode',
+    target: async (w) => {
+      await button(get(w, '.qr-manage__card'), '删除').trigger('click')
+      // The dialog counts down before it takes a confirm.
+      await pass(3500)
+      return get(w, '.qr-manage__dialog-confirm')
+    },
+  },
+  {
+    name: '二维码 批量删除',
+    route: '/p_t_operate/view/system/qrCode',
+    storage: { SCHOOL_AREA_INFO: SCOPE },
+    replies: CODE_LIST,
+    path: CODES + 'deleteAppWechatCodeByIds',
+    target: async (w) => {
+      await w.findAll('.qr-manage__bottom .mu-button')[2]!.trigger('click')
+      await pass(100)
+      await get(w, '.mu-batch-delete__all').trigger('click')
+      await get(w, '.mu-batch-delete__submit .mu-button').trigger('click')
+      await pass(3500)
+      return get(w, '.qr-manage__dialog-confirm')
+    },
+  },
+  {
+    name: '二维码批量生成 创建任务',
+    route: '/p_t_operate/view/system/qrCodeBatch',
+    replies: CAMPUSES,
+    path: CODES + 'createQtCodeGenerateTask',
+    target: async (w) => {
+      await setField(w, '.qr-batch__quantity', '12')
+      await setField(w, '.qr-batch__begin', '1')
+      return get(w, '.qr-batch__save')
+    },
+  },
 
   // Comments of both roles.
   ...(
