@@ -255,6 +255,26 @@ const OPERATOR_PRINTER_DATA = {
 const aCode = { ID: 1, uuid: 'code-1', remark: 'Q1', isEnable: true, appUuid: '', authUuid: 'area-east', baseUuid: '', type: '', CreatedAt: '2024-03-05T06:07:00Z' }
 const CODES = P + 'appWechatCodeManage/'
 const CODE_LIST = { ...CAMPUSES, [CODES + 'getAppWechatCodeList']: list(aCode) }
+const anEntry = (ID: number, parentId: number, name: string, path = '') => ({ ID, parentId, name, desc: name, icon: '/i/' + name, path, hidden: false, menuType: 'menu', addonsType: 'take_away' })
+const anOperator = {
+  nickName: '运营小沐', userName: 'operator', phone: '', headerImg: '', authorities: [],
+  authority: {
+    authorityId: 888, authorityName: '运营管理员', addonsType: 'take_away', authorityFlag: 'operate', defaultAppRouter: '/p_t_operate/layout/index',
+    sysUse: [anEntry(100, 0, 'operate'), anEntry(102, 100, 'operate-shop'), anEntry(104, 100, 'operate-mine')],
+  },
+}
+const aShopUser = {
+  nickName: '', userName: 'shop', phone: '', headerImg: '', authorities: [],
+  authority: {
+    authorityId: 9528, authorityName: '店铺管理员', addonsType: 'take_away', authorityFlag: 'shop', defaultAppRouter: '', sysImageUrl: '', title: '',
+    sysUse: [anEntry(1, 0, 'shop'), anEntry(2, 1, 'shop-home', 'home'), anEntry(3, 1, 'shop-order', 'order'), anEntry(4, 1, 'shop-mine', 'mine'), anEntry(5, 2, 'shop-business-setting')],
+  },
+}
+const SHOP_CONSOLE = {
+  [W + 'shopInfoWmall/findShopInfo']: ok({ reshopInfo: aShopRecord }),
+  [W + 'sharingFourmulaWmall/getOrderTypeByAuthResource']: ok({ result: [{ uuid: 't1', name: '外卖', type: 1 }] }),
+  [SHOP_ORDERS + 'getOrderListByShop']: list(anOrder(REFUNDING)),
+}
 const COMMENTS = P + 'orderCommentManage/'
 const SHOP_COMMENTS = W + 'orderCommentWmall/'
 const CLAIMS = P + 'orderMealDamage/'
@@ -1315,6 +1335,80 @@ const ROWS: Row[] = [
       await setField(w, '.qr-batch__quantity', '12')
       await setField(w, '.qr-batch__begin', '1')
       return get(w, '.qr-batch__save')
+    },
+  },
+
+  // The consoles, the password and the sign-in.
+  {
+    name: '店铺 营业状态 确认 (operator console)',
+    route: '/p_t_operate/layout/index',
+    storage: { USER_INFO: anOperator, SCHOOL_AREA_INFO: SCOPE },
+    replies: { ...CAMPUSES, [P + 'shopInfoManage/getShopInfoSmallList']: list({ uuid: 'shop-1', shopName: '店1', storeImg: '', status: 0 }) },
+    path: P + 'shopInfoManage/updateShopInfoColumn',
+    target: async (w) => {
+      await get(w, '[data-test=shop-card] .van-switch').trigger('click')
+      await pass(0)
+      return button(new DOMWrapper(document.body), '确认')
+    },
+  },
+  {
+    name: '外卖营业状态 确认 (shop home)',
+    route: '/p_t_shop/layout/index',
+    storage: { USER_INFO: aShopUser, SHOP },
+    replies: SHOP_CONSOLE,
+    path: W + 'shopInfoWmall/updateShopInfoColumn',
+    target: async (w) => {
+      await pass(100)
+      await get(w, '.mu-business-panel__takeaway').trigger('click')
+      await pass(0)
+      return inDocument('.mu-modal:not([style*="none"]) .mu-modal__confirm')
+    },
+  },
+  ...(
+    [
+      ['订单 同意退款 (shop)', '同意退款', 'confirmOrderRefund', '确认'],
+      ['订单 打印 (shop)', '打印', 'printOrder', '确认'],
+    ] as const
+  ).map<Row>(([name, control, command, confirm]) => ({
+    name,
+    route: '/p_t_shop/layout/index',
+    storage: { USER_INFO: aShopUser, SHOP, orderTypeList: [{ name: '外卖', uuid: 'f1', id: 1 }] },
+    replies: SHOP_CONSOLE,
+    path: SHOP_ORDERS + command,
+    target: async (w) => {
+      await w.findAll('.van-tabbar-item')[1]!.trigger('click')
+      await pass(100)
+      const card = get(w, '[data-test=order-card]')
+      await card.findAll('button').find((b) => b.text().startsWith(control))!.trigger('click')
+      await pass(0)
+      return button(new DOMWrapper(document.body), confirm)
+    },
+  })),
+  {
+    name: '修改密码 保存',
+    route: '/p_base/view/minePassword',
+    path: 'sys_base/plateform/user/changePassword',
+    target: async (w) => {
+      await get(w, 'input[placeholder="请输入旧的密码"]').setValue('old-pass-1')
+      await get(w, 'input[placeholder="请输入新的密码"]').setValue('new-pass-1')
+      await get(w, 'input[placeholder="请确认新的密码"]').setValue('new-pass-1')
+      return button(w, '保存')
+    },
+  },
+  {
+    name: '登录',
+    route: '/p_base/view/login',
+    replies: {
+      'sys_base/public/base/captcha': ok({ captchaId: 'cap-1', picPath: 'data:image/png;base64,' }),
+      'take_away/public/rsaPublicKey': ok({ enabled: false, publicKey: 'K' }),
+      'sys_base/public/base/login': ok({ token: 'tok-1' }),
+    },
+    path: 'sys_base/public/base/login',
+    target: async (w) => {
+      await get(w, 'input[placeholder="请输入账号"]').setValue('operator')
+      await get(w, 'input[placeholder="请输入密码"]').setValue('pw')
+      await get(w, 'input[placeholder="请输入验证码"]').setValue('1234')
+      return get(w, '.login__submit')
     },
   },
 
