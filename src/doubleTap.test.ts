@@ -969,7 +969,7 @@ const ROWS: Row[] = [
       ['operator', '/p_t_operate/view/marketing/', P + 'appActivityCoupon/'],
       ['shop', '/p_t_shop/view/marketing/', W + 'appActivityCoupon/'],
     ] as const
-  ).flatMap<Row>(([role, pages, root]) => [
+  ).flatMap(([role, pages, root]): Row[] => [
     {
       name: `新增优惠券 保存 (${role})`,
       route: pages + 'couponEdit',
