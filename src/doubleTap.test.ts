@@ -33,6 +33,8 @@ interface Row {
   /** What the page finds in the store. */
   arrange?: () => void
   replies?: Record<string, unknown>
+  /** Response headers of the command's answer. */
+  headers?: Record<string, string>
   /** The command's API path. */
   path: string
   /** Fills the form or opens the dialog, and gives back the control that is tapped twice. */
@@ -81,7 +83,7 @@ async function open(row: Row): Promise<Page> {
   if (row.handover) handOver(row.handover[0], row.handover[1])
   row.arrange?.()
   for (const [path, reply] of Object.entries(row.replies ?? {})) api.answer(path, reply as Reply)
-  if (!(row.path in (row.replies ?? {}))) api.answer(row.path, { code: 0, msg: '操作成功', data: {} })
+  api.answer(row.path, row.replies?.[row.path] ?? { code: 0, msg: '操作成功', data: {} }, row.headers)
   const component = ((await pageLoaders[row.route]!()) as { default: Component }).default
   page = mountPage(component, { route: row.route, query: row.query ?? {}, pinia }).wrapper
   await pass(100)
@@ -1384,6 +1386,28 @@ const ROWS: Row[] = [
       return button(new DOMWrapper(document.body), confirm)
     },
   })),
+  {
+    name: '退出账号 确认',
+    route: '/p_t_operate/layout/index',
+    storage: { USER_INFO: anOperator, SCHOOL_AREA_INFO: SCOPE },
+    replies: CAMPUSES,
+    path: P + 'base/logoutAppByWxApp',
+    target: async (w) => {
+      await w.findAll('.van-tabbar-item').at(-1)!.trigger('click')
+      await pass(100)
+      return get(w, '.mu-mine__card .mu-menu__item:last-child')
+    },
+  },
+  {
+    name: '切换角色',
+    route: '/p_base/view/authority',
+    query: { type: 'mine' },
+    storage: { USER_INFO: { ...anOperator, authorities: [anOperator.authority] } },
+    replies: { [P + 'user/getUserInfoAddons']: ok({ userInfo: anOperator }) },
+    headers: { 'new-token': 'tok-2' },
+    path: P + 'user/setUserAuthAddons',
+    target: async (w) => get(w, '.authority__card'),
+  },
   {
     name: '修改密码 保存',
     route: '/p_base/view/minePassword',

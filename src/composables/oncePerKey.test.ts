@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { computed } from 'vue'
-import { oncePerKey } from './oncePerKey'
+import { LEFT, oncePerKey } from './oncePerKey'
 
 function gate() {
   let open!: () => void
@@ -67,5 +67,18 @@ describe('oncePerKey: what a control shows', () => {
       await job
     }
     expect([shown.value, once.busy('other')]).toEqual([busy, false])
+  })
+})
+
+describe('oncePerKey: a job that leaves the page', () => {
+  it.each<[string, () => Promise<void | typeof LEFT>, number]>([
+    ['keeps its key once the page has gone', async () => LEFT, 1],
+    ['frees it when the way out failed', async () => undefined, 2],
+  ])('%s', async (_name, job, runs) => {
+    const once = oncePerKey()
+    const ran = vi.fn(job)
+    await once('signOut', ran)
+    await once('signOut', ran)
+    expect(ran).toHaveBeenCalledTimes(runs)
   })
 })

@@ -17,6 +17,7 @@ export const EMPTY_LIST = { code: 0, msg: '', data: { list: [], total: 0 } }
 
 export function answeringServer() {
   const replies = new Map<string, Reply>()
+  const headers = new Map<string, Record<string, string>>()
   const held = new Map<string, Promise<void>>()
   const asked: Asked[] = []
   const server = setupServer(
@@ -27,15 +28,16 @@ export function answeringServer() {
       asked.push({ path, method: request.method, body })
       await held.get(path)
       const reply = replies.get(path)
-      return HttpResponse.json((reply ? reply(body) : EMPTY_LIST) as never)
+      return HttpResponse.json((reply ? reply(body) : EMPTY_LIST) as never, { headers: headers.get(path) })
     }),
   )
   return {
     server,
     asked,
-    /** Answers `path` (without the base URL) with `reply` until `reset`. */
-    answer(path: string, reply: Reply | unknown) {
+    /** Answers `path` (without the base URL) with `reply`, and the response headers given, until `reset`. */
+    answer(path: string, reply: Reply | unknown, responseHeaders?: Record<string, string>) {
       replies.set(path, typeof reply === 'function' ? (reply as Reply) : () => reply)
+      if (responseHeaders) headers.set(path, responseHeaders)
     },
     /** Keeps the answers of `path` back until the returned function is called. */
     hold(path: string): () => void {
@@ -50,6 +52,7 @@ export function answeringServer() {
     bodies: (path: string) => asked.filter((a) => a.path === path).map((a) => a.body),
     reset() {
       replies.clear()
+      headers.clear()
       held.clear()
       asked.length = 0
     },
