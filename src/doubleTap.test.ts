@@ -4,10 +4,9 @@
 // as may a switch without a question (its second tap asks for the state back): those rows say
 // `stays`, and still send once while the answer is on its way. Each row mounts its page against MSW, gets it to the command (a filled
 // form, an open dialog) and names the one control tapped; system questions are confirmed.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { aClaim } from '@/components/meal-damage-item/testing'
 import { anOrder } from '@/p_base/components/mu-order/testing'
 import { useStore } from '@/config/store'
@@ -15,9 +14,7 @@ import { pageLoaders } from '@/config/pageFiles'
 import { handOver } from '@/config/handover'
 import { encodeQueryRecord } from '@/platform/query'
 import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, type PlatformFake } from '@/platform/testing'
-import { answeringServer, type Reply } from '@/testing/answers'
-import { mountPage } from '@/testing/mountPage'
+import { answeredPageTests, type Reply } from '@/testing/answers'
 
 type Page = VueWrapper
 type Target = DOMWrapper<Element>
@@ -43,49 +40,31 @@ interface Row {
   stays?: boolean
 }
 
-const api = answeringServer()
-let fake: PlatformFake
-let page: Page | undefined
-
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
+const tests = answeredPageTests()
+const api = tests.api
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
   vi.spyOn(console, 'error').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
-})
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  api.reset()
-  fake.restore()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 /** Lets time pass; with `confirm`, every system question that comes up is confirmed. */
 async function pass(ms: number, confirm = true) {
   for (let t = 0; t < ms; t += 10) {
-    while (confirm && fake.answerModal(true)) await vi.advanceTimersByTimeAsync(0)
+    while (confirm && tests.fake.answerModal(true)) await vi.advanceTimersByTimeAsync(0)
     await vi.advanceTimersByTimeAsync(Math.min(10, ms - t))
   }
-  while (confirm && fake.answerModal(true)) await vi.advanceTimersByTimeAsync(0)
+  while (confirm && tests.fake.answerModal(true)) await vi.advanceTimersByTimeAsync(0)
 }
 
 async function open(row: Row): Promise<Page> {
   for (const [key, value] of Object.entries(row.storage ?? {})) setStorageSync(key, value)
-  // A record handed over in memory lives in the store the page is mounted with.
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  if (row.handover) handOver(row.handover[0], row.handover[1])
-  row.arrange?.()
   for (const [path, reply] of Object.entries(row.replies ?? {})) api.answer(path, reply as Reply)
   api.answer(row.path, row.replies?.[row.path] ?? { code: 0, msg: '操作成功', data: {} }, row.headers)
   const component = ((await pageLoaders[row.route]!()) as { default: Component }).default
-  page = mountPage(component, { route: row.route, query: row.query ?? {}, pinia }).wrapper
+  const page = tests.open(component, row.route, row.query ?? {}, () => {
+    if (row.handover) handOver(row.handover[0], row.handover[1])
+    row.arrange?.()
+  })
   await pass(100)
   return page
 }
@@ -295,6 +274,60 @@ async function pickInTree(w: Page, opener: string, index: number) {
   await pass(0)
 }
 
+/** The table pages of both roles: the add dialog, the card commands, the batch delete and the batch page. */
+function tableRows(role: 'shop' | 'operator'): Row[] {
+  const shop = role === 'shop'
+  const root = shop ? TABLES : OPERATOR_TABLES
+  const codes = shop ? W + 'appWechatCodeWmall/appWechatCodeWmallUnBindByTable' : P + 'appWechatCodeManage/appWechatCodeUnBindByTable'
+  const page = {
+    route: shop ? '/p_t_shop/view/business/table' : '/p_t_operate/view/business/table',
+    storage: shop ? { SHOP } : { SCHOOL_AREA_INFO: SCOPE },
+    replies: shop ? { [TABLES + 'getEatinTableList']: list(aTable) } : { ...CAMPUSES, ...CIRCLE_LIST, [OPERATOR_TABLES + 'getEatinTableList']: list(anOperatorTable) },
+  }
+  const bottom = (w: Page, index: number) => w.findAll((shop ? '.shop-table__bottom' : '.table-manage__bottom') + ' .mu-button')[index]!
+  const card = (control: string) => async (w: Page) => (control.startsWith('.') ? get(w, control) : button(get(w, '.mu-table-card'), control))
+  return [
+    {
+      ...page,
+      name: `新增桌台 确认新增 (${role})`,
+      path: root + 'createEatinTable',
+      target: async (w) => {
+        await bottom(w, 0).trigger('click')
+        await pass(0)
+        await setField(w, '.table-add__number', 'T9')
+        return dialogConfirm(w, '新增桌台')
+      },
+    },
+    { ...page, name: `桌台 启用 switch (${role})`, path: root + 'updateEatinTableSingleColumn', target: card('.mu-table-card__enable') },
+    { ...page, name: `桌台 解绑 (${role})`, path: codes, target: card('解绑') },
+    { ...page, name: `桌台 删除 (${role})`, path: root + 'deleteEatinTable', target: card('删除') },
+    {
+      ...page,
+      name: `桌台 批量删除 (${role})`,
+      path: root + 'deleteEatinTableByIds',
+      target: async (w) => {
+        await bottom(w, 2).trigger('click')
+        await pass(100)
+        await get(w, '.mu-batch-delete__all').trigger('click')
+        return get(w, '.mu-batch-delete__submit .mu-button')
+      },
+    },
+    {
+      name: `桌台批量新增 保存 (${role})`,
+      route: shop ? '/p_t_shop/view/business/tableBatch' : '/p_t_operate/view/business/tableBatch',
+      storage: page.storage,
+      replies: shop ? {} : { ...CAMPUSES, ...CIRCLE_LIST },
+      path: root + 'createEatinTableByNames',
+      target: async (w) => {
+        const count = get(w, '.mu-table-numbering__count input')
+        await count.setValue('3')
+        await count.trigger('blur')
+        return get(w, '.table-batch__save .mu-button')
+      },
+    },
+  ]
+}
+
 const ROWS: Row[] = [
   // The shop's catalogue.
   {
@@ -459,58 +492,7 @@ const ROWS: Row[] = [
     path: W + 'eatinBusinessCircleWmall/updateEatinMiddleBusinesscircleShopSingleColumn',
     target: async (w) => get(w, '.shop-circle__' + column),
   })),
-  {
-    name: '新增桌台 确认新增 (shop)',
-    route: '/p_t_shop/view/business/table',
-    storage: { SHOP },
-    replies: { [TABLES + 'getEatinTableList']: list(aTable) },
-    path: TABLES + 'createEatinTable',
-    target: async (w) => {
-      await w.findAll('.shop-table__bottom .mu-button')[0]!.trigger('click')
-      await pass(0)
-      await setField(w, '.table-add__number', 'T9')
-      return dialogConfirm(w, '新增桌台')
-    },
-  },
-  ...(
-    [
-      ['桌台 启用 switch (shop)', 'updateEatinTableSingleColumn', '.mu-table-card__enable'],
-      ['桌台 解绑 (shop)', 'appWechatCodeWmallUnBindByTable', null],
-      ['桌台 删除 (shop)', 'deleteEatinTable', null],
-    ] as const
-  ).map<Row>(([name, command, selector]) => ({
-    name,
-    route: '/p_t_shop/view/business/table',
-    storage: { SHOP },
-    replies: { [TABLES + 'getEatinTableList']: list(aTable) },
-    path: (command === 'appWechatCodeWmallUnBindByTable' ? W + 'appWechatCodeWmall/' : TABLES) + command,
-    target: async (w) => (selector ? get(w, selector) : button(get(w, '.mu-table-card'), command === 'deleteEatinTable' ? '删除' : '解绑')),
-  })),
-  {
-    name: '桌台 批量删除 (shop)',
-    route: '/p_t_shop/view/business/table',
-    storage: { SHOP },
-    replies: { [TABLES + 'getEatinTableList']: list(aTable) },
-    path: TABLES + 'deleteEatinTableByIds',
-    target: async (w) => {
-      await w.findAll('.shop-table__bottom .mu-button')[2]!.trigger('click')
-      await pass(100)
-      await get(w, '.mu-batch-delete__all').trigger('click')
-      return get(w, '.mu-batch-delete__submit .mu-button')
-    },
-  },
-  {
-    name: '桌台批量新增 保存 (shop)',
-    route: '/p_t_shop/view/business/tableBatch',
-    storage: { SHOP },
-    path: TABLES + 'createEatinTableByNames',
-    target: async (w) => {
-      const count = get(w, '.mu-table-numbering__count input')
-      await count.setValue('3')
-      await count.trigger('blur')
-      return get(w, '.table-batch__save .mu-button')
-    },
-  },
+  ...tableRows('shop'),
 
   // The shop's offers and vouchers.
   {
@@ -1080,58 +1062,7 @@ const ROWS: Row[] = [
       return get(w, '.merchant-popup__save')
     },
   })),
-  {
-    name: '新增桌台 确认新增 (operator)',
-    route: '/p_t_operate/view/business/table',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
-    replies: { ...CAMPUSES, ...CIRCLE_LIST, [OPERATOR_TABLES + 'getEatinTableList']: list(anOperatorTable) },
-    path: OPERATOR_TABLES + 'createEatinTable',
-    target: async (w) => {
-      await w.findAll('.table-manage__bottom .mu-button')[0]!.trigger('click')
-      await pass(0)
-      await setField(w, '.table-add__number', 'Z1')
-      return dialogConfirm(w, '新增桌台')
-    },
-  },
-  ...(
-    [
-      ['桌台 启用 switch (operator)', 'updateEatinTableSingleColumn', '.mu-table-card__enable'],
-      ['桌台 解绑 (operator)', 'appWechatCodeUnBindByTable', '解绑'],
-      ['桌台 删除 (operator)', 'deleteEatinTable', '删除'],
-    ] as const
-  ).map<Row>(([name, command, control]) => ({
-    name,
-    route: '/p_t_operate/view/business/table',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
-    replies: { ...CAMPUSES, ...CIRCLE_LIST, [OPERATOR_TABLES + 'getEatinTableList']: list(anOperatorTable) },
-    path: (command === 'appWechatCodeUnBindByTable' ? P + 'appWechatCodeManage/' : OPERATOR_TABLES) + command,
-    target: async (w) => (control.startsWith('.') ? get(w, control) : button(get(w, '.mu-table-card'), control)),
-  })),
-  {
-    name: '桌台 批量删除 (operator)',
-    route: '/p_t_operate/view/business/table',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
-    replies: { ...CAMPUSES, ...CIRCLE_LIST, [OPERATOR_TABLES + 'getEatinTableList']: list(anOperatorTable) },
-    path: OPERATOR_TABLES + 'deleteEatinTableByIds',
-    target: async (w) => {
-      await w.findAll('.table-manage__bottom .mu-button')[2]!.trigger('click')
-      await pass(100)
-      await get(w, '.mu-batch-delete__all').trigger('click')
-      return get(w, '.mu-batch-delete__submit .mu-button')
-    },
-  },
-  {
-    name: '桌台批量新增 保存 (operator)',
-    route: '/p_t_operate/view/business/tableBatch',
-    replies: { ...CAMPUSES, ...CIRCLE_LIST },
-    path: OPERATOR_TABLES + 'createEatinTableByNames',
-    target: async (w) => {
-      const count = get(w, '.mu-table-numbering__count input')
-      await count.setValue('3')
-      await count.trigger('blur')
-      return get(w, '.table-batch__save .mu-button')
-    },
-  },
+  ...tableRows('operator'),
   {
     name: '区域 删除',
     route: '/p_t_operate/view/business/area',

@@ -1,8 +1,10 @@
 // The claim vocabulary every claim page shares: badges, parties, categories, appeal texts, the
-// flow log's titles, and who may do what in which state.
+// flow log's titles, who may do what in which state, and how the claim forms check and send.
 import dayjs from 'dayjs'
 import { dateDiffMinute, isNeverSet } from '@/core/utils/date'
 import { formValidate, type FormRules } from '@/core/utils/formValidate'
+import type { Ref } from 'vue'
+import type { FormSaveOptions } from '@/composables/useFormSave'
 import type { OrderMealDamage, Proof } from '@/types/claim'
 
 export type ClaimCopy = 'operate' | 'shop'
@@ -185,6 +187,17 @@ export async function fieldErrors<F extends Record<string, any>>(form: F, rules:
   }
   return errors
 }
+
+/** A claim form's save check: every field's message shown at its field; passes when there is none. */
+export function fieldsCheck<F extends Record<string, any>>(form: F, rules: () => FormRules<F>, errors: Ref<Record<string, string>>) {
+  return async (): Promise<boolean> => {
+    errors.value = await fieldErrors(form, rules())
+    return !Object.keys(errors.value).length
+  }
+}
+
+/** What every claim form does once its claim is taken: back, then the success toast. */
+export const claimSent = (title: string) => ({ toast: { title, icon: 'success' }, after: 'back', toastAfterBack: true }) as const satisfies Partial<FormSaveOptions>
 
 /** The photos of the uploader's list that reached the server; one still uploading or failed is
  *  not a photo of the form yet. */

@@ -1,37 +1,16 @@
 // The circle form against MSW: what its fields show before and after a fetch, and its save.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { setStorageSync } from '@/platform/storage'
 import { encodeQueryRecord } from '@/platform/query'
-import { fakePlatform, type PlatformFake } from '@/platform/testing'
-import { answeringServer } from '@/testing/answers'
-import { mountPage } from '@/testing/mountPage'
+import { answeredPageTests } from '@/testing/answers'
 import BusinessEdit from './businessEdit.vue'
 
 const CIRCLE = 'take_away/plateform/wxapp/eatinBusinessCircleManage/'
-const api = answeringServer()
-
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
-
-let fake: PlatformFake
-let page: VueWrapper | undefined
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
-})
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  api.reset()
-  fake.restore()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+const tests = answeredPageTests()
+const api = tests.api
 
 async function open(query: Record<string, string>) {
-  page = mountPage(BusinessEdit, { route: '/p_t_operate/view/business/businessEdit', query }).wrapper
+  const page = tests.open(BusinessEdit, '/p_t_operate/view/business/businessEdit', query)
   for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0)
   return page
 }
@@ -53,7 +32,7 @@ describe('circle form', () => {
     const w = await open({ type: 'add' })
     await w.find('.business-edit__bottom .mu-button').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(fake.toasts.map((t) => t.title)).toEqual(['请选择校区后再提交'])
+    expect(tests.fake.toasts.map((t) => t.title)).toEqual(['请选择校区后再提交'])
     expect(api.bodies(CIRCLE + 'createEatinBusinessCircle')).toEqual([])
   })
 })
