@@ -19,12 +19,14 @@
 //                 its fields, or a dialog of its own takes over). May be async: the button is busy.
 //                 `ruleCheck(form, rules, toast)` checks a form's rules.
 //   loading       no loading indicator; a text shows it while the request is out.
-//   toast         none on code 0; { title } a fixed text, no title the answer's `msg`; icon "none",
-//                 duration 1500 unless given; `always` toasts whatever the answer, a failed
-//                 request included (a `msg` toast needs a text to show). A function of the answer gives the
-//                 toast per answer (per mode, or one text on code 0 and the `msg` otherwise).
-//   after         'stay' open with the form as edited; 'back' one page on code 0; 'back-always'
-//                 back one page whatever the answer. `leave` replaces the way back (a relaunch).
+//   toast         none; { title } a fixed text on code 0, no title the answer's `msg`; icon
+//                 "none" and duration 1500 unless given; `always` toasts whatever the answer, a
+//                 failed request included (a `msg` toast needs a text to show). A function of the
+//                 answer picks the toast per save (per mode, or a text on code 0 and the `msg`
+//                 otherwise).
+//   after         'stay' open with the form as edited; 'back' on code 0; 'back-always' whatever
+//                 the answer. The way back is one page, or `leave` (a relaunch). A getter is read
+//                 per save.
 //   hold          0: ms after the answer before what follows it (leaving, or the button working
 //                 again); `leaveAfter` sets the time before leaving alone.
 //   toastAfterBack false: the toast comes before the page starts going back.
