@@ -2,8 +2,9 @@
 // 150 ms apart with an answer that comes at once, and twice while the answer is still on its way.
 // One tap sends one request. A form that stays open once its answer is in may save again then,
 // as may a switch without a question (its second tap asks for the state back): those rows say
-// `stays`, and still send once while the answer is on its way. Each row mounts its page against MSW, gets it to the command (a filled
-// form, an open dialog) and names the one control tapped; system questions are confirmed.
+// `stays`, and still send once while the answer is on its way. Each row mounts its page against
+// MSW, gets it to the command (a filled form, an open dialog) and names the one control tapped;
+// system questions are confirmed once both taps have landed, as a thumb is faster than reading.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
