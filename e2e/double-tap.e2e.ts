@@ -2,6 +2,7 @@
 // fast or slow (300 ms): every command must reach the server once.
 import { test, expect, signIn, type Sandbox } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { sentBodies } from './steps'
 
 const OPERATOR_PASSWORD = process.env.SANDBOX_OPERATOR_PASSWORD ?? 'operator123'
 const SHOP_PASSWORD = process.env.SANDBOX_SHOP_PASSWORD ?? 'shop123'
@@ -131,5 +132,101 @@ for (const road of ROADS) {
         expect(consoleLog.lines.filter((l) => l.startsWith('pageerror'))).toEqual([])
       })
     }
+  }
+}
+
+// Saves that go back once their answer is in: two taps on 保存, 40 ms or 150 ms apart, with an
+// answer at once, reach the sandbox as one body.
+interface Form {
+  name: string
+  /** The API path of the save. */
+  path: string
+  /** Signs in, opens the form and fills it; gives back the save button. */
+  open(page: Page, sandbox: Sandbox): Promise<Locator>
+  /** What the user sees once the save has been answered and the page has gone back. */
+  done(page: Page): Promise<void>
+}
+
+const SHOP_PAGES = '/p_t_shop/view/shop/'
+const CATEGORIES = 'take_away/wmall/wxapp/shopFoodCategory/'
+
+async function shopPage(page: Page, sandbox: Sandbox, route: string): Promise<void> {
+  await shopSignedIn(page, sandbox)
+  await page.goto(sandbox.url + '?launch=' + Date.now() + '#' + SHOP_PAGES + route)
+}
+
+const categoryList = (page: Page) => expect(page).toHaveURL(/#\/p_t_shop\/view\/shop\/goodsCategory$/)
+
+const FORMS: Form[] = [
+  {
+    name: '新增分类 保存',
+    path: CATEGORIES + 'createShopFoodCategory',
+    async open(page, sandbox) {
+      await shopPage(page, sandbox, 'goodsCategory')
+      await page.getByText('新增分类', { exact: true }).click()
+      await page.getByPlaceholder('请输入').first().fill('双击测试')
+      return page.locator('.cate-edit__foot .mu-button')
+    },
+    done: categoryList,
+  },
+  {
+    name: '修改分类 保存',
+    path: CATEGORIES + 'updateShopFoodCategory',
+    async open(page, sandbox) {
+      await shopPage(page, sandbox, 'goodsCategory')
+      await page.locator('.category__row').first().getByText('修改', { exact: true }).click()
+      await expect(page.getByText('基础设置')).toBeVisible()
+      return page.locator('.cate-edit__foot .mu-button')
+    },
+    done: categoryList,
+  },
+  {
+    name: '商品分类排序 保存排序',
+    path: CATEGORIES + 'updateShopFoodCategorys',
+    async open(page, sandbox) {
+      await shopPage(page, sandbox, 'goodsCategory')
+      await page.getByText('分类排序', { exact: true }).click()
+      await expect(page.locator('.mu-drag-list__row').first()).toBeVisible()
+      return page.locator('.mu-button', { hasText: '保存排序' })
+    },
+    // Gone at once, the page leaves the second tap to the list's own bottom bar.
+    done: (page) => expect(page).not.toHaveURL(/goodsCategoryDrag/),
+  },
+  {
+    name: '新增商圈 保存',
+    path: 'take_away/plateform/wxapp/eatinBusinessCircleManage/createEatinBusinessCircle',
+    async open(page, sandbox) {
+      await signIn(page, sandbox, 'operator', OPERATOR_PASSWORD)
+      await page.locator('.mu-menu__item').getByText('商圈管理', { exact: true }).click()
+      await page.getByText('新增商圈', { exact: true }).click()
+      await page.getByPlaceholder('请输入商圈名字').fill('双击测试')
+      await page.locator('.business-edit__campus').click()
+      const picker = page.locator('.mu-picker:visible')
+      await picker.locator('.van-picker-column__item', { hasText: '东区校园' }).first().click()
+      await picker.getByText('确定', { exact: true }).click()
+      await expect(picker).toBeHidden()
+      return page.locator('.business-edit__bottom .mu-button')
+    },
+    done: (page) => expect(page).toHaveURL(/#\/p_t_operate\/view\/business\/business$/),
+  },
+]
+
+for (const form of FORMS) {
+  for (const gap of [40, 150]) {
+    test(`${form.name}: two taps ${gap} ms apart reach the sandbox once`, async ({ page, sandbox }) => {
+      const save = await form.open(page, sandbox)
+      await expect(save).toBeVisible()
+      const box = (await save.boundingBox())!
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await page.waitForTimeout(gap)
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+
+      await form.done(page)
+      // The list has had its moment to ask again; a second save would have come before it.
+      await page.waitForTimeout(500)
+      const bodies = await sentBodies(sandbox, form.path)
+      expect(bodies).toHaveLength(1)
+      if (form.path.endsWith('createShopFoodCategory')) expect(bodies[0]).not.toHaveProperty('uuid')
+    })
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { oncePerKey } from './oncePerKey'
+import { computed } from 'vue'
+import { LEFT, oncePerKey } from './oncePerKey'
 
 function gate() {
   let open!: () => void
@@ -48,5 +49,36 @@ describe('oncePerKey', () => {
     const runs: string[] = []
     await once('a', async () => void runs.push('again'))
     expect(runs).toEqual(['again'])
+  })
+})
+
+describe('oncePerKey: what a control shows', () => {
+  it.each<[string, boolean, boolean]>([
+    // name, job finished, busy
+    ['busy while its job is under way', false, true],
+    ['free once it has ended', true, false],
+  ])('a key is %s', async (_name, finished, busy) => {
+    const once = oncePerKey()
+    const g = gate()
+    const shown = computed(() => once.busy('delete'))
+    const job = once('delete', () => g.promise)
+    if (finished) {
+      g.open()
+      await job
+    }
+    expect([shown.value, once.busy('other')]).toEqual([busy, false])
+  })
+})
+
+describe('oncePerKey: a job that leaves the page', () => {
+  it.each<[string, () => Promise<void | typeof LEFT>, number]>([
+    ['keeps its key once the page has gone', async () => LEFT, 1],
+    ['frees it when the way out failed', async () => undefined, 2],
+  ])('%s', async (_name, job, runs) => {
+    const once = oncePerKey()
+    const ran = vi.fn(job)
+    await once('signOut', ran)
+    await once('signOut', ran)
+    expect(ran).toHaveBeenCalledTimes(runs)
   })
 })

@@ -10,6 +10,8 @@ import { shopActivityApi } from '@/api/shopActivityApi'
 import { shopFoodApi } from '@/api/shopFoodApi'
 import { shopInfoApi } from '@/api/shopInfoApi'
 import { shopPreferFoodApi } from '@/api/shopPreferFoodApi'
+import { oncePerKey } from '@/composables/oncePerKey'
+import { useFormSave } from '@/composables/useFormSave'
 import { isStale, latestOnly, useLatest } from '@/composables/useLatest'
 import { getOperateShop, getShop } from '@/config/storage'
 import { $off, $on } from '@/platform/events'
@@ -71,8 +73,7 @@ export function useActivityApply(role: ApplyRole) {
   const goodsShow = ref(false)
   const time = reactive({ show: false, field: 'v3' as 'v3' | 'v4', changeIndex: -1 })
   const delFoodIds = ref('')
-  const submitting = ref(false)
-  const busyRules = reactive(new Set<string>())
+  const once = oncePerKey()
 
   const foodIds = computed(() => foodList.value.map((food) => food.uuid))
   const special = computed(() => type.value === 2)
@@ -264,18 +265,12 @@ export function useActivityApply(role: ApplyRole) {
     ruleJson.value.splice(index, 1)
   }
 
-  async function ruleJsonDelete(row: appActivityDetails) {
-    if (busyRules.has(row.uuid)) return
-    busyRules.add(row.uuid)
-    try {
+  function ruleJsonDelete(row: appActivityDetails) {
+    return once('delete' + row.uuid, async () => {
       const res = await api.postAppActivityDetailsDelByShop({ uuid: row.uuid })
       toastMsg(res)
       if (ok(res)) reloadRows()
-    } catch (err) {
-      console.error(err)
-    } finally {
-      busyRules.delete(row.uuid)
-    }
+    })
   }
 
   function showTime(index: number, field: 'v3' | 'v4') {
@@ -345,36 +340,34 @@ export function useActivityApply(role: ApplyRole) {
     }
   }
 
-  async function submit() {
-    if (submitting.value) return
-    if (!shopInfo.value.uuid) return showToast({ title: '请先选择店铺', icon: 'none' })
-    let send: () => Promise<ApiResult<unknown>>
-    if (special.value) {
-      const built = preferFoodBody(formData.value as Parameters<typeof preferFoodBody>[0], foodList.value)
-      if ('refused' in built) return showToast({ title: built.refused, icon: 'none' })
-      send = () => shopPreferFoodApi.createActivityPreferFoodDetails(built.body)
-    } else {
-      if (ruleKind.value) {
-        const refused = toWireForm(itemType.value, ruleJson.value)
-        if (refused) return showToast({ title: refused, icon: 'none' })
-      }
-      const body = followBody(formData.value, shopInfo.value.uuid, foodIds.value, ruleKind.value ? ruleJson.value : [])
-      send = () => api.postActivityFollow(body)
-    }
-    submitting.value = true
-    try {
-      const res = await send()
-      toastMsg(res)
-      if (ok(res)) {
-        foodList.value = []
-        reloadRows()
-      }
-    } catch (err) {
-      console.error(err)
-    } finally {
-      submitting.value = false
-    }
-  }
+  // The request the checks have built, sent once they all pass.
+  let application: (() => Promise<ApiResult<unknown>>) | null = null
+  const { busy: submitting, save: submit } = useFormSave({
+    checks: [
+      () => !!shopInfo.value.uuid || '请先选择店铺',
+      () => {
+        if (special.value) {
+          const built = preferFoodBody(formData.value as Parameters<typeof preferFoodBody>[0], foodList.value)
+          if ('refused' in built) return built.refused
+          application = () => shopPreferFoodApi.createActivityPreferFoodDetails(built.body)
+          return null
+        }
+        if (ruleKind.value) {
+          const refused = toWireForm(itemType.value, ruleJson.value)
+          if (refused) return refused
+        }
+        const body = followBody(formData.value, shopInfo.value.uuid, foodIds.value, ruleKind.value ? ruleJson.value : [])
+        application = () => api.postActivityFollow(body)
+        return null
+      },
+    ],
+    send: () => (application ? application() : Promise.resolve(false as const)),
+    applied: () => {
+      foodList.value = []
+      reloadRows()
+    },
+    toast: { always: true },
+  })
 
   return reactive({
     role,

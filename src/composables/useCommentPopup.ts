@@ -5,7 +5,7 @@
 //   <mu-popup :show="popup.show.value" :loading="popup.sending.value" @confirm="popup.confirm" />
 import { ref, shallowRef } from 'vue'
 import { toLocalIso } from '@/core/utils/date'
-import { showToast } from '@/platform/feedback'
+import { useFormSave } from '@/composables/useFormSave'
 import type { ApiResult } from '@/types/base'
 import type { CommentCheckBody, CommentReplyBody, OrderComment } from '@/types/claim'
 import { checkBody, type ExamineType } from '@/components/mu-comment/mu-comment'
@@ -23,7 +23,6 @@ export function useCommentPopup(send: CommentSenders, now: () => number = Date.n
   const replyValue = ref('')
   const examineType = ref<ExamineType>(1)
   const examineState = ref(0)
-  const sending = ref(false)
 
   function onReply(comment: OrderComment) {
     type.value = 1
@@ -43,35 +42,29 @@ export function useCommentPopup(send: CommentSenders, now: () => number = Date.n
     show.value = false
   }
 
-  async function confirm() {
-    const comment = data.value
-    if (sending.value || !comment || !show.value) return
-    sending.value = true
-    try {
+  // The text is the server's to judge: an empty reply is sent too, and it is kept for the next popup.
+  let replied = ''
+  const { busy: sending, save: confirm } = useFormSave({
+    checks: [() => !!data.value && show.value && (type.value === 1 || (type.value === 2 && !!send.check))],
+    send: () => {
+      const comment = data.value!
       if (type.value === 1) {
-        // The text is the server's to judge: an empty reply is sent too, and it is kept for the next popup.
-        const shopContent = replyValue.value
-        const res = await send.reply({ uuid: comment.uuid, shopContent })
-        if (res) showToast({ title: res.msg, icon: 'none' })
-        if (res && res.code === 0) {
-          comment.shopContent = shopContent
-          comment.shopContentTime = toLocalIso(now())
-          close()
-        }
-      } else if (type.value === 2 && send.check) {
-        const body = checkBody(comment.uuid, examineType.value, examineState.value)
-        const res = await send.check(body)
-        if (res) showToast({ title: res.msg, icon: 'none' })
-        if (res && res.code === 0) {
-          if (examineType.value === 1) comment.userStatus = examineState.value
-          else comment.shopStatus = examineState.value
-          close()
-        }
+        replied = replyValue.value
+        return send.reply({ uuid: comment.uuid, shopContent: replied })
       }
-    } finally {
-      sending.value = false
-    }
-  }
+      return send.check!(checkBody(comment.uuid, examineType.value, examineState.value))
+    },
+    applied: () => {
+      const comment = data.value!
+      if (type.value === 1) {
+        comment.shopContent = replied
+        comment.shopContentTime = toLocalIso(now())
+      } else if (examineType.value === 1) comment.userStatus = examineState.value
+      else comment.shopStatus = examineState.value
+      close()
+    },
+    toast: { always: true },
+  })
 
   return { show, type, data, replyValue, examineType, examineState, sending, onReply, onExamine, close, confirm }
 }

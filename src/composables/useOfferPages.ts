@@ -3,10 +3,11 @@
 // sends once. Each page passes its own endpoints and keeps its own texts, fields and checks.
 import { ref, type Ref } from 'vue'
 import { onLoad, onShow, onUnload } from '@/platform/lifecycle'
-import { navigateBack, navigateTo } from '@/platform/router'
+import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { getShop } from '@/config/storage'
 import { formatLocalDateTime, parseTime } from '@/core/utils/date'
+import { useFormSave, type SaveToast } from '@/composables/useFormSave'
 import { isStale, latestOnly } from '@/composables/useLatest'
 import { usePaging, type PageAsk } from '@/composables/usePaging'
 import type { CustomDays } from '@/components/dashboard/period'
@@ -128,8 +129,8 @@ export interface OfferFormOptions<F> {
   /** The first refusal of the form as its toast, or null. */
   check(form: F): string | null
   send(form: F, shopUuid: string): Promise<ApiResult<unknown>>
-  /** Whether the server's answer is toasted. */
-  toastAnswer: boolean
+  /** The page's toast of the answer, if any. */
+  toast?: SaveToast
 }
 
 /** A create form whose time fields (the keys in `times`, holding "yyyy-mm-dd hh:MM:ss") share one
@@ -141,7 +142,12 @@ export function useOfferForm<K extends string, F extends Record<K, string>>(
 ) {
   const pickerShow = ref(false)
   const pickerKey = ref(times[0]) as Ref<K>
-  const saving = ref(false)
+  const { busy: saving, save } = useFormSave({
+    checks: [() => options.check(form)],
+    send: () => options.send(form, shopUuid()),
+    toast: options.toast,
+    after: 'back',
+  })
 
   function openPicker(key: K) {
     pickerKey.value = key
@@ -155,30 +161,6 @@ export function useOfferForm<K extends string, F extends Record<K, string>>(
 
   function timeConfirm(ms: number) {
     ;(form as Record<K, string>)[pickerKey.value] = formatLocalDateTime(ms)
-  }
-
-  async function save() {
-    if (saving.value) return
-    const refusal = options.check(form)
-    if (refusal) {
-      showToast({ title: refusal, icon: 'none' })
-      return
-    }
-    saving.value = true
-    try {
-      const res = await options.send(form, shopUuid())
-      if (res && options.toastAnswer) showToast({ title: res.msg || '', icon: 'none' })
-      if (res && res.code === 0) {
-        // The button stays busy while the page goes, so the record is not created twice.
-        return navigateBack().catch((err: unknown) => {
-          console.error(err)
-          saving.value = false
-        })
-      }
-    } catch (err) {
-      console.error(err)
-    }
-    saving.value = false
   }
 
   return { pickerShow, openPicker, pickerValue, timeConfirm, saving, save }

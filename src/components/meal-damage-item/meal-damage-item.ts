@@ -1,7 +1,9 @@
 // The claim vocabulary every claim page shares: badges, parties, categories, appeal texts, the
-// flow log's titles, and who may do what in which state.
+// flow log's titles, who may do what in which state, and how the claim forms check and send.
 import { dateDiffMinute, formatServerDateTime, isNeverSet } from '@/core/utils/date'
 import { formValidate, type EventRule, type FormRules } from '@/core/utils/formValidate'
+import type { Ref } from 'vue'
+import type { FormSaveOptions } from '@/composables/useFormSave'
 import type { OrderMealDamage, Proof } from '@/types/claim'
 
 export type ClaimCopy = 'operate' | 'shop'
@@ -184,6 +186,17 @@ export async function fieldErrors<F extends Record<string, any>>(form: F, rules:
   }
   return errors
 }
+
+/** A claim form's save check: every field's message shown at its field; passes when there is none. */
+export function fieldsCheck<F extends Record<string, any>>(form: F, rules: () => FormRules<F>, errors: Ref<Record<string, string>>) {
+  return async (): Promise<boolean> => {
+    errors.value = await fieldErrors(form, rules())
+    return !Object.keys(errors.value).length
+  }
+}
+
+/** What every claim form does once its claim is taken: back, then the success toast. */
+export const claimSent = (title: string) => ({ toast: { title, icon: 'success' }, after: 'back', toastAfterBack: true }) as const satisfies Partial<FormSaveOptions>
 
 /** The photos a form shows: those that reached the server and those still on their way. A failed
  *  one is not a photo of the form. */

@@ -3,6 +3,7 @@ import { publicApi } from '@/api/publicApi'
 import { hideLoading, hideToast, showModal, showToast } from '@/platform/feedback'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { clearStorageSync } from '@/platform/storage'
+import { LEFT, type Once } from '@/composables/oncePerKey'
 import role from './icons/role.svg'
 import boxManage from './icons/box-manage.svg'
 import message from './icons/message.svg'
@@ -34,34 +35,35 @@ export function mineMenu(noticeUrl: string): MineMenuItem[] {
   ]
 }
 
-let signingOut = false
-
-async function signOut(): Promise<void> {
-  if (signingOut) return
-  signingOut = true
+async function signOut(): Promise<void | typeof LEFT> {
   showToast({ title: '加载中', icon: 'loading', duration: 1500 })
-  try {
-    const res = await publicApi.logoutAppByWxApp()
-    hideLoading()
-    hideToast()
-    if (res && res.code === 0) {
-      clearStorageSync()
-      await reLaunch({ url: '/p_base/view/login' }).catch((err: unknown) => console.error('导航失败:', err))
+  const res = await publicApi.logoutAppByWxApp()
+  hideLoading()
+  hideToast()
+  if (res && res.code === 0) {
+    clearStorageSync()
+    try {
+      await reLaunch({ url: '/p_base/view/login' })
+      return LEFT
+    } catch (err) {
+      console.error('导航失败:', err)
       return
     }
-    if (res) setTimeout(() => showToast({ title: res.msg, icon: 'none' }), 100)
-  } finally {
-    signingOut = false
   }
+  if (res) setTimeout(() => showToast({ title: res.msg, icon: 'none' }), 100)
 }
 
-export async function menuClick(item: MineMenuItem): Promise<void> {
+/** The menu's taps; the question and the sign-out are one command of the tab's own guard, so
+ *  taps while either is under way, or once the tab has gone to the login page, do nothing. */
+export async function menuClick(item: MineMenuItem, once: Once): Promise<void> {
   if (item.type === 1) {
     await navigateTo({ url: item.url }).catch((err: unknown) => console.error('导航失败:', err))
     return
   }
   if (item.type === 3) {
-    const { confirm } = await showModal({ title: '提示', content: LOGOUT_ASK, showCancel: true })
-    if (confirm) await signOut()
+    await once('signOut', async () => {
+      const { confirm } = await showModal({ title: '提示', content: LOGOUT_ASK, showCancel: true })
+      return confirm ? signOut() : undefined
+    })
   }
 }

@@ -8,7 +8,8 @@ export interface Choice {
   name: string
 }
 
-export const UNCHOSEN: Choice = { id: '', name: '' }
+/** What the campus and area fields show until something is chosen or fetched. */
+export const UNCHOSEN: Choice = { id: '', name: '请选择' }
 
 export type CircleForm = Partial<eatinBusinessCircle> & Record<string, unknown>
 

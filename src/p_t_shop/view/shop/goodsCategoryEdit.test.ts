@@ -194,14 +194,14 @@ describe('category pages', async () => {
     expect(fake.navigations[1]!.url).toMatch(/^\/p_t_shop\/view\/shop\/goodsCategoryEdit\?type=update&data=%7B/)
   })
 
-  it('saves a new category untouched with the defaults and goes back', async () => {
+  it('saves a new category untouched with the defaults and only the fields of a category, and goes back', async () => {
     const { wrapper, ctx } = await open(FormPage, '/p_t_shop/view/shop/goodsCategoryEdit', { type: 'add' })
     expect(ctx.title.value).toBe('新增分类')
     await buttonOf(wrapper, '保存').trigger('click')
     await flush(10)
     expect(sent[0]).toEqual({
       path: 'create',
-      body: { uuid: '', name: '', desc: '', shopUuid: 'shop-1', shopName: '沐岩小店', isRequired: 1, status: true, isTimeLimited: 0, timeLimitWeekdays: '', timeLimitRanges: '' },
+      body: { name: '', desc: '', shopUuid: 'shop-1', shopName: '沐岩小店', isRequired: 1, status: true, isTimeLimited: 0, timeLimitWeekdays: '', timeLimitRanges: '' },
     })
     expect(fake.lastToast()?.title).toBe('新增成功')
     expect(fake.navigations.at(-1)).toMatchObject({ type: 'navigateBack' })
@@ -231,17 +231,20 @@ describe('category pages', async () => {
     expect(wrapper.findAll('.cate-edit__range').map((r) => r.text())).toEqual(['08:00~09:00', '12:00~13:00'])
     await wrapper.find('[data-row="限时开关"] .van-switch').trigger('click')
     expect(wrapper.find('[data-row="限时日期"]').exists()).toBe(false)
-    await buttonOf(wrapper, '保存').trigger('click')
-    await flush(10)
-    expect(sent[0]!.body).toMatchObject({ uuid: 'c1', status: 1, isTimeLimited: 0, timeLimitWeekdays: '3,1', timeLimitRanges: '08:00-09:00,12:00-13:00', shopFoodCount: 2 })
-    expect(fake.lastToast()?.title).toBe('修改成功')
-
-    await wrapper.find('[data-row="限时开关"] .van-switch').trigger('click')
-    wrapper.findComponent(MuPickWeek).vm.$emit('confirm', [1, 3])
     answerCode = 7
     await buttonOf(wrapper, '保存').trigger('click')
     await flush(10)
+    expect(sent[0]!.body).toMatchObject({ uuid: 'c1', status: 1, isTimeLimited: 0, timeLimitWeekdays: '3,1', timeLimitRanges: '08:00-09:00,12:00-13:00', shopFoodCount: 2 })
+    expect(fake.navigations).toHaveLength(0)
+
+    // Refused, the form stays as edited and saves again.
+    await wrapper.find('[data-row="限时开关"] .van-switch').trigger('click')
+    wrapper.findComponent(MuPickWeek).vm.$emit('confirm', [1, 3])
+    answerCode = 0
+    await buttonOf(wrapper, '保存').trigger('click')
+    await flush(10)
     expect(sent[1]!.body).toMatchObject({ timeLimitWeekdays: '1,3', isTimeLimited: 1 })
+    expect(fake.lastToast()?.title).toBe('修改成功')
     expect(fake.navigations).toHaveLength(1)
   })
 

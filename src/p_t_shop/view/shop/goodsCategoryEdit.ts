@@ -10,11 +10,15 @@ export interface TimeRange {
   endTime: ClockTime
 }
 
+/** A category as the form holds it: a loaded row, or a new one without a key. */
+export type NewCategory = Pick<shopFoodCategory, 'name' | 'desc' | 'shopUuid' | 'shopName' | 'status' | 'isRequired' | 'isTimeLimited' | 'timeLimitWeekdays' | 'timeLimitRanges'> &
+  Partial<shopFoodCategory>
+
 export const DAY_NAMES: Record<number, string> = { 1: '周一', 2: '周二', 3: '周三', 4: '周四', 5: '周五', 6: '周六', 7: '周日' }
 
-export function newCategory(shop: Pick<ShopRef, 'uuid'> & { shopName?: string; name?: string }): shopFoodCategory {
+/** A new category holds only the fields a category is created with: the server gives the key. */
+export function newCategory(shop: Pick<ShopRef, 'uuid'> & { shopName?: string; name?: string }): NewCategory {
   return {
-    uuid: '',
     name: '',
     desc: '',
     shopUuid: shop.uuid,
@@ -66,12 +70,12 @@ export function addRange(ranges: TimeRange[], range: TimeRange): TimeRange[] | s
 }
 
 /** The form as sent: the stored shop, and the days and ranges whatever the time limit is. */
-export function categoryBody(
-  form: shopFoodCategory,
+export function categoryBody<F extends NewCategory>(
+  form: F,
   days: number[],
   ranges: TimeRange[],
   shop: Pick<ShopRef, 'uuid'> & { shopName?: string; name?: string },
-): shopFoodCategory {
+): F {
   return {
     ...form,
     shopUuid: shop.uuid,

@@ -100,18 +100,21 @@ describe('sorting pages', async () => {
     expect(fake.navigations.at(-1)).toMatchObject({ type: 'navigateBack' })
   })
 
-  it('stays on the page with the new order when the server refuses the save', async () => {
-    saveCode = 7
+  it.each([
+    ['refuses the save', 7],
+    ['saves it', 0],
+  ])('goes back once with the server’s message when it %s', async (_name, code) => {
+    saveCode = code
     const wrapper = await open(CategoryDrag, '/p_t_shop/view/shop/goodsCategoryDrag')
     wrapper.findComponent(MuDragList).vm.$emit('confirm', { list: [list[1], list[0], list[2], list[3]] })
-    await saveButton(wrapper).trigger('click')
+    const button = saveButton(wrapper)
+    await button.trigger('click')
     await flush(10)
-    expect(fake.navigations).toHaveLength(0)
-    expect(fake.lastToast()?.title).toBe('排序失败')
-    saveCode = 0
-    await saveButton(wrapper).trigger('click')
+    await button.trigger('click')
     await flush(10)
-    expect(saves[1]).toEqual({ updateType: 'Sort', categoryIds: [{ uuid: 'u-b', sort: 1 }, { uuid: 'u-a', sort: 2 }, { uuid: 'u-c', sort: 3 }, { uuid: 'u-d', sort: 4 }] })
+    expect(saves).toEqual([{ updateType: 'Sort', categoryIds: [{ uuid: 'u-b', sort: 1 }, { uuid: 'u-a', sort: 2 }, { uuid: 'u-c', sort: 3 }, { uuid: 'u-d', sort: 4 }] }])
+    expect(fake.navigations.map((n) => n.type)).toEqual(['navigateBack'])
+    expect(fake.lastToast()?.title).toBe(code ? '排序失败' : '排序成功')
   })
 
   it('shows the empty state for a category without goods and saves an empty list', async () => {

@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { fakePlatform, type PlatformFake } from '@/platform/testing'
 import type { ApiResult } from '@/types/base'
-import { useBatchSave } from './useBatchSave'
+import { useFormSave } from '@/composables/useFormSave'
+import { BATCH_SAVE } from './batchSave'
 
 let fake: PlatformFake
 beforeEach(() => {
@@ -15,40 +16,41 @@ afterEach(() => {
   fake.restore()
 })
 
-function mountSave() {
-  let saver!: ReturnType<typeof useBatchSave>
-  const wrapper = mount(defineComponent({ setup: () => ((saver = useBatchSave()), () => h('i')) }))
-  return { wrapper, saver }
-}
-
 const answer = (res: ApiResult<unknown>) => vi.fn(() => Promise.resolve(res))
 
-describe('batch save', () => {
+function mountSave(send = answer(false), refuse?: () => string | null) {
+  let form!: ReturnType<typeof useFormSave>
+  const wrapper = mount(defineComponent({ setup: () => ((form = useFormSave({ ...BATCH_SAVE, send, checks: refuse ? [refuse] : [] })), () => h('i')) }))
+  return { wrapper, saver: { save: form.save, disabled: form.busy, loading: form.busy } }
+}
+
+describe('the batch pages’ save', () => {
   it.each([
     ['a refusal', { code: 7, msg: '桌台编号已存在', data: null }, [], 0],
     ['no answer', false, [], 0],
   ] as const)('after %s the button is busy until 1000 ms after the answer', async (_case, res, toasts, backs) => {
-    const { saver } = mountSave()
     const send = answer(res)
-    const saving = saver.save(send)
-    void saver.save(send)
+    const { saver } = mountSave(send)
+    void saver.save()
+    void saver.save()
     expect([saver.disabled.value, saver.loading.value]).toEqual([true, true])
-    await saving
+    await vi.advanceTimersByTimeAsync(0)
     expect(send).toHaveBeenCalledTimes(1)
     expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
-    vi.advanceTimersByTime(999)
+    await vi.advanceTimersByTimeAsync(999)
     expect(saver.disabled.value).toBe(true)
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect([saver.disabled.value, saver.loading.value]).toEqual([false, false])
     await vi.runAllTimersAsync()
     expect(fake.navigations.filter((n) => n.type === 'navigateBack')).toHaveLength(backs)
   })
 
   it('after code 0 toasts, goes back 1000 ms later and stays busy while the page goes', async () => {
-    const { saver } = mountSave()
-    await saver.save(answer({ code: 0, msg: '批量创建成功', data: null }))
+    const { saver } = mountSave(answer({ code: 0, msg: '批量创建成功', data: null }))
+    void saver.save()
+    await vi.advanceTimersByTimeAsync(0)
     expect(fake.toasts.map((t) => t.title)).toEqual(['批量创建成功'])
-    vi.advanceTimersByTime(999)
+    await vi.advanceTimersByTimeAsync(999)
     expect(fake.navigations).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(fake.navigations.map((n) => n.type)).toEqual(['navigateBack'])
@@ -57,17 +59,18 @@ describe('batch save', () => {
   })
 
   it('refuses without sending and is usable again at once', async () => {
-    const { saver } = mountSave()
     const send = answer({ code: 0, msg: '', data: null })
-    await saver.save(send, () => '生成数量需要大于0')
+    const { saver } = mountSave(send, () => '生成数量需要大于0')
+    await saver.save()
     expect(send).not.toHaveBeenCalled()
     expect(fake.lastToast()?.title).toBe('生成数量需要大于0')
     expect(saver.disabled.value).toBe(false)
   })
 
   it('does not go back once the page has gone away', async () => {
-    const { wrapper, saver } = mountSave()
-    await saver.save(answer({ code: 0, msg: 'ok', data: null }))
+    const { wrapper, saver } = mountSave(answer({ code: 0, msg: 'ok', data: null }))
+    void saver.save()
+    await vi.advanceTimersByTimeAsync(0)
     wrapper.unmount()
     await vi.runAllTimersAsync()
     expect(fake.navigations).toEqual([])
