@@ -210,6 +210,23 @@ describe('operator home tab', () => {
     wrapper.unmount()
   })
 
+  it('titles its cards, and each help icon opens the help of its own card', async () => {
+    signedIn()
+    answerAll()
+    const wrapper = mountHome()
+    await flush(8)
+    expect(wrapper.findAll('.home__title').map((t) => t.text())).toEqual(['实时数据', '订单总览', '数据结算总览', '餐损数据', '配送数据', '常用', '活动营销', '其他'])
+    const opened: string[] = []
+    for (const tip of wrapper.findAll('.home__tip')) {
+      await tip.trigger('click')
+      await flush()
+      opened.push(document.body.querySelector('.van-dialog__header')?.textContent ?? '')
+    }
+    expect(opened).toEqual(['【订单总览】说明', '【数据结算总览】说明', '【餐损数据】说明', '【配送数据】说明'])
+    expect(wrapper.findAll('.home__link').map((l) => l.text())).toEqual(['数据明细', '详情'])
+    wrapper.unmount()
+  })
+
   it.each([
     ['code 0 without data', () => HttpResponse.json({ code: 0, msg: '', data: null })],
     ['code 0 without a data member', () => HttpResponse.json({ code: 0, msg: '' })],

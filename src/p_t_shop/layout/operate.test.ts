@@ -181,6 +181,17 @@ describe('shop operate tab', () => {
     wrapper.unmount()
   })
 
+  it('titles its two cards with a help icon each and no link', async () => {
+    signedIn()
+    answerCards()
+    const wrapper = mountTab()
+    await flush(10)
+    expect(wrapper.findAll('.operate__title').map((t) => t.text())).toEqual(['订单总览', '商户结算数据'])
+    expect(wrapper.findAll('.operate__tip')).toHaveLength(2)
+    expect(wrapper.find('.operate__link').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
   it.each([
     [0, '【订单总览】说明', '已完成自提单'],
     [1, '【商户结算数据】说明', '发起分账但分账失败的订单'],

@@ -260,6 +260,22 @@ describe('history page', () => {
     wrapper.unmount()
   })
 
+  it('titles its cards, and each help icon opens the help of its own card', async () => {
+    signedIn()
+    answerCards()
+    const { wrapper } = await openPage()
+    expect(wrapper.findAll('.history__title').map((t) => t.text())).toEqual(['历史数据', '订单总览', '商户结算数据', '餐损数据', '配送数据'])
+    const opened: string[] = []
+    for (const tip of wrapper.findAll('.history__tip')) {
+      await tip.trigger('click')
+      await flush()
+      opened.push(document.body.querySelector('.van-dialog__header')?.textContent ?? '')
+    }
+    expect(opened).toEqual(['【订单总览】说明', '【商户结算数据】说明', '【餐损数据】说明', '【配送数据】说明'])
+    expect(wrapper.findAll('.history__link').map((l) => l.text())).toEqual(['数据明细', '详情'])
+    wrapper.unmount()
+  })
+
   it('opens the help for a title, for the totals card and keeps the former text for an unknown name', async () => {
     signedIn()
     answerCards()

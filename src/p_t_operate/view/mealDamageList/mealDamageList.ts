@@ -1,10 +1,6 @@
 // The operator's claim list: review-state tabs and the request body of each page.
+import type { ClaimTab } from '@/components/meal-damage-list/meal-damage-list'
 import type { ClaimFilter, ClaimListQuery } from '@/types/claim'
-
-export interface ClaimTab {
-  name: string
-  queryStatus: number
-}
 
 export const typeList: readonly ClaimTab[] = [
   { name: '待审核', queryStatus: 1 },

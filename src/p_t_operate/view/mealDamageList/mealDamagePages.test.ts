@@ -93,6 +93,30 @@ describe('the operator claim list', () => {
     expect(fake.navigations).toEqual([{ type: 'navigateTo', url: '/p_t_operate/view/mealDamageList/determination' }])
     expect(useStore().orderInfo).toMatchObject({ route: '/p_t_operate/view/mealDamageList/determination', record: { uuid: 'B' } })
   })
+
+  it('shows 待审核, 已驳回, 已通过 and keeps the campus scope read at load for every later page', async () => {
+    setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-east'], authName: ['东区'] })
+    const sent = command('getOrderMealDamageList', () => ({ code: 0, msg: '', data: { list: [], total: 0 } }))
+    const w = open(MealDamageList, '/p_t_operate/view/mealDamageList/mealDamageList')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(w.findAll('.meal-damage-list__tab').map((t) => t.text())).toEqual(['待审核', '已驳回', '已通过'])
+    expect(w.find('.meal-damage-list__tab--active').text()).toBe('待审核')
+    setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-west'], authName: ['西区'] })
+    await w.findAll('.meal-damage-list__tab')[1]!.trigger('click')
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    expect(sent[1]).toEqual({ page: 1, pageSize: 10, queryStatus: 3, authUuids: ['area-east'] })
+    expect(w.find('.meal-damage-list__tab--active').text()).toBe('已驳回')
+  })
+
+  it('opens the detail of a claim by its ID', async () => {
+    setStorageSync('SCHOOL_AREA_INFO', { authIds: [], authName: [] })
+    command('getOrderMealDamageList', () => ({ code: 0, msg: '', data: { list: [aClaim({ uuid: 'A', ID: 42, status: 2 })], total: 1 } }))
+    const w = open(MealDamageList, '/p_t_operate/view/mealDamageList/mealDamageList')
+    await vi.waitFor(() => expect(w.findAll('.meal-damage-item')).toHaveLength(1))
+    await w.find('.meal-damage-item__footer button').trigger('click')
+    await flush()
+    expect(fake.navigations).toEqual([{ type: 'navigateTo', url: '/p_t_operate/view/mealDamageList/mealDamageDetail?id=42' }])
+  })
 })
 
 describe('the operator claim list filter', () => {

@@ -1,10 +1,6 @@
 // The shop's claim list: its tabs and the request body of each page.
+import type { ClaimTab } from '@/components/meal-damage-list/meal-damage-list'
 import type { ClaimFilter, ShopClaimListQuery } from '@/types/claim'
-
-export interface ClaimTab {
-  name: string
-  queryStatus: number
-}
 
 export const typeList: readonly ClaimTab[] = [
   { name: '餐损列表', queryStatus: 0 },

@@ -7,6 +7,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { uniEnv } from '@/config/env'
 import { handOver } from '@/config/handover'
+import { useStore } from '@/config/store'
 import { setStorageSync } from '@/platform/storage'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
@@ -82,6 +83,28 @@ describe('the shop claim list', () => {
       ['详情'],
     ])
     expect(w.findAll('.meal-damage-item__badge').map((b) => b.text())).toEqual(['已通过', '已通过', '已驳回'])
+  })
+
+  it('shows 餐损列表, 审核中, 已驳回 and asks for the shop stored at the time of each request', async () => {
+    const sent = command('getOrderMealDamageList', () => ({ code: 0, msg: '', data: { list: [], total: 0 } }))
+    const w = open(MealDamageList, '/p_t_shop/view/mealDamageList/mealDamageList')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(w.findAll('.meal-damage-list__tab').map((t) => t.text())).toEqual(['餐损列表', '审核中', '已驳回'])
+    expect(w.find('.meal-damage-list__tab--active').text()).toBe('餐损列表')
+    setStorageSync('SHOP', { name: '沐岩二店', uuid: 'shop-2' })
+    await w.findAll('.meal-damage-list__tab')[2]!.trigger('click')
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    expect(sent[1]).toEqual({ page: 1, pageSize: 10, shopUuid: 'shop-2', queryStatus: 3 })
+  })
+
+  it('hands the claim to the appeal form in memory and opens it', async () => {
+    command('getOrderMealDamageList', () => ({ code: 0, msg: '', data: { list: [aClaim({ uuid: 'A', status: 3, dutyPerson: 2, shopAppealCount: 0 })], total: 1 } }))
+    const w = open(MealDamageList, '/p_t_shop/view/mealDamageList/mealDamageList')
+    await vi.waitFor(() => expect(w.findAll('.meal-damage-item')).toHaveLength(1))
+    await w.find('.meal-damage-item__footer button').trigger('click')
+    await flush()
+    expect(fake.navigations).toEqual([{ type: 'navigateTo', url: '/p_t_shop/view/mealDamageList/mealDamageAppeal' }])
+    expect(useStore().orderInfo).toMatchObject({ route: '/p_t_shop/view/mealDamageList/mealDamageAppeal', record: { uuid: 'A' } })
   })
 })
 

@@ -65,6 +65,7 @@ describe('goods list page', async () => {
   const { uniEnv, imageHost } = await import('@/config/env')
   const { clearStorageSync, setStorageSync } = await import('@/platform/storage')
   const { encodeQueryRecord } = await import('@/platform/query')
+  const { fireHook } = await import('@/platform/lifecycle')
   const { fakePlatform, flush } = await import('@/platform/testing')
   const { mountPage } = await import('@/testing/mountPage')
   const GoodsPage = (await import('./goods.vue')).default
@@ -129,6 +130,30 @@ describe('goods list page', async () => {
     expect(wrapper.find('.goods__category.is-current').text()).toBe('热销')
     expect(wrapper.findAll('.goods__row.is-off')).toHaveLength(1)
     expect(wrapper.find('.goods__tabs').exists()).toBe(false)
+  })
+
+  it('keeps the chosen category when shown again, and asks for its goods', async () => {
+    const { wrapper, ctx } = mountPage(GoodsPage, { route: '/p_t_shop/view/shop/goods' })
+    await flush(10)
+    await vi.advanceTimersByTimeAsync(150)
+    await wrapper.findAll('.goods__category')[1]!.trigger('click')
+    await flush(5)
+    fireHook(ctx, 'show')
+    await flush(10)
+    await vi.advanceTimersByTimeAsync(150)
+    await flush(5)
+    expect(wrapper.find('.goods__category.is-current').text()).toBe('主食')
+    expect(goodsAsks.at(-1)).toMatchObject({ cateUuid: 'c2' })
+  })
+
+  it.each([
+    [10000, '库存:9999+'],
+    [9999, '库存:9999'],
+    [-1, '库存:999'],
+  ])('shows a stock of %s as %s', async (stock, line) => {
+    goodsAnswer = { code: 0, msg: '', data: { list: [aFood('红烧肉', { stock })], total: 1 } }
+    const wrapper = await openPage()
+    expect(wrapper.find('.goods__stock').text()).toBe(line)
   })
 
   it('shows the platform\'s default goods picture for goods without a cover', async () => {

@@ -244,6 +244,20 @@ describe('batch edit page', async () => {
     expect(rowOf(wrapper, 'a').classes()).toContain('is-off')
   })
 
+  it.each([
+    [12000, '库存:12000'],
+    [-1, '库存:999'],
+  ])('shows a stock of %s as %s, large stocks uncapped', async (stock, line) => {
+    const kept = GOODS.c1
+    GOODS.c1 = [aFood('a', { stock })]
+    try {
+      const { wrapper } = await openPage('Status')
+      expect(wrapper.find('.batch__stock').text()).toBe(line)
+    } finally {
+      GOODS.c1 = kept
+    }
+  })
+
   it('shows disabled price inputs for goods with specifications', async () => {
     GOODS.c1 = [aFood('spec', { isUseOption: 1 })]
     try {
