@@ -16,7 +16,7 @@ import {
   type VolumeOptions,
 } from './dashboard'
 import type { VolumeSeries } from '@/types/stats'
-import { aSummary } from './dashboard.testing'
+import { aSummary } from '@/testing/builders'
 
 const volume = (...elements: [string, number][][]): VolumeSeries[] =>
   elements.map((buckets) => ({ OrdersVolumeHour: buckets.map(([orderDate, total]) => ({ orderDate, total })) }))

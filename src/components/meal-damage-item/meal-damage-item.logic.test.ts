@@ -13,7 +13,7 @@ import {
   type ClaimPhoto,
   statusShowTextObject,
 } from './meal-damage-item'
-import { aClaim } from './testing'
+import { aClaim } from '@/testing/builders'
 
 const NEVER = '0001-01-01T00:00:00Z'
 

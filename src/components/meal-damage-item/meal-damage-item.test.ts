@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { anOrder } from '@/p_base/components/mu-order/testing'
 import type { OrderMealDamage } from '@/types/claim'
 import MealDamageItem from './meal-damage-item.vue'
-import { aClaim } from './testing'
+import { aClaim, anOrder } from '@/testing/builders'
 
 let fake: PlatformFake
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderInfo } from '@/types/order'
-import { anOrder } from '../mu-order/testing'
+import { anOrder } from '@/testing/builders'
 import { feeRows, goodsLines, goodsTotalCents, infoRows, logSteps, photoList, showsPhotos } from './mu-order-detail'
 
 const labels = (order: Partial<OrderInfo>) => infoRows(order).map((r) => r.label)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { anOrder } from '../mu-order/testing'
+import { anOrder } from '@/testing/builders'
 import { couponRows, incomeBreakdown, paymentFeeCents } from './mu-order-income'
 import MuOrderIncome from './mu-order-income.vue'
 import type { IncomeHost } from './mu-order-income'

@@ -22,7 +22,7 @@ import {
   skuLineText,
   timesFun,
 } from './mu-order'
-import { anOrder } from './testing'
+import { anOrder } from '@/testing/builders'
 import type { OrderAct } from '@/types/order'
 
 const NOW = dayjs('2024-05-21 12:00:00').valueOf()

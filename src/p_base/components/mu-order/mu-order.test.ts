@@ -10,7 +10,7 @@ import { createRouter } from '@/platform/router'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import type { OrderInfo } from '@/types/order'
 import MuOrder from './mu-order.vue'
-import { anOrder } from './testing'
+import { anOrder } from '@/testing/builders'
 import { onBody } from '@/testing/layers'
 
 const BASE = uniEnv.baseUrl

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { centsToYuanGrouped } from '@/core/utils/money'
 import type { OrderInfo, OrdersSku } from '@/types/order'
-import { anOrder } from '../mu-order/testing'
+import { anOrder } from '@/testing/builders'
 import {
   buildOrderList,
   feeBoxes,

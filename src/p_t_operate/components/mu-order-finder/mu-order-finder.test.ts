@@ -8,7 +8,7 @@ import { findPage } from '@/config/pages'
 import { setStorageSync } from '@/platform/storage'
 import { createRouter, getCurrentPages } from '@/platform/router'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { anOrder } from '@/p_base/components/mu-order/testing'
+import { anOrder } from '@/testing/builders'
 import type { OrderInfo } from '@/types/order'
 import MuOrderFinder from './mu-order-finder.vue'
 

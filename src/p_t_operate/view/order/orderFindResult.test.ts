@@ -9,7 +9,7 @@ import { useStore } from '@/config/store'
 import { setStorageSync } from '@/platform/storage'
 import { fakePlatform, fakeScanCode, flush, type PlatformFake } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
-import { anOrder } from '@/p_base/components/mu-order/testing'
+import { anOrder } from '@/testing/builders'
 import OrderFind from './orderFind.vue'
 import OrderFindResult from './orderFindResult.vue'
 

@@ -11,7 +11,7 @@ import { createRouter, getCurrentPages, recordNavigations, reLaunch, resetStack 
 import { setStorageSync } from '@/platform/storage'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import { mountPage } from '@/platform/testing-page'
-import { anOrder } from '@/p_base/components/mu-order/testing'
+import { anOrder } from '@/testing/builders'
 import type { OrderInfo } from '@/types/order'
 import OperateOrderRefund from './orderRefund.vue'
 import ShopOrderRefund from '@/p_t_shop/view/order/orderRefund.vue'
