@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { setStorageSync, clearStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { findPage } from '@/config/pages'
 import { createRouter } from '@/platform/router'
 import { flush } from '@/platform/testing'
 import { http, HttpResponse } from 'msw'
-import { answer, gate, server, setUpCardTests } from '@/components/dashboard/testing'
+import { setUpCardTests } from '@/components/dashboard/testing'
+import { answer, fake, gate, server, type Reply } from '@/testing/setup'
+import { anEntry } from '@/testing/builders'
 import type { PermissionEntry } from '@/types/base'
 import Home from './home.vue'
 import { detailUrl, getUse2, helpOf, timeoutOrderUrl } from './home'
@@ -16,9 +18,9 @@ const HOURS = 'take_away/plateform/orderManage/hourlyStats'
 const DELIVERY = 'take_away/plateform/wxapp/ordersDataAuth/getAppDeliverDate'
 const MEAL = 'take_away/plateform/wxapp/orderMealDamage/getOmdPayInfoAuthData'
 
-const anEntry = (ID: number, parentId: number | string, name: string, over: Partial<PermissionEntry> = {}): PermissionEntry => ({
-  ID, parentId, name, desc: name, icon: `/icon/${name}.svg`, path: name, hidden: false, menuType: 'menu', addonsType: 'take_away', ...over,
-})
+/** A menu entry whose icon and path follow its name. */
+const menu = (ID: number, parentId: number | string, name: string, over: Partial<PermissionEntry> = {}) =>
+  anEntry({ ID, parentId, name, desc: name, icon: `/icon/${name}.svg`, path: name, ...over })
 
 const ALL = [
   'operate-orderType', 'operate-order-money-total', 'opearte-chart-data', 'opearte-order-total', 'operate-merchant-settlement',
@@ -26,11 +28,11 @@ const ALL = [
 ]
 
 const sysUse = [
-  anEntry(120, 101, 'operate-common-menu'),
-  anEntry(121, 120, 'order/order', { desc: '订单管理' }),
-  anEntry(130, 101, 'operate-event-marketing-menu'),
-  anEntry(131, '130', 'marketing/couponManage', { desc: '优惠券' }),
-  anEntry(140, 101, 'operate-other-menu'),
+  menu(120, 101, 'operate-common-menu'),
+  menu(121, 120, 'order/order', { desc: '订单管理' }),
+  menu(130, 101, 'operate-event-marketing-menu'),
+  menu(131, '130', 'marketing/couponManage', { desc: '优惠券' }),
+  menu(140, 101, 'operate-other-menu'),
 ]
 
 const stats = {
@@ -43,7 +45,6 @@ const stats = {
 const env = setUpCardTests()
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
-  clearStorageSync()
   vi.useRealTimers()
 })
 
@@ -52,12 +53,12 @@ function signedIn(names: string[] = ALL) {
   setStorageSync('PermissionsList', names)
 }
 
-function answerAll(realtime: Parameters<typeof answer>[1][] = [{ data: stats }]) {
+function answerAll(realtime: Reply[] = [{ data: stats }]) {
   return {
-    realtime: answer(REALTIME, ...realtime),
-    hours: answer(HOURS, { data: [{ hour_str: '09:00', totalOrders: 2, totalTurnover: 300 }] }),
-    delivery: answer(DELIVERY, { data: { result: { deliveryOkOrderCount: 0 } } }),
-    meal: answer(MEAL, { data: { result: { sumCount: 0 } } }),
+    realtime: answer('post', REALTIME, ...realtime),
+    hours: answer('post', HOURS, { data: [{ hour_str: '09:00', totalOrders: 2, totalTurnover: 300 }] }),
+    delivery: answer('post', DELIVERY, { data: { result: { deliveryOkOrderCount: 0 } } }),
+    meal: answer('post', MEAL, { data: { result: { sumCount: 0 } } }),
   }
 }
 
@@ -65,7 +66,7 @@ const mountHome = () => mount(Home, { props: { authUuid: ['area-east'] }, attach
 
 describe('menus from permission entries', () => {
   it('lists the children of each parent, comparing ids as numbers; a missing parent leaves its menu empty', () => {
-    const menus = getUse2([...sysUse, anEntry(122, 120, 'order/orderFind', { desc: '订单查询', hidden: true })])
+    const menus = getUse2([...sysUse, menu(122, 120, 'order/orderFind', { desc: '订单查询', hidden: true })])
     expect(menus.commonList).toEqual([
       { src: '/icon/order/order.svg', title: '订单管理', url: 'order/order' },
       { src: '/icon/order/orderFind.svg', title: '订单查询', url: 'order/orderFind' },
@@ -76,7 +77,7 @@ describe('menus from permission entries', () => {
   })
 
   it('takes the last of several parents of one name', () => {
-    const menus = getUse2([anEntry(1, 0, 'operate-other-menu'), anEntry(2, 0, 'operate-other-menu'), anEntry(3, 1, 'a'), anEntry(4, 2, 'b')])
+    const menus = getUse2([menu(1, 0, 'operate-other-menu'), menu(2, 0, 'operate-other-menu'), menu(3, 1, 'a'), menu(4, 2, 'b')])
     expect(menus.otherList.map((m) => m.url)).toEqual(['b'])
   })
 })
@@ -186,7 +187,7 @@ describe('operator home tab', () => {
     answerAll([{ code: 7, msg: '统计服务繁忙' }])
     const wrapper = mountHome()
     await flush(8)
-    expect(env.fake.toasts.map((t) => t.title)).toContain('统计服务繁忙')
+    expect(fake.toasts.map((t) => t.title)).toContain('统计服务繁忙')
     expect(wrapper.find('.totals').text()).toContain('0.00')
     expect(wrapper.text()).toContain('暂无数据')
     expect(wrapper.text()).not.toContain('加载中')
@@ -206,7 +207,7 @@ describe('operator home tab', () => {
     await wrapper.find('.mu-menu__item').trigger('click')
     await wrapper.find('.home__history').trigger('click')
     await flush()
-    expect(env.fake.navigations.map((n) => n.url)).toEqual(['/p_t_operate/view/order/order', '/p_t_operate/view/history/history'])
+    expect(fake.navigations.map((n) => n.url)).toEqual(['/p_t_operate/view/order/order', '/p_t_operate/view/history/history'])
     wrapper.unmount()
   })
 

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { createRouter } from '@/platform/router'
 import { findPage } from '@/config/pages'
 import { flush } from '@/platform/testing'
@@ -9,9 +9,10 @@ import { lastSevenDaysRange } from '@/core/utils/date'
 import { http, HttpResponse } from 'msw'
 import { uniEnv } from '@/config/env'
 import { mountPage } from '@/platform/testing-page'
-import { answer, server, setUpCardTests } from '@/components/dashboard/testing'
+import { setUpCardTests } from '@/components/dashboard/testing'
+import { SHOP, answer, fake, server } from '@/testing/setup'
+import { aRole, aUser, anEntry } from '@/testing/builders'
 import PeriodHeader from '@/components/dashboard/period-header.vue'
-import type { PermissionEntry, UserInfo } from '@/types/base'
 import Operate from './operate.vue'
 import ShopConsole from './index.vue'
 import { getUse, orderTypeTabs } from './operate'
@@ -25,34 +26,23 @@ type Card = keyof typeof CARDS
 const ALL_CARDS = Object.keys(CARDS) as Card[]
 const FOUR = ['shop-operate-trend-chart', 'shop-operate-sales-analysis', 'shop-operate-order-review', 'shop-operate-settle']
 
-const anEntry = (ID: number, name: string, hidden = false): PermissionEntry => ({
-  ID, parentId: 1, name, desc: name, icon: '', path: '', hidden, menuType: 'menu', addonsType: 'take_away',
-})
-const aUser = (names: string[]): UserInfo => ({
-  nickName: '', userName: 'shop', phone: '', headerImg: '', authorities: [],
-  authority: {
-    authorityId: 9528, authorityName: '店铺管理员', addonsType: 'take_away', authorityFlag: 'shop', defaultAppRouter: '', sysImageUrl: '', title: '',
-    sysUse: names.map((name, i) => anEntry(10 + i, name)),
-  },
-})
+/** A card entry of the operate tab. */
+const card = (ID: number, name: string, hidden = false) => anEntry({ ID, parentId: 1, name, desc: name, hidden })
+const managerOf = (names: string[]) => aUser({ authority: aRole({ sysUse: names.map((name, i) => card(10 + i, name)) }) })
 
-const env = setUpCardTests()
-afterEach(() => {
-  clearStorageSync()
-  document.body.innerHTML = ''
-})
+setUpCardTests()
 
 function signedIn(names: string[] = FOUR, types?: unknown) {
-  setStorageSync('USER_INFO', aUser(names))
-  setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
+  setStorageSync('USER_INFO', managerOf(names))
+  setStorageSync('SHOP', SHOP)
   if (types !== undefined) setStorageSync('orderTypeList', types)
 }
 
 function answerCards(): Record<Card, Record<string, unknown>[]> {
   return {
-    trend: answer(CARDS.trend, { data: [] }),
-    overview: answer(CARDS.overview, { data: { result: { shopOrderCount: 0 } } }),
-    settlement: answer(CARDS.settlement, { data: { result: {} } }),
+    trend: answer('post', CARDS.trend, { data: [] }),
+    overview: answer('post', CARDS.overview, { data: { result: { shopOrderCount: 0 } } }),
+    settlement: answer('post', CARDS.settlement, { data: { result: {} } }),
   } as Record<Card, Record<string, unknown>[]>
 }
 
@@ -76,7 +66,7 @@ describe('operate tab rules', () => {
   })
 
   it('keeps the names of the visible entries only', () => {
-    expect(getUse([anEntry(1, 'shop-operate-settle'), anEntry(2, 'shop-operate-trend-chart', true)])).toEqual(['shop-operate-settle'])
+    expect(getUse([card(1, 'shop-operate-settle'), card(2, 'shop-operate-trend-chart', true)])).toEqual(['shop-operate-settle'])
     expect(getUse(undefined)).toEqual([])
   })
 })
@@ -170,12 +160,12 @@ describe('shop operate tab', () => {
     createRouter({ findPage, loaders: { '/p_t_shop/view/shop/goodsRank': async () => ({ default: {} }) } })
     await wrapper.find('.operate__banner').trigger('click')
     await flush()
-    expect(env.fake.navigations.map((n) => n.url)).toEqual(['/p_t_shop/view/shop/goodsRank'])
+    expect(fake.navigations.map((n) => n.url)).toEqual(['/p_t_shop/view/shop/goodsRank'])
     createRouter({ findPage, loaders: {} })
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     await wrapper.find('.operate__banner').trigger('click')
     await flush()
-    expect(env.fake.navigations).toHaveLength(1)
+    expect(fake.navigations).toHaveLength(1)
     expect(JSON.stringify(logged.mock.calls)).toContain('goodsRank')
     logged.mockRestore()
     wrapper.unmount()
@@ -210,16 +200,16 @@ describe('shop operate tab', () => {
 
 describe('the shop console', () => {
   it('places the operate tab in its third slot, and a return to the tab starts again at "今天"', async () => {
-    const shopTab = (ID: number, name: string, path: string): PermissionEntry => ({ ...anEntry(ID, name), parentId: 1, path })
-    const user = aUser(FOUR)
+    const shopTab = (ID: number, name: string, path: string) => ({ ...card(ID, name), path })
+    const user = managerOf(FOUR)
     user.authority.sysUse = [
-      { ...anEntry(1, 'shop'), parentId: 0 },
+      { ...card(1, 'shop'), parentId: 0 },
       shopTab(2, 'shop-home', 'home'),
       shopTab(3, 'shop-operate', 'operate'),
-      ...FOUR.map((name, i) => ({ ...anEntry(20 + i, name), parentId: 3 })),
+      ...FOUR.map((name, i) => ({ ...card(20 + i, name), parentId: 3 })),
     ]
     setStorageSync('USER_INFO', user)
-    setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
+    setStorageSync('SHOP', SHOP)
     // The home tab's own requests get empty answers; handlers added later go first.
     server.use(http.all(uniEnv.baseUrl + '*', () => HttpResponse.json({ code: 0, msg: '', data: {} })))
     const seen = answerCards()

@@ -5,7 +5,8 @@ import { halfGauge } from '@/core/chart/definitions'
 import { ringLayout } from '@/core/chart/rings'
 import type { DonutDefinition, GaugeDefinition } from '@/core/chart/types'
 import type { DeliverData } from '@/types/stats'
-import { answer, setUpCardTests } from '../testing'
+import { setUpCardTests } from '../testing'
+import { answer } from '@/testing/setup'
 import MuDeliveryCharts from './mu-delivery-charts.vue'
 import MuMealData from '../mu-meal-data/mu-meal-data.vue'
 
@@ -29,7 +30,7 @@ const props = { authUuid: ['a1'], timeType: 0, dateSelectionVal: { start: '2027-
 
 describe('delivery card', () => {
   it('asks for all shops of the period and draws three gauges and the share donut', async () => {
-    const bodies = answer(DELIVERY, { data: { result: delivered() } })
+    const bodies = answer('post', DELIVERY, { data: { result: delivered() } })
     const wrapper = mount(MuDeliveryCharts, { props })
     await flush(6)
     expect(bodies).toEqual([{ startTime: '2027-01-01 00:00:00', endTime: '2027-01-08 23:59:59', authUuids: ['a1'], shopIds: [], timeType: 0 }])
@@ -55,7 +56,7 @@ describe('delivery card', () => {
   })
 
   it('shows the empty state after a reset that finds no delivered order, and draws nothing', async () => {
-    answer(DELIVERY, { data: { result: delivered() } }, { data: { result: delivered({ deliveryOkOrderCount: 0 }) } })
+    answer('post', DELIVERY, { data: { result: delivered() } }, { data: { result: delivered({ deliveryOkOrderCount: 0 }) } })
     const wrapper = mount(MuDeliveryCharts, { props })
     await flush(6)
     ;(wrapper.vm as unknown as { reset(): void }).reset()
@@ -66,7 +67,7 @@ describe('delivery card', () => {
 
   it.each([[{}], [null]])('takes an answer without figures (data %j) as no orders and ends its loading', async (data) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    answer(DELIVERY, { data })
+    answer('post', DELIVERY, { data })
     const wrapper = mount(MuDeliveryCharts, { props })
     await flush(6)
     expect(log).not.toHaveBeenCalled()
@@ -78,7 +79,7 @@ describe('delivery card', () => {
     ['a zero average', { dinnerFinishTime: 0 }, ['30.00min', '0min', '75.00min']],
     ['an absent average', { deliveryFinishTime: undefined }, ['30.00min', '15.00min', '0min']],
   ])('captions %s as 0 min', async (_name, over, captions) => {
-    answer(DELIVERY, { data: { result: delivered(over) } })
+    answer('post', DELIVERY, { data: { result: delivered(over) } })
     const wrapper = mount(MuDeliveryCharts, { props })
     await flush(6)
     expect(wrapper.findAll('.delivery__minutes').map((m) => m.text())).toEqual(captions)
@@ -94,7 +95,7 @@ describe('delivery card', () => {
   })
 
   it('raises clickTimeout from the late tile', async () => {
-    answer(DELIVERY, { data: { result: delivered() } })
+    answer('post', DELIVERY, { data: { result: delivered() } })
     const wrapper = mount(MuDeliveryCharts, { props })
     await flush(6)
     await wrapper.findAll('.delivery__tile').find((t) => t.text().includes('超时送达订单'))!.trigger('click')
@@ -104,7 +105,7 @@ describe('delivery card', () => {
 
 describe('meal-damage card', () => {
   it('shows the claims, the payout and the split bar, and keeps them after a failed reload', async () => {
-    answer(MEAL, { data: { result: { sumCount: 4, sumMoney: 12345, sumDutyDelivery: 3, sumDutyOther: 1 } } }, { code: 7, msg: '失败' })
+    answer('post', MEAL, { data: { result: { sumCount: 4, sumMoney: 12345, sumDutyDelivery: 3, sumDutyOther: 1 } } }, { code: 7, msg: '失败' })
     const wrapper = mount(MuMealData, { props })
     await flush(6)
     const check = () => {
@@ -123,14 +124,14 @@ describe('meal-damage card', () => {
     ['an absent payout', '0', { sumCount: 2, sumDutyDelivery: 2, sumDutyOther: 0 }],
     ['a payout of 150 cents', '1.50', { sumCount: 2, sumMoney: 150, sumDutyDelivery: 2, sumDutyOther: 0 }],
   ])('shows %s as %s yuan', async (_name, money, result) => {
-    answer(MEAL, { data: { result } })
+    answer('post', MEAL, { data: { result } })
     const wrapper = mount(MuMealData, { props })
     await flush(6)
     expect(wrapper.findAll('.meal__value').map((v) => v.text())).toEqual(['2', money])
   })
 
   it('shows 0 and a half-wide other part without claims', async () => {
-    answer(MEAL, { data: { result: {} } })
+    answer('post', MEAL, { data: { result: {} } })
     const wrapper = mount(MuMealData, { props })
     await flush(6)
     expect(wrapper.find('.meal__other').attributes('style')).toContain('width: 50%')

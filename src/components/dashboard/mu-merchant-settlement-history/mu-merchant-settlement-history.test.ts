@@ -4,7 +4,8 @@ import { flush } from '@/platform/testing'
 import { findPage } from '@/config/pages'
 import { createRouter } from '@/platform/router'
 import type { SharingOrderData } from '@/types/stats'
-import { answer, setUpCardTests } from '../testing'
+import { setUpCardTests } from '../testing'
+import { answer, fake } from '@/testing/setup'
 import MuMerchantSettlementHistory from './mu-merchant-settlement-history.vue'
 import ShopSettlement from '../mu-merchant-settlement-shop/mu-merchant-settlement-shop.vue'
 import LiveSettlement from '../mu-merchant-settlement/mu-merchant-settlement.vue'
@@ -24,7 +25,7 @@ const sharing = (over: Partial<SharingOrderData> = {}): SharingOrderData => ({
   ...over,
 })
 
-const env = setUpCardTests()
+setUpCardTests()
 beforeEach(() => {
   const page = async () => ({ default: {} })
   createRouter({ findPage, loaders: { '/p_t_operate/view/operate/abnormalOrders': page, '/p_t_shop/view/operate/abnormalOrders': page } })
@@ -40,7 +41,7 @@ describe('period settlement cards', () => {
     ['no income', sharing({ income: 0, totalTurnover: 500 }), false],
     ['income without turnover', sharing({ income: 2000, totalTurnover: 0 }), false],
   ])('%s', async (_name, result, shown) => {
-    answer(OPERATOR, { data: { result } })
+    answer('post', OPERATOR, { data: { result } })
     const wrapper = mount(MuMerchantSettlementHistory, { props: { dateSelectionVal: range } })
     await flush(6)
     expect(wrapper.text().includes('暂无数据')).toBe(!shown)
@@ -48,26 +49,26 @@ describe('period settlement cards', () => {
   })
 
   it('the abnormal-order row opens its list with the selection, also with a count of 0', async () => {
-    const bodies = answer(OPERATOR, { data: { result: sharing() } })
+    const bodies = answer('post', OPERATOR, { data: { result: sharing() } })
     const wrapper = mount(MuMerchantSettlementHistory, { props: { dateSelectionVal: range, authUuid: ['a1'], timeType: 4, orderType: 3 } })
     await flush(6)
     expect(bodies[0]).toEqual({ page: 1, pagesize: 999, startTime: range.start, endTime: range.end, authUuids: ['a1'], shopIds: [], timeType: 4, orderType: 3 })
     expect(wrapper.text()).toContain('* 总收入 - 总退款 = 实际总收入')
     await wrapper.find('.settlement__abnormal').trigger('click')
-    const url = env.fake.navigations.at(-1)!.url
+    const url = fake.navigations.at(-1)!.url
     expect(url.startsWith('/p_t_operate/view/operate/abnormalOrders?data=')).toBe(true)
     expect(decoded(url)).toEqual({ dateSelectionVal: range, timeType: 4, authUuid: ['a1'], orderType: 3 })
   })
 
   it('the shop copy asks for its shops and opens the shop list with its four keys', async () => {
-    const bodies = answer(SHOP, { data: { result: sharing() } })
+    const bodies = answer('post', SHOP, { data: { result: sharing() } })
     const wrapper = mount(ShopSettlement, { props: { dateSelectionVal: range, shopIds: ['s1'], timeType: 1, orderType: 0 } })
     await flush(6)
     expect(bodies[0]).toEqual({ page: 1, pagesize: 999, startTime: range.start, endTime: range.end, shopIds: ['s1'], timeType: 1, orderType: 0 })
     expect(wrapper.find('.settlement__caption').text()).toBe('总收入 - 总退款 = 实际总收入')
     expect(wrapper.find('.settlement__terms').text()).toContain('=')
     await wrapper.find('.settlement__abnormal').trigger('click')
-    expect(decoded(env.fake.navigations.at(-1)!.url)).toEqual({ dateSelectionVal: range, shopIds: ['s1'], timeType: 1, orderType: 0 })
+    expect(decoded(fake.navigations.at(-1)!.url)).toEqual({ dateSelectionVal: range, shopIds: ['s1'], timeType: 1, orderType: 0 })
   })
 })
 

@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { flush } from '@/platform/testing'
 import type { ColumnDefinition } from '@/core/chart/types'
-import { answer, setUpCardTests } from '../testing'
+import { setUpCardTests } from '../testing'
+import { answer } from '@/testing/setup'
 import ShopTrend from './mu-order-data-analysis-shop.vue'
 import HistoryTrend from '../mu-order-data-analysis-history/mu-order-data-analysis-history.vue'
 
@@ -19,7 +20,7 @@ const lastColumns = () => env.charts.live().at(-1)!.definition as ColumnDefiniti
 
 describe('period trend cards', () => {
   it('the shop copy sends its shop and measure and draws 8 columns for the 7-day period', async () => {
-    const bodies = answer(SHOP, { data: series([`${day(1)} 10:00:00`, 3]) })
+    const bodies = answer('post', SHOP, { data: series([`${day(1)} 10:00:00`, 3]) })
     mount(ShopTrend, { props: { timeType: 1, shopID: ['s1'], dateSelectionVal: range, orderType: 1 } })
     await flush(6)
     expect(bodies).toEqual([{ startTime: range.start, endTime: range.end, shopIds: ['s1'], timeType: 1, orderType: 1, tabType: 1 }])
@@ -32,7 +33,7 @@ describe('period trend cards', () => {
   })
 
   it('the shop custom chart limits its value axis and rounds turnover to cents', async () => {
-    const bodies = answer(SHOP, { data: series([`${day(2)} 10:00:00`, 150]) })
+    const bodies = answer('post', SHOP, { data: series([`${day(2)} 10:00:00`, 150]) })
     const wrapper = mount(ShopTrend, { props: { timeType: 3, shopID: ['s1'], dateSelectionVal: range } })
     await flush(6)
     await wrapper.findAll('.mu-subsection__item').at(1)!.trigger('click')
@@ -43,7 +44,7 @@ describe('period trend cards', () => {
   })
 
   it('the history copy charts yesterday by hour and 31 columns for 30 days', async () => {
-    const bodies = answer(OPERATOR, { data: series([`${day(1)} 09:00:00`, 2], [`${day(1)} 09:00:00`, 1]) })
+    const bodies = answer('post', OPERATOR, { data: series([`${day(1)} 09:00:00`, 2], [`${day(1)} 09:00:00`, 1]) })
     const wrapper = mount(HistoryTrend, { props: { timeType: 4, authUuid: ['a1'], dateSelectionVal: range } })
     await flush(6)
     expect(bodies[0]).toEqual({ startTime: range.start, endTime: range.end, authUuids: ['a1'], shopIds: [], timeType: 4, orderType: 0, tabType: 1 })
@@ -56,7 +57,7 @@ describe('period trend cards', () => {
   })
 
   it('shows the empty state for an answer without buckets', async () => {
-    answer(SHOP, { data: [] })
+    answer('post', SHOP, { data: [] })
     const wrapper = mount(ShopTrend, { props: { timeType: 0 } })
     await flush(6)
     expect(wrapper.text()).toContain('暂无数据')

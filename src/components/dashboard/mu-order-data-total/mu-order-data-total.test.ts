@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { flush } from '@/platform/testing'
-import { answer, gate, setUpCardTests } from '../testing'
+import { setUpCardTests } from '../testing'
+import { answer, gate } from '@/testing/setup'
 import MuOrderDataTotal from './mu-order-data-total.vue'
 import MuOrderDataTotalHistory from '../mu-order-data-total-history/mu-order-data-total-history.vue'
 import Reconciliation from '../mu-order-overview-reconciliation/mu-order-overview-reconciliation.vue'
@@ -38,7 +39,7 @@ describe('totals cards', () => {
   })
 
   it('the history copy sends its selection, shows income and keeps its figures after a failure', async () => {
-    const bodies = answer(OPERATE_DATA, { data: { result: { totalTurnover: 1000, income: 800, estimatedIncome: 1 } } }, { code: 7, msg: '失败' })
+    const bodies = answer('post', OPERATE_DATA, { data: { result: { totalTurnover: 1000, income: 800, estimatedIncome: 1 } } }, { code: 7, msg: '失败' })
     const range = { start: '2027-01-01 00:00:00', end: '2027-01-08 23:59:59' }
     const wrapper = mount(MuOrderDataTotalHistory, { props: { timeType: 4, authUuid: ['a1'], orderType: 2, dateSelectionVal: range } })
     await flush(6)
@@ -51,7 +52,7 @@ describe('totals cards', () => {
 
   it('the history copy keeps the newest answer', async () => {
     const slow = gate()
-    answer(OPERATE_DATA, { data: { result: { totalTurnover: 100 } }, hold: slow.hold }, { data: { result: { totalTurnover: 200 } } })
+    answer('post', OPERATE_DATA, { data: { result: { totalTurnover: 100 } }, hold: slow.hold }, { data: { result: { totalTurnover: 200 } } })
     const wrapper = mount(MuOrderDataTotalHistory)
     await flush(3)
     ;(wrapper.vm as unknown as { getData(): Promise<void> }).getData()

@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import { flush } from '@/platform/testing'
 import type { DonutDefinition } from '@/core/chart/types'
 import { aSummary } from '@/testing/builders'
-import { answer, gate, setUpCardTests } from '../testing'
+import { setUpCardTests } from '../testing'
+import { answer, fake, gate } from '@/testing/setup'
 import MuOrderOverviewHistory from './mu-order-overview-history.vue'
 import ShopOverview from '../mu-order-overview-shop/mu-order-overview-shop.vue'
 
@@ -17,7 +18,7 @@ type Card = { reset(): void }
 
 describe('period overview cards', () => {
   it('the history copy asks for all shops of the campuses and shows net counts and four shares', async () => {
-    const bodies = answer(OPERATOR, { data: { result: aSummary() } })
+    const bodies = answer('post', OPERATOR, { data: { result: aSummary() } })
     const wrapper = mount(MuOrderOverviewHistory, { props: { authUuid: ['a1'], timeType: 4, orderType: 1, ...range } })
     await flush(6)
     expect(bodies).toEqual([{ authUuids: ['a1'], timeType: 4, ...range, page: 1, pagesize: 999, shopIds: [], orderType: 1 }])
@@ -33,7 +34,7 @@ describe('period overview cards', () => {
   })
 
   it('the shop copy asks for its shops and draws the donut without labels and 10 px of room', async () => {
-    const bodies = answer(SHOP, { data: { result: aSummary({ shopOrderCount: 3, takeoutNumber: 1, pickupNumber: 1, eatinNumber: 1, fullRefundOrderTakeoutNumber: 0 }) } })
+    const bodies = answer('post', SHOP, { data: { result: aSummary({ shopOrderCount: 3, takeoutNumber: 1, pickupNumber: 1, eatinNumber: 1, fullRefundOrderTakeoutNumber: 0 }) } })
     const wrapper = mount(ShopOverview, { props: { shopIds: ['s1'], timeType: 1, orderType: 0, ...range } })
     await flush(6)
     expect(bodies).toEqual([{ orderType: 0, timeType: 1, ...range, page: 1, pagesize: 999, shopIds: ['s1'] }])
@@ -44,20 +45,20 @@ describe('period overview cards', () => {
   })
 
   it('shows the empty state without orders and the server message on another code', async () => {
-    answer(OPERATOR, { data: { result: aSummary({ shopOrderCount: 0 }) } }, { code: 7, msg: '查询失败' })
+    answer('post', OPERATOR, { data: { result: aSummary({ shopOrderCount: 0 }) } }, { code: 7, msg: '查询失败' })
     const wrapper = mount(MuOrderOverviewHistory)
     await flush(6)
     expect(wrapper.text()).toContain('暂无数据')
-    expect(env.fake.toasts).toHaveLength(0)
+    expect(fake.toasts).toHaveLength(0)
     ;(wrapper.vm as unknown as Card).reset()
     await flush(6)
-    expect(env.fake.toasts.map((t) => t.title)).toContain('查询失败')
+    expect(fake.toasts.map((t) => t.title)).toContain('查询失败')
     expect(wrapper.text()).toContain('暂无数据')
   })
 
   it('an earlier answer that arrives after the newest one does not replace it', async () => {
     const slow = gate()
-    answer(OPERATOR, { data: { result: aSummary({ shopOrderCount: 20 }) }, hold: slow.hold }, { data: { result: aSummary() } })
+    answer('post', OPERATOR, { data: { result: aSummary({ shopOrderCount: 20 }) }, hold: slow.hold }, { data: { result: aSummary() } })
     const wrapper = mount(MuOrderOverviewHistory)
     await flush(3)
     ;(wrapper.vm as unknown as Card).reset()

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { uniEnv } from '@/config/env'
-import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { fireHook } from '@/platform/lifecycle'
 import { createRouter } from '@/platform/router'
 import { findPage } from '@/config/pages'
 import { flush } from '@/platform/testing'
 import { mountPage } from '@/platform/testing-page'
 import { lastSevenDaysRange } from '@/core/utils/date'
-import { answer, server, setUpCardTests } from '@/components/dashboard/testing'
+import { setUpCardTests } from '@/components/dashboard/testing'
+import { answer, fake, server } from '@/testing/setup'
 import PeriodHeader from '@/components/dashboard/period-header.vue'
 import History from './history.vue'
 import { selectionOnShow, storedCampuses } from './history'
@@ -32,7 +33,7 @@ const ALL = [
   'operate-merchant-settlement', 'operate-meal-data', 'operate-delivery-charts',
 ]
 
-const env = setUpCardTests()
+setUpCardTests()
 let campusAsks = 0
 
 beforeEach(() => {
@@ -46,26 +47,24 @@ beforeEach(() => {
   )
 })
 afterEach(() => {
-  clearStorageSync()
   vi.useRealTimers()
 })
 
 function signedIn(names: string[] = ALL, scope: string[] | null = ['area-east']) {
-  setStorageSync('TOKEN', 't')
   setStorageSync('PermissionsList', names)
   if (scope) setStorageSync('SCHOOL_AREA_INFO', { authIds: scope, authName: scope })
 }
 
 function answerCards(): Record<Card, Record<string, unknown>[]> {
   return {
-    totals: answer(CARDS.totals, { data: { result: { totalTurnover: 2550, income: 2000 } } }),
-    trend: answer(CARDS.trend, { data: [] }),
-    overview: answer(CARDS.overview, { data: { result: {} } }),
-    settlement: answer(CARDS.settlement, { data: { result: {} } }),
-    delivery: answer(CARDS.delivery, {
+    totals: answer('post', CARDS.totals, { data: { result: { totalTurnover: 2550, income: 2000 } } }),
+    trend: answer('post', CARDS.trend, { data: [] }),
+    overview: answer('post', CARDS.overview, { data: { result: {} } }),
+    settlement: answer('post', CARDS.settlement, { data: { result: {} } }),
+    delivery: answer('post', CARDS.delivery, {
       data: { result: { deliveryOkOrderCount: 4, inTimeOrderCount: 3, overtimeOrderCount: 1, notSortedAndDelivered: 0 } },
     }),
-    meal: answer(CARDS.meal, { data: { result: { sumCount: 0 } } }),
+    meal: answer('post', CARDS.meal, { data: { result: { sumCount: 0 } } }),
   } as Record<Card, Record<string, unknown>[]>
 }
 
@@ -313,7 +312,7 @@ describe('history page', () => {
     const late = wrapper.findAll('.delivery__tile').find((t) => t.text().includes('超时送达订单'))!
     await late.trigger('click')
     await flush(6)
-    const urls = env.fake.navigations.map((n) => n.url)
+    const urls = fake.navigations.map((n) => n.url)
     expect(urls).toHaveLength(3)
     const range = lastSevenDaysRange()
     expect(JSON.parse(decodeURIComponent(urls[0]!.split('?data=')[1]!))).toEqual({
@@ -327,7 +326,7 @@ describe('history page', () => {
     createRouter({ findPage, loaders: built })
     await late.trigger('click')
     await flush(6)
-    expect(env.fake.navigations).toHaveLength(3)
+    expect(fake.navigations).toHaveLength(3)
     expect(JSON.stringify(logged.mock.calls)).toContain('timeoutOrder')
     logged.mockRestore()
     wrapper.unmount()
