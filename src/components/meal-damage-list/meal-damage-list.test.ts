@@ -6,7 +6,7 @@ import { useStore } from '@/config/store'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import type { PageAsk } from '@/composables/usePaging'
 import type { ClaimFilter, OrderMealDamage } from '@/types/claim'
-import { aClaim } from '../meal-damage-item/testing'
+import { aClaim } from '@/testing/builders'
 import MealDamageList from './meal-damage-list.vue'
 
 let fake: PlatformFake
