@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { listPage, usePaging, type PageAnswer, type PageAsk } from './usePaging'
+import { usePaging, type PageAnswer, type PageAsk } from './usePaging'
 
 interface Row {
   id: number
@@ -170,15 +170,5 @@ describe('usePaging', () => {
     const ids = paging.rows.value.map((r) => r.id)
     expect(new Set(ids).size).toBe(1000)
     expect(paging.finished.value).toBe(true)
-  })
-})
-
-describe('listPage', () => {
-  it.each([
-    ['code 0', { code: 0, msg: '', data: { list: [1], total: 1 } }, { list: [1], total: 1 }],
-    ['another code', { code: 7, msg: '失败', data: null }, false],
-    ['a transport failure', false, false],
-  ] as const)('reads %s', (_case, res, page) => {
-    expect(listPage(res as never)).toEqual(page)
   })
 })

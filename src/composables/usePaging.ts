@@ -1,5 +1,4 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import type { ApiResult, ListPage } from '@/types/base'
 
 // List paging: pages are numbered from 1; page 1 replaces the rows, later pages append. After
 // each page the fetch hands back the page's rows and the answer's `total`; paging stops when
@@ -47,11 +46,6 @@ export interface Paging<T> {
   reload(options?: { clear?: boolean }): Promise<void>
   /** The pull-down restart. */
   refresh(): Promise<void>
-}
-
-/** The answer of a list endpoint as a page: `data` on code 0, else the error end. */
-export function listPage<T>(res: ApiResult<ListPage<T>>): PageAnswer<T> | false {
-  return res && res.code === 0 && res.data ? res.data : false
 }
 
 export function usePaging<T>(fetch: PageFetch<T>, options: PagingOptions<T> = {}): Paging<T> {
