@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakePlatform, type PlatformFake } from '@/platform/testing'
-import { failMessage, listOf, listPage, readAnswer, recordOf, toastMsg } from './answer'
+import { countOf, failMessage, listOf, listPage, readAnswer, recordOf, toastMsg } from './answer'
 
 describe('failMessage', () => {
   it.each([
@@ -99,6 +99,21 @@ describe('listOf', () => {
   it('gives a list as it is', () => {
     const rows = [{ uuid: 'a' }]
     expect(listOf(rows)).toBe(rows)
+  })
+})
+
+describe('countOf', () => {
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [0, 0],
+    [undefined, 0],
+    [null, 0],
+    ['x', 0],
+    [NaN, 0],
+    [{}, 0],
+  ])('reads %j as %d', (value, count) => {
+    expect(countOf(value)).toBe(count)
   })
 })
 

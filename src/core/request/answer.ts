@@ -16,8 +16,8 @@
 //
 // The request layer has already toasted a code-7 message; what a page does with a failure is its
 // own business. `toastMsg` is the one way to show a server's message, and shows none without text.
-// `listOf` and `recordOf` read a member that should be a list or a record: anything else is no
-// rows, or no record.
+// `listOf`, `recordOf` and `countOf` read a member that should be a list, a record or a count:
+// anything else is no rows, no record, or 0.
 import { showToast } from '@/platform/feedback'
 import type { ApiResult, ListPage } from '@/types/base'
 
@@ -57,7 +57,7 @@ export function listPage<T, R = T>(res: ApiResult<{ list?: T[] | null; total?: n
   const answer = readAnswer(res)
   if (!answer.ok) return false
   const rows = listOf<T>(answer.data.list)
-  return { list: map ? rows.map(map) : (rows as unknown as R[]), total: Number(answer.data.total) || 0 }
+  return { list: map ? rows.map(map) : (rows as unknown as R[]), total: countOf(answer.data.total) }
 }
 
 /** The rows of a member that should be a list; none when it is anything else. */
@@ -67,8 +67,15 @@ export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
+/** A member that should be a count (a total); 0 when it is no number. */
+export function countOf(value: unknown): number {
+  return Number(value) || 0
+}
+
 /** A member that should be a record; null when it is anything else (a list included). */
-export function recordOf<T>(value: T | null | undefined | unknown): T | null {
+export function recordOf<T extends object>(value: T | null | undefined): T | null
+export function recordOf<T = unknown>(value: unknown): T | null
+export function recordOf<T>(value: unknown): T | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null
 }
 

@@ -14,6 +14,7 @@ import type { TabEntry } from '@/config/orderTabs'
 import type { ApiResult, ListPage } from '@/types/base'
 import type { ResultOf } from '@/types/api'
 import type { ShopOfferData, ShopOfferDataQuery, ShopOfferListQuery } from '@/types/marketing'
+import { listPage, readAnswer, toastMsg } from '@/core/request/answer'
 import { listQuery, TIME_TABS } from './fullReduction'
 import { chooseDays, choosePeriod, figuresBody, startFigures } from './fullReductionDetails'
 
@@ -35,9 +36,7 @@ export function useOfferList<T>(ask: (query: ShopOfferListQuery) => Promise<ApiR
       console.error(err)
       return false
     }
-    if (!res || res.code !== 0) return false
-    const list = res.data?.list
-    return { list: Array.isArray(list) ? list : [], total: Number(res.data?.total) || 0 }
+    return listPage(res)
   }
 
   const paging = usePaging<T>(getDataList)
@@ -94,8 +93,9 @@ export function useOfferDetails<D, R>(options: OfferDetailsOptions<D, R>) {
       console.error(err)
       return
     }
-    if (res && res.code === 0) detail.value = options.pick(res.data) ?? null
-    else if (res && options.toastRefusal) showToast({ title: res.msg || '', icon: 'none' })
+    const answer = readAnswer(res)
+    if (answer.ok) detail.value = options.pick(answer.data) ?? null
+    else if (options.toastRefusal) toastMsg(answer.msg)
   }
 
   async function getData() {
@@ -107,8 +107,9 @@ export function useOfferDetails<D, R>(options: OfferDetailsOptions<D, R>) {
       return
     }
     if (isStale(res)) return
-    if (res && res.code === 0) statsData.value = res.data?.result ?? {}
-    else if (res) showToast({ title: res.msg || '', icon: 'none' })
+    const answer = readAnswer(res)
+    if (answer.ok) statsData.value = answer.data.result ?? {}
+    else toastMsg(answer.msg)
   }
 
   function changeSub(entry: TabEntry) {
