@@ -17,7 +17,7 @@ import { showToast } from '@/platform/feedback'
 import { onLoad, onShow, onUnload, type Query } from '@/platform/lifecycle'
 import { decodeQueryRecord, decodeQueryValue } from '@/platform/query'
 import { navigateTo } from '@/platform/router'
-import { listOf, listPage, readAnswer } from '@/core/request/answer'
+import { listOf, listPage, readAnswer, recordOf } from '@/core/request/answer'
 import { parseTime } from '@/core/utils/date'
 import type { ApiResult, ShopRef } from '@/types/base'
 import type { appActivityDetails } from '@/types/marketing'
@@ -147,7 +147,7 @@ export function useActivityApply(role: ApplyRole) {
       } else {
         const answer = readAnswer(await api.findAppActivity({ uuid: uuid.value }))
         if (!loads.isNewest(ticket)) return
-        record = answer.ok ? (answer.data.reappActivity ?? undefined) : undefined
+        record = answer.ok ? (recordOf(answer.data.reappActivity) ?? undefined) : undefined
       }
       if (!record || typeof record !== 'object') return firstLoadFailed()
       formData.value = record
