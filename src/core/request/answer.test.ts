@@ -2,16 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakePlatform, type PlatformFake } from '@/platform/testing'
 import { countOf, failMessage, listOf, listPage, readAnswer, recordOf, toastMsg } from './answer'
 
+/** Answers the server did not take, with the message each one shows. */
+const REFUSED: [string, unknown, string][] = [
+  ['no answer (transport)', false, ''],
+  ['nothing at all', undefined, ''],
+  ['a refusal', { code: 7, msg: '服务器繁忙', data: null }, '服务器繁忙'],
+  ['a refusal without a message', { code: 7, data: null }, ''],
+  ['another code with a message', { code: 3, msg: '店铺已存在', data: {} }, '店铺已存在'],
+  ['a code written as text', { code: '0', msg: 'ok', data: {} }, 'ok'],
+  ['a message of the wrong type', { code: 3, msg: 5, data: {} }, ''],
+]
+
 describe('failMessage', () => {
-  it.each([
-    ['no answer (transport)', false, ''],
-    ['nothing at all', undefined, ''],
-    ['a refusal', { code: 7, msg: '服务器繁忙', data: null }, '服务器繁忙'],
-    ['a refusal without a message', { code: 7, data: null }, ''],
-    ['another code with a message', { code: 3, msg: '店铺已存在', data: {} }, '店铺已存在'],
-    ['a code written as text', { code: '0', msg: 'ok', data: {} }, 'ok'],
-    ['a message of the wrong type', { code: 3, msg: 5, data: {} }, ''],
-  ])('fails for %s, with the message to show', (_name, res, msg) => {
+  it.each(REFUSED)('fails for %s, with the message to show', (_name, res, msg) => {
     expect(failMessage(res as never)).toBe(msg)
   })
 
@@ -26,13 +29,8 @@ describe('failMessage', () => {
 })
 
 describe('readAnswer', () => {
-  it.each([
-    ['no answer (transport)', false, ''],
-    ['nothing at all', undefined, ''],
-    ['a refusal', { code: 7, msg: '服务器繁忙', data: null }, '服务器繁忙'],
-    ['a refusal without a message', { code: 7, data: null }, ''],
-    ['a code written as text', { code: '0', msg: 'ok', data: {} }, 'ok'],
-    ['a message of the wrong type', { code: 3, msg: 5, data: {} }, ''],
+  it.each<[string, unknown, string]>([
+    ...REFUSED,
     ['code 0 without data', { code: 0, msg: '' }, ''],
     ['code 0 with data null', { code: 0, msg: '', data: null }, ''],
     ['code 0 with a text as data', { code: 0, msg: 'ok', data: 'ok' }, ''],
