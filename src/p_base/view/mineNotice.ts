@@ -1,5 +1,5 @@
 import { mineApi } from '@/api/mineApi'
-import { type PageAnswer, type PageAsk } from '@/composables/usePaging'
+import type { PageAnswer, PageAsk } from '@/composables/usePaging'
 import { listPage } from '@/core/request/answer'
 import type { notice } from '@/types/account'
 

@@ -1,6 +1,6 @@
 import { shopNoticeApi } from '@/api/shopNoticeApi'
 import { getShop } from '@/config/storage'
-import { type PageAnswer, type PageAsk } from '@/composables/usePaging'
+import type { PageAnswer, PageAsk } from '@/composables/usePaging'
 import { listPage } from '@/core/request/answer'
 import type { notice } from '@/types/account'
 
