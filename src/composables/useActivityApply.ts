@@ -19,6 +19,7 @@ import { showToast } from '@/platform/feedback'
 import { onLoad, onShow, onUnload, type Query } from '@/platform/lifecycle'
 import { decodeQueryRecord, decodeQueryValue } from '@/platform/query'
 import { navigateTo } from '@/platform/router'
+import { listOf, listPage, readAnswer, recordOf } from '@/core/request/answer'
 import { parseTime } from '@/core/utils/date'
 import type { ApiResult, ShopRef } from '@/types/base'
 import type { appActivityDetails } from '@/types/marketing'
@@ -145,9 +146,9 @@ export function useActivityApply(role: ApplyRole) {
         record = res ? (res.data?.reactivityPreferFoodInfo ?? undefined) : undefined
         if (record) showChannel.value = Number(record.actType) || 1
       } else {
-        const res = await api.findAppActivity({ uuid: uuid.value })
+        const answer = readAnswer(await api.findAppActivity({ uuid: uuid.value }))
         if (!loads.isNewest(ticket)) return
-        record = ok(res) ? (res.data?.reappActivity ?? undefined) : undefined
+        record = answer.ok ? (recordOf(answer.data.reappActivity) ?? undefined) : undefined
       }
       if (!record || typeof record !== 'object') return firstLoadFailed()
       formData.value = record
@@ -180,9 +181,9 @@ export function useActivityApply(role: ApplyRole) {
     }
     if (isStale(res)) return
     ruleJson.value = []
-    if (ok(res)) {
-      const list = res.data?.list
-      detailList.value = Array.isArray(list) ? list : []
+    const answer = readAnswer(res)
+    if (answer.ok) {
+      detailList.value = listOf(answer.data.list)
       loading.value = false
       failed.value = false
     } else {
@@ -208,8 +209,8 @@ export function useActivityApply(role: ApplyRole) {
   }
 
   async function getShopFoodCategoryList() {
-    const res = await shopFoodApi.getShopFoodCategoryList({ page: 1, pageSize: 999, status: 1, shopUuid: shopInfo.value.uuid })
-    if (ok(res)) categoryList.value = Array.isArray(res.data?.list) ? res.data.list : []
+    const answer = readAnswer(await shopFoodApi.getShopFoodCategoryList({ page: 1, pageSize: 999, status: 1, shopUuid: shopInfo.value.uuid }))
+    if (answer.ok) categoryList.value = listOf(answer.data.list)
   }
 
   async function getGoodList(clear: boolean) {
@@ -224,9 +225,11 @@ export function useActivityApply(role: ApplyRole) {
       console.error(err)
       return
     }
-    if (isStale(res) || !ok(res)) return
-    goodList.value = Array.isArray(res.data?.list) ? res.data.list : []
-    goodsEmpty.value = Number(res.data?.total) === 0
+    if (isStale(res)) return
+    const page = listPage(res)
+    if (!page) return
+    goodList.value = page.list
+    goodsEmpty.value = page.total === 0
   }
 
   function openGoods() {

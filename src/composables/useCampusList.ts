@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { commonApi } from '@/api/commonApi'
 import type { SysArea } from '@/types/account'
+import { readAnswer } from '@/core/request/answer'
 
 // The campuses the signed-in user may act for, as the pickers of the forms list them. A failed
 // answer leaves the list as it was.
@@ -13,8 +14,8 @@ export function useCampusList() {
 
   async function getAuthList(): Promise<void> {
     try {
-      const res = await commonApi.getAuthList()
-      if (res && res.code === 0 && Array.isArray(res.data?.list)) authList.value = res.data.list
+      const answer = readAnswer(await commonApi.getAuthList())
+      if (answer.ok && Array.isArray(answer.data.list)) authList.value = answer.data.list
     } catch (err) {
       console.error(err)
     }

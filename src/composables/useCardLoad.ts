@@ -7,10 +7,10 @@
 //     clear: () => (figures.value = {}),
 //   })
 import { onMounted, ref } from 'vue'
-import { showToast } from '@/platform/feedback'
 import { latestOnly, STALE } from '@/composables/useLatest'
 import type { ApiResult } from '@/types/base'
 import type { ResultOf } from '@/types/api'
+import { readAnswer, toastMsg } from '@/core/request/answer'
 
 export interface CardLoad<T> {
   /** Takes in the figures of a code-0 answer (an answer without them gives an empty record);
@@ -30,10 +30,11 @@ export function useCardLoad<T>(request: () => Promise<ApiResult<ResultOf<T>>>, c
     try {
       const res = await load()
       if (res === STALE) return
-      if (res && res.code === 0) {
-        if (card.apply(res.data?.result ?? {})) showData.value = true
-      } else if (res) {
-        showToast({ title: res.msg, icon: 'none' })
+      const answer = readAnswer(res)
+      if (answer.ok) {
+        if (card.apply(answer.data.result ?? {})) showData.value = true
+      } else {
+        toastMsg(answer.msg)
       }
     } catch (err) {
       console.error('Error in getData:', err)

@@ -10,7 +10,8 @@
 //   async function upCallback(page: number) {
 //     const res = await loadOrders(bodyFor(page))
 //     if (res === STALE) return              // a newer selection has been asked for meanwhile
-//     if (res && res.code === 0) { ... }     // code 0, another code, or false, as usual
+//     const answer = readAnswer(res)         // code 0, another code, or false, as usual
+//     if (answer.ok) { ... }
 //   }
 //
 //   onUnload(() => loadOrders.drop())        // answers still on their way are not wanted any more

@@ -4,7 +4,6 @@
 import { ref, type Ref } from 'vue'
 import { onLoad, onShow, onUnload } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/router'
-import { showToast } from '@/platform/feedback'
 import { getShop } from '@/config/storage'
 import { formatLocalDateTime, parseTime } from '@/core/utils/date'
 import { useFormSave, type SaveToast } from '@/composables/useFormSave'
@@ -17,6 +16,7 @@ import type { ResultOf } from '@/types/api'
 import type { ShopOfferData, ShopOfferDataQuery, ShopOfferListQuery } from '@/types/marketing'
 import { listQuery, TIME_TABS } from '@/p_t_shop/components/offers/offers'
 import { chooseDays, choosePeriod, figuresBody, startFigures } from '@/p_t_shop/components/offers/offerFigures'
+import { listPage, readAnswer, toastMsg } from '@/core/request/answer'
 
 function shopUuid(): string {
   const shop = getShop()
@@ -36,9 +36,7 @@ export function useOfferList<T>(ask: (query: ShopOfferListQuery) => Promise<ApiR
       console.error(err)
       return false
     }
-    if (!res || res.code !== 0) return false
-    const list = res.data?.list
-    return { list: Array.isArray(list) ? list : [], total: Number(res.data?.total) || 0 }
+    return listPage(res)
   }
 
   const paging = usePaging<T>(getDataList)
@@ -95,8 +93,9 @@ export function useOfferDetails<D, R>(options: OfferDetailsOptions<D, R>) {
       console.error(err)
       return
     }
-    if (res && res.code === 0) detail.value = options.pick(res.data) ?? null
-    else if (res && options.toastRefusal) showToast({ title: res.msg || '', icon: 'none' })
+    const answer = readAnswer(res)
+    if (answer.ok) detail.value = options.pick(answer.data) ?? null
+    else if (options.toastRefusal) toastMsg(answer.msg)
   }
 
   async function getData() {
@@ -108,8 +107,9 @@ export function useOfferDetails<D, R>(options: OfferDetailsOptions<D, R>) {
       return
     }
     if (isStale(res)) return
-    if (res && res.code === 0) statsData.value = res.data?.result ?? {}
-    else if (res) showToast({ title: res.msg || '', icon: 'none' })
+    const answer = readAnswer(res)
+    if (answer.ok) statsData.value = answer.data.result ?? {}
+    else toastMsg(answer.msg)
   }
 
   function changeSub(entry: TabEntry) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { listPage, usePaging, type PageAnswer, type PageAsk } from './usePaging'
+import { usePaging, type PageAnswer, type PageAsk } from './usePaging'
 
 interface Row {
   id: number
@@ -96,6 +96,30 @@ describe('usePaging', () => {
     expect(paging.rows.value).toHaveLength(20)
   })
 
+  it('empties the list on a failed page when told to, and keeps it on a stale one', async () => {
+    const { fetch: good } = server(30)
+    const { fetch: held, pending } = manualServer()
+    let mode: 'good' | 'fail' | 'held' = 'good'
+    const paging = usePaging<Row>((page) => (mode === 'good' ? good(page) : mode === 'fail' ? false : held(page)), { emptyOnError: true })
+    await paging.loadNext()
+    expect(paging.rows.value).toHaveLength(10)
+    mode = 'fail'
+    await paging.loadNext()
+    expect(paging.rows.value).toEqual([])
+    expect(paging.empty.value).toBe(true)
+    mode = 'good'
+    await paging.reload()
+    mode = 'held'
+    void paging.loadNext()
+    mode = 'good'
+    // A restart while page 2 is on its way: its failure is about a list no longer shown.
+    const restarted = paging.reload()
+    pending[0]!.answer(false)
+    await restarted
+    expect(paging.rows.value).toHaveLength(10)
+    expect(paging.error.value).toBe(false)
+  })
+
   it('lets a pull-down start over after an error end', async () => {
     let fail = true
     const { fetch: good } = server(15)
@@ -170,15 +194,5 @@ describe('usePaging', () => {
     const ids = paging.rows.value.map((r) => r.id)
     expect(new Set(ids).size).toBe(1000)
     expect(paging.finished.value).toBe(true)
-  })
-})
-
-describe('listPage', () => {
-  it.each([
-    ['code 0', { code: 0, msg: '', data: { list: [1], total: 1 } }, { list: [1], total: 1 }],
-    ['another code', { code: 7, msg: '失败', data: null }, false],
-    ['a transport failure', false, false],
-  ] as const)('reads %s', (_case, res, page) => {
-    expect(listPage(res as never)).toEqual(page)
   })
 })

@@ -1,11 +1,11 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import type { ApiResult, ListPage } from '@/types/base'
 
 // List paging: pages are numbered from 1; page 1 replaces the rows, later pages append. After
 // each page the fetch hands back the page's rows and the answer's `total`; paging stops when
 // the rows taken reach the total or a page comes back empty, so a wrong total cannot loop.
-// `false` (or a throw) is the error end: the rows stay and the next pull tries the same page
-// again. A restart makes every answer still on its way stale; stale answers are dropped.
+// `false` (or a throw) is the error end: the rows stay (unless `emptyOnError`) and the next pull
+// tries the same page again. A restart makes every answer still on its way stale; stale answers
+// are dropped.
 
 export interface PageAsk {
   /** The page number, from 1. */
@@ -25,6 +25,8 @@ export interface PagingOptions<T = unknown> {
   size?: number
   /** Called with each answer that is taken (not stale, not an error), after its rows are in. */
   taken?: (page: PageAsk, answer: PageAnswer<T>) => void
+  /** A failed page empties the list, so that no stale rows stay on screen. */
+  emptyOnError?: boolean
 }
 
 export interface Paging<T> {
@@ -47,11 +49,6 @@ export interface Paging<T> {
   reload(options?: { clear?: boolean }): Promise<void>
   /** The pull-down restart. */
   refresh(): Promise<void>
-}
-
-/** The answer of a list endpoint as a page: `data` on code 0, else the error end. */
-export function listPage<T>(res: ApiResult<ListPage<T>>): PageAnswer<T> | false {
-  return res && res.code === 0 && res.data ? res.data : false
 }
 
 export function usePaging<T>(fetch: PageFetch<T>, options: PagingOptions<T> = {}): Paging<T> {
@@ -82,6 +79,7 @@ export function usePaging<T>(fetch: PageFetch<T>, options: PagingOptions<T> = {}
     loading.value = false
     refreshing.value = false
     if (!answer || typeof answer !== 'object') {
+      if (options.emptyOnError) rows.value = []
       error.value = true
       return
     }

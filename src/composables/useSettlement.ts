@@ -1,12 +1,12 @@
 // The period settlement of the history and shop cards.
 import { computed, nextTick, onMounted, ref } from 'vue'
 import { navigateTo } from '@/platform/router'
-import { showToast } from '@/platform/feedback'
 import { encodeQueryRecord } from '@/platform/query'
 import { latestOnly, STALE } from '@/composables/useLatest'
 import type { ApiResult } from '@/types/base'
 import type { ResultOf } from '@/types/api'
 import type { SharingOrderData } from '@/types/stats'
+import { readAnswer, toastMsg } from '@/core/request/answer'
 
 /** Loads as the card mounts; `getData` loads again. */
 export function useSettlement(request: () => Promise<ApiResult<ResultOf<SharingOrderData>>>) {
@@ -21,12 +21,13 @@ export function useSettlement(request: () => Promise<ApiResult<ResultOf<SharingO
     formData.value = {}
     const res = await load()
     if (res === STALE) return
-    if (res && res.code === 0 && (res.data?.result?.income ?? 0) > 0) {
-      formData.value = res.data.result
+    const answer = readAnswer(res)
+    if (answer.ok && (answer.data.result?.income ?? 0) > 0) {
+      formData.value = answer.data.result
       await nextTick()
       showData.value = true
-    } else if (res && res.code !== 0) {
-      showToast({ title: res.msg, icon: 'none' })
+    } else if (!answer.ok) {
+      toastMsg(answer.msg)
     }
     loading.value = false
   }

@@ -1,13 +1,13 @@
 // The trend cards. The period trend of the history and shop cards: one volume request per load,
 // merged over the campuses or shops and laid on the hour slots or the day grid of the period.
 import { computed, nextTick, onMounted, ref } from 'vue'
-import { showToast } from '@/platform/feedback'
 import { latestOnly, STALE } from '@/composables/useLatest'
 import { dayColumns, hourLine } from '@/core/chart/definitions'
 import { dayFrame, volumeSeries, type TrendPoint, type TurnoverScale } from '@/components/dashboard/dashboard'
 import type { ChartDefinition } from '@/core/chart/types'
 import type { ApiResult } from '@/types/base'
 import type { VolumeSeries } from '@/types/stats'
+import { readAnswer, toastMsg } from '@/core/request/answer'
 
 export const TREND_TYPES = [
   { id: 1, name: '订单' },
@@ -46,12 +46,13 @@ export function useTrendLoad<T, C = undefined>(o: TrendLoad<T, C>) {
   async function getData(started: C): Promise<void> {
     const res = await load(tabType.value)
     if (res === STALE) return
-    if (res && res.code === 0) {
-      const points = o.points(res.data, tabType.value, started)
+    const answer = readAnswer(res)
+    if (answer.ok) {
+      const points = o.points(answer.data, tabType.value, started)
       chartData.value = points ?? []
       showData.value = points !== null
-    } else if (res) {
-      showToast({ title: res.msg, icon: 'none' })
+    } else {
+      toastMsg(answer.msg)
     }
     loading.value = false
   }

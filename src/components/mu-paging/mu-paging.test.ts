@@ -124,6 +124,18 @@ describe('mu-paging', () => {
     expect(asked).toEqual([1, 2, 2, 3])
   })
 
+  it('with empty-on-error drops the rows of a failed page and shows the error state, whose "重新加载" starts again', async () => {
+    const { fetch, asked } = server(25, [2])
+    const { w, paging } = place(fetch, { emptyOnError: true })
+    await settle(w, paging)
+    expect(shown(w)).toEqual([])
+    expect(w.find('.mu-load-error').text()).toContain('重新加载')
+    await w.find('.mu-load-error__retry').trigger('click')
+    await settle(w, paging)
+    expect(asked).toEqual([1, 2, 1, 2, 3])
+    expect(shown(w)).toHaveLength(25)
+  })
+
   it('starts again at page 1 on reload and replaces the rows', async () => {
     let count = 15
     const { w, paging } = place(async ({ num, size }) => {

@@ -4,6 +4,7 @@ import { shrinkImage } from '@/platform/canvas'
 import { uploadFile } from '@/platform/http'
 import { createObjectUrlScope } from '@/platform/objectUrl'
 import type { ResponseEnvelope } from '@/types/base'
+import { failMessage } from '@/core/request/answer'
 
 /** Which endpoint and form fields an uploader uses: the shop console has its own. */
 export type UploadTarget = 'base' | 'operate' | 'shop'
@@ -76,7 +77,8 @@ export async function uploadFilePromise(source: Blob, target: UploadTarget, shop
   } catch {
     throw new UploadError('上传失败')
   }
-  if (!envelope || envelope.code !== 0) throw new UploadError(envelope?.msg || '上传失败')
+  const refused = failMessage(envelope)
+  if (refused !== null) throw new UploadError(refused || '上传失败')
   const url = envelope.data?.file?.url
   if (typeof url !== 'string' || !url) throw new UploadError('上传失败')
   return { ...envelope.data!.file!, url }

@@ -1,6 +1,7 @@
 import { uniEnv } from '@/config/env'
 import { publicApi } from '@/api/publicApi'
 import type { RsaKeyRecord } from '@/types/account'
+import { readAnswer } from '@/core/request/answer'
 
 // RSA PKCS#1 v1.5 encryption of short credentials. Web Crypto has no v1.5 encryption, and the
 // public-key operation is a single modular power, which native BigInt does in well under a
@@ -10,11 +11,9 @@ import type { RsaKeyRecord } from '@/types/account'
  *  (a failed or empty answer): nothing is to be posted then. */
 export async function getRsaKey(): Promise<RsaKeyRecord | 'publicKey' | null> {
   if (!uniEnv.useRsa) return 'publicKey'
-  const res = await publicApi.getRsaPublicKey()
-  if (!res || res.code !== 0) return null
-  const record: unknown = res.data
-  if (typeof record !== 'object' || record === null || Object.keys(record).length === 0) return null
-  return record as RsaKeyRecord
+  const answer = readAnswer(await publicApi.getRsaPublicKey())
+  if (!answer.ok || Object.keys(answer.data).length === 0) return null
+  return answer.data as RsaKeyRecord
 }
 
 interface PublicKey {

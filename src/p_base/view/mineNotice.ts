@@ -1,5 +1,6 @@
 import { mineApi } from '@/api/mineApi'
-import { listPage, type PageAnswer, type PageAsk } from '@/composables/usePaging'
+import type { PageAnswer, PageAsk } from '@/composables/usePaging'
+import { listPage } from '@/core/request/answer'
 import type { notice } from '@/types/account'
 
 export const PLATFORM_APP_UUID = '2'

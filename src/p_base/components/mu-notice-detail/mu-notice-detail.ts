@@ -5,6 +5,7 @@ import { formatChineseDateTime } from '@/core/utils/date'
 import { onLoad } from '@/platform/lifecycle'
 import { decodeQueryValue } from '@/platform/query'
 import type { notice } from '@/types/account'
+import { readAnswer, recordOf } from '@/core/request/answer'
 import type { NoticeDateKey } from '../mu-notice-list/mu-notice-list'
 
 export function noticeDetailDate(item: notice, key: NoticeDateKey): string {
@@ -17,9 +18,8 @@ export function noticeAuthor(item: notice, appName: string): string {
 
 /** The notice of a detail page; null when the answer holds none. */
 export async function findNotice(uuid: string): Promise<notice | null> {
-  const res = await mineApi.getFindNoticer({ uuid })
-  const found = res && res.code === 0 ? res.data?.notice : null
-  return found && typeof found === 'object' ? found : null
+  const answer = readAnswer(await mineApi.getFindNoticer({ uuid }))
+  return answer.ok ? recordOf(answer.data.notice) : null
 }
 
 /** For a detail page's setup: the notice of the page's `uuid`, null until it is found. */

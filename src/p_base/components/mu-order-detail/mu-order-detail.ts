@@ -1,7 +1,7 @@
 // What the order detail shows of one order, for the operator's copy and the shop's copy.
 import { orderManageApi } from '@/api/orderManageApi'
 import { shopOrderApi } from '@/api/shopOrderApi'
-import { recordOf } from '@/core/request/answer'
+import { readAnswer, recordOf } from '@/core/request/answer'
 import { amountOf, yuanText } from '@/core/utils/money'
 import type { OrderInfo, OrderLogEntry, OrdersSku } from '@/types/order'
 import { customerName, deliveryAddress, orderActLines, orderStatus, orderTime, returnSpecsInfo, type ActLine } from '../mu-order/mu-order'
@@ -10,8 +10,8 @@ import type { OrderCardRole } from '../mu-order/types'
 /** The order of the detail and refund pages, or null when the answer holds none. */
 export async function findOrder(role: OrderCardRole, uuid: string): Promise<OrderInfo | null> {
   const api = role === 'shop' ? shopOrderApi : orderManageApi
-  const res = await api.getFindOrder({ uuid })
-  return res && res.code === 0 ? recordOf<OrderInfo>(res.data?.reorder) : null
+  const answer = readAnswer(await api.getFindOrder({ uuid }))
+  return answer.ok ? recordOf<OrderInfo>(answer.data.reorder) : null
 }
 
 /** A row of "基本信息"; `kind` marks the two rows with an action. */

@@ -1,6 +1,7 @@
 import { encodeQueryRecord } from '@/platform/query'
 import type { ApiResult, ShopRef } from '@/types/base'
 import type { ActivityUuidsAnswer, appActivity } from '@/types/marketing'
+import { listOf, readAnswer } from '@/core/request/answer'
 
 /** The kinds of activities; `status` is sent as the text of `platform`. */
 export const ACTIVITY_TABS = [
@@ -20,7 +21,7 @@ export function applyButton(uuid: string, activityUuids: string[]): { text: stri
 
 /** The marks an answer brings: none when it names no activity, null (keep the old ones) when it failed. */
 export function marksOf(res: ApiResult<ActivityUuidsAnswer>): string[] | null {
-  if (!res || res.code !== 0) return null
-  const list = res.data?.activityUuids
-  return Array.isArray(list) ? list.map(String) : []
+  const answer = readAnswer(res)
+  if (!answer.ok) return null
+  return listOf(answer.data.activityUuids).map(String)
 }

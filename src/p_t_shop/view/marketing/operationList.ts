@@ -1,5 +1,6 @@
 import type { ApiResult, ListPage } from '@/types/base'
 import type { PageAnswer } from '@/composables/usePaging'
+import { countOf } from '@/core/request/answer'
 import type { appActivity, JoinedActivityRow } from '@/types/marketing'
 
 /** The tabs; "我参与的" (2) lists the activities the shop has joined. */
@@ -15,7 +16,7 @@ export const JOINED = 2
 export function joinedPage(res: ApiResult<ListPage<JoinedActivityRow>>): PageAnswer<appActivity> | false {
   const list = res ? res.data?.list : undefined
   if (!Array.isArray(list)) return false
-  return { list: list.map((row) => row?.ActivityObj).filter((a): a is appActivity => !!a && typeof a === 'object'), total: Number(res && res.data?.total) || 0 }
+  return { list: list.map((row) => row?.ActivityObj).filter((a): a is appActivity => !!a && typeof a === 'object'), total: countOf(res && res.data?.total) }
 }
 
 export const applyUrl = (activity: Pick<appActivity, 'uuid'>): string =>

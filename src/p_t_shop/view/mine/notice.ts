@@ -1,6 +1,7 @@
 import { shopNoticeApi } from '@/api/shopNoticeApi'
 import { getShop } from '@/config/storage'
-import { listPage, type PageAnswer, type PageAsk } from '@/composables/usePaging'
+import type { PageAnswer, PageAsk } from '@/composables/usePaging'
+import { listPage } from '@/core/request/answer'
 import type { notice } from '@/types/account'
 
 /** The current shop's notices; without a stored shop the query carries an empty `shopUuid`. */
