@@ -12,7 +12,7 @@ afterEach(() => {
 })
 
 async function mountSharing(props: Record<string, unknown>) {
-  w = mount(MuCouponSharing, { props, attachTo: document.body })
+  w = mount(MuCouponSharing as never, { props, attachTo: document.body })
   ;(w.vm as unknown as { open(): void }).open()
   await nextTick()
   return w
