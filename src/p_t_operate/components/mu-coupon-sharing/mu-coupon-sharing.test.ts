@@ -1,6 +1,6 @@
 // What a coupon's saved sharing shows: its receivers, or how far each is settled.
 import { afterEach, describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { onBody } from '@/testing/layers'
 import MuCouponSharing from './mu-coupon-sharing.vue'
@@ -12,7 +12,7 @@ afterEach(() => {
 })
 
 async function mountSharing(props: Record<string, unknown>) {
-  w = mount(MuCouponSharing as never, { props, attachTo: document.body })
+  w = mount(MuCouponSharing as Component, { props, attachTo: document.body })
   ;(w.vm as unknown as { open(): void }).open()
   await nextTick()
   return w
