@@ -171,3 +171,19 @@ describe('mu-modal', () => {
     })
   })
 })
+
+describe('mu-modal with an owner that saves', () => {
+  it('shows the save under way and takes no confirm while busy', async () => {
+    const w = mountModal({ busy: false, automaticClose: false })
+    await open(w)
+    await confirmButton(w).trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(1)
+    await w.setProps({ busy: true })
+    await confirmButton(w).trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(1)
+    await w.setProps({ busy: false })
+    await confirmButton(w).trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(2)
+    expect(shown(w)).toBe(true)
+  })
+})

@@ -1,6 +1,8 @@
 import { formatDateMinute } from '@/core/utils/date'
-import { centsToYuanTrim } from '@/core/utils/money'
-import type { appCouponInfo, CreateSharingReceiversBody, SharingReceiverInfo, SharingSettlementRow } from '@/types/marketing'
+import type { appCouponInfo, CreateSharingReceiversBody } from '@/types/marketing'
+import type { ReceiverRow } from '@/p_t_operate/components/couponDialogs'
+
+export { displayName, newReceiverRow, openStock, settlementView, stockOverlimit, type ReceiverRow, type StockStepper } from '@/p_t_operate/components/couponDialogs'
 
 /** Stock and tier numbers: -1 is no limit. */
 export function countText(total: unknown): string {
@@ -34,42 +36,6 @@ export function sharingAction(coupon: Pick<appCouponInfo, 'platformProportion' |
   return coupon.isSharingConfigurationOk ? '查看' : '配置'
 }
 
-// The stock editor's stepper: the stock goes down to what was claimed, one step further is
-// unlimited (-1), and plus from there starts again at what was claimed.
-export interface StockStepper {
-  value: number
-  min: number
-  max: number
-  received: number
-}
-
-export function openStock(coupon: Pick<appCouponInfo, 'total' | 'allReceivedCount'>): StockStepper {
-  const received = Number(coupon.allReceivedCount) || 0
-  if (coupon.total === -1) return { value: -1, min: -1, max: 999, received }
-  return { value: Number(coupon.total) || 0, min: received, max: 999, received }
-}
-
-/** A press the stepper refused at a bound. */
-export function stockOverlimit(s: StockStepper, press: 'minus' | 'plus'): StockStepper {
-  if (press === 'minus' && s.value <= s.min) return { ...s, value: -1, min: -1, max: -1 }
-  if (press === 'plus' && s.value >= s.max && s.max === -1) return { ...s, value: s.received, min: s.received, max: 999 }
-  return s
-}
-
-/** A receiver as every view names it: "name(remark)", or the bare name without a remark. */
-export function displayName(receiver: Partial<SharingReceiverInfo> | undefined): string {
-  const name = receiver?.name ?? ''
-  return receiver?.remark ? name + '(' + receiver.remark + ')' : name
-}
-
-export interface ReceiverRow {
-  uuid: string
-  name: string
-  ratio: number
-}
-
-export const newReceiverRow = (): ReceiverRow => ({ uuid: '', name: '请选择分账方', ratio: 0 })
-
 /** The first reason the rows cannot be saved, or '' when they can. */
 export function receiverCheck(rows: readonly ReceiverRow[]): string {
   if (rows.some((r) => !r.uuid)) return '请选择分账方'
@@ -79,12 +45,6 @@ export function receiverCheck(rows: readonly ReceiverRow[]): string {
 
 export function receiverBody(rows: readonly ReceiverRow[], couponUuid: string): CreateSharingReceiversBody {
   return { sharingReceiverParam: rows.map((r) => ({ sharingReceiverUuid: r.uuid, settlementRatio: Number(r.ratio) })), couponUuid }
-}
-
-export function settlementView(row: SharingSettlementRow) {
-  const sum = Number(row.sumSettleAccounts) || 0
-  const done = Number(row.alreadySettleAccounts) || 0
-  return { name: displayName(row.SharingReceiverInfo), sum: centsToYuanTrim(sum), done: centsToYuanTrim(done), pending: centsToYuanTrim(sum - done) }
 }
 
 /** The first campus of a coupon, whose receivers the editor offers; '' when it has none. */
