@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { newSpec } from '@/p_t_shop/view/shop/goodsEdit'
 import MuGoodsSpecs from './mu-goods-specs.vue'
 
 const mountSpecs = (separate: boolean) =>
-  mount(MuGoodsSpecs as Component, { props: { specs: [{ ...newSpec(), name: '小份' }], priceLabel: '外卖售价/元', separate } })
+  mount(MuGoodsSpecs as Component, { props: { specs: [{ name: '小份', sellPriceShow: '', eatInPrice: '', stock: -1 }], priceLabel: '外卖售价/元', separate } })
 
 describe('goods specifications', () => {
   it.each([
