@@ -3,7 +3,8 @@
 // the goods source and the coupon chooser, everything else is one page.
 //
 //   const apply = useActivityApply('shop')     // in the page's setup: it registers the page hooks
-//   <mu-activity-apply :apply="apply" />
+//   <mu-activity-apply v-bind="apply.view" v-on="apply.on" />
+// The screen only shows `view` and reports what the user did; `on` applies it here.
 import { computed, reactive, ref } from 'vue'
 import { appActivityApi } from '@/api/appActivityApi'
 import { shopActivityApi } from '@/api/shopActivityApi'
@@ -27,9 +28,11 @@ import type { shopFood, shopFoodCategory } from '@/types/store'
 import {
   chooseFood,
   chooserUrl,
+  dropBlanks,
   followBody,
   isRuleType,
   liveCount,
+  specList,
   newRuleRow,
   preferFoodBody,
   quotaOf,
@@ -260,6 +263,22 @@ export function useActivityApply(role: ApplyRole) {
     foodList.value = foodList.value.filter((food) => food.uuid !== foodUuid)
   }
 
+  /** A typed activity price: the item's own when `specIndex` is -1, else that specification's. */
+  function setPrice(foodIndex: number, specIndex: number, value: string) {
+    const food = foodList.value[foodIndex]
+    if (!food) return
+    if (specIndex < 0) food.activityPerferFoodPrice = value
+    else {
+      const spec = specList(food)[specIndex]
+      if (spec) spec.activityPerferFoodPrice = value
+    }
+  }
+
+  function typeRule(index: number, key: 'v1' | 'v1s' | 'v2s', value: string) {
+    const row = ruleJson.value[index]
+    if (row) row[key] = dropBlanks(value)
+  }
+
   function ruleJsonAdd() {
     ruleJson.value.push(newRuleRow())
   }
@@ -372,7 +391,62 @@ export function useActivityApply(role: ApplyRole) {
     toast: { always: true },
   })
 
+  const view = computed(() => ({
+    role,
+    loading: loading.value,
+    failed: failed.value,
+    formData: formData.value,
+    special: special.value,
+    itemType: itemType.value,
+    shopInfo: shopInfo.value,
+    quota: quota.value,
+    full: full.value,
+    detailList: detailList.value,
+    detailNum: detailNum.value,
+    foodList: foodList.value,
+    foodIds: foodIds.value,
+    canAddFood: canAddFood.value,
+    ruleKind: ruleKind.value,
+    ruleJson: ruleJson.value,
+    canAddRule: canAddRule.value,
+    goodsShow: goodsShow.value,
+    searchModel: searchModel.value,
+    cateValue: cateValue.value,
+    categoryList: categoryList.value,
+    goodList: goodList.value,
+    goodsEmpty: goodsEmpty.value,
+    timeShow: time.show,
+    timeValue: timeValue.value,
+  }))
+
+  const on = {
+    retry,
+    changeShop,
+    askDelete: (row: appActivityDetails) => (special.value ? deleteItemSpecial(row) : deleteItem(row)),
+    confirmDelete: (settle: (closes: boolean) => void) => void Modalconfirm().then(settle),
+    removeFood: goodDelete,
+    price: setPrice,
+    openGoods,
+    submit: () => void submit(),
+    addRule: ruleJsonAdd,
+    deleteRule: (row: appActivityDetails) => void ruleJsonDelete(row),
+    typeRule,
+    coupon: toCoupon,
+    startTime: showStartTime,
+    endTime: showEndTime,
+    removeRule: ruleDelete,
+    'update:goodsShow': (show: boolean) => (goodsShow.value = show),
+    'update:searchModel': (text: string) => (searchModel.value = text),
+    search: onSearchUser,
+    category: catePickerConfirm,
+    select: goodSelect,
+    'update:timeShow': (show: boolean) => (time.show = show),
+    timeConfirm: timeSelectConfirm,
+  }
+
   return reactive({
+    view,
+    on,
     role,
     type,
     uuid,
@@ -411,6 +485,8 @@ export function useActivityApply(role: ApplyRole) {
     isChosen,
     goodSelect,
     goodDelete,
+    setPrice,
+    typeRule,
     ruleJsonAdd,
     ruleDelete,
     ruleJsonDelete,

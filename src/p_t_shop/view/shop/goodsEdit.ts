@@ -5,35 +5,10 @@ import type { FormRules } from '@/core/utils/formValidate'
 import { centsToYuanTrim, yuanToCents } from '@/core/utils/money'
 import type { ShopRef } from '@/types/base'
 import type { shopFood } from '@/types/store'
+import { tagsOf, type ChargeRow, type PropertyRow, type SpecRow, type Yuan } from '@/p_t_shop/components/mu-goods-options/goodsOptions'
 
-/** Yuan as the inputs keep it: the typed text, a number from a loaded record, or never set. */
-export type Yuan = string | number | undefined
-
-export interface SpecRow {
-  name: string
-  sellPriceShow: Yuan
-  sellPrice?: number | null
-  eatInPrice: Yuan
-  stock: number
-  stockWarning?: number
-  DayStock?: number
-  makeComplete?: number
-  [field: string]: unknown
-}
-
-export interface PropertyRow {
-  name: string
-  info: string
-  infoName: string
-  [field: string]: unknown
-}
-
-export interface ChargeRow {
-  name: string
-  chargePriceShow: Yuan
-  chargePrice?: number | null
-  [field: string]: unknown
-}
+export { tagsOf }
+export type { ChargeRow, PropertyRow, SpecRow, Yuan }
 
 export interface OptionLists {
   Specs: SpecRow[]
@@ -200,8 +175,6 @@ export function zeroPriceWarning(form: FoodForm, lists: OptionLists, channels: C
   }
   return text ? text + ZERO_TAIL : ''
 }
-
-export const tagsOf = (info: string | undefined): string[] => (info ? info.split(',') : [])
 
 /** Adds the typed tag; null when it is blank. */
 export function addTag(info: string, text: string | undefined): string | null {
