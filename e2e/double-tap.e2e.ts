@@ -205,7 +205,7 @@ const FORMS: Form[] = [
       await picker.locator('.van-picker-column__item', { hasText: '东区校园' }).first().click()
       await picker.getByText('确定', { exact: true }).click()
       await expect(picker).toBeHidden()
-      return page.locator('.business-edit__bottom .mu-button')
+      return page.locator('.mu-bottom-button .mu-button')
     },
     done: (page) => expect(page).toHaveURL(/#\/p_t_operate\/view\/business\/business$/),
   },

@@ -1,8 +1,8 @@
-// The photo field of the claim forms. The uploader works on `uploadList`, picks still on their way
+// The photo field of the claim forms (kept by `claim-photos`). The uploader works on `uploadList`, picks still on their way
 // included; the form is handed the photos it shows each time that list changes, so it neither says
 // they are missing nor sends the claim before they have arrived (see `photosArrived`).
 //
-//   const { uploadList, onUploaded, onRemoved } = useClaimPhotos((photos) => (formData.imgUrl = photos), () => check('imgUrl'))
+//   const { uploadList, onUploaded, onRemoved } = useClaimPhotos((photos) => emit('change', photos), () => emit('settled'))
 //   <MuUpload :list="uploadList" :image-value="uploadList" @success="onUploaded" @delete="onRemoved" />
 import { ref, watch } from 'vue'
 import type { UploadItem } from '@/components/mu-upload/mu-upload.vue'

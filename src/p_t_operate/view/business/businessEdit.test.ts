@@ -30,7 +30,7 @@ describe('circle form', () => {
 
   it('checks the campus first and sends nothing without one', async () => {
     const w = await open({ type: 'add' })
-    await w.find('.business-edit__bottom .mu-button').trigger('click')
+    await w.find('.mu-bottom-button .mu-button').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(tests.fake.toasts.map((t) => t.title)).toEqual(['请选择校区后再提交'])
     expect(api.bodies(CIRCLE + 'createEatinBusinessCircle')).toEqual([])
