@@ -4,9 +4,10 @@ import App from './App.vue'
 import { launchTarget, onLaunch } from './app'
 import { registerGlobalComponents } from '@/components'
 import { APP_SETTINGS, findPage } from '@/config/pages'
-import { pageLoaders } from '@/config/pageFiles'
+import { loadPageTable, pageLoaders } from '@/config/pageLoaders'
 import { copyText } from '@/core/utils/copyText'
 import { createRouter, isOpenable, launch, launchUrl, parseUrl, reLaunch } from '@/platform/router'
+import { whenIdle } from '@/platform/device'
 import '@/static/global.css'
 import '@/static/icons.css'
 
@@ -28,3 +29,5 @@ launch(target)
     return reLaunch('/' + APP_SETTINGS.entryPage)
   })
   .catch((err) => console.error(err))
+  // The other pages' loaders, fetched once the first screen is up, before a sign-in needs them.
+  .finally(() => whenIdle(() => void loadPageTable().catch(() => undefined)))
