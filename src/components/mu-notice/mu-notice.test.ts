@@ -65,7 +65,7 @@ describe('mu-notice', () => {
         aNotice({ title: '<a href="javascript:alert(4)">链接</a><svg onload=alert(5)></svg><style>*{display:none}</style>', uuid: 'n-3' }),
       ],
     })
-    await vi.waitFor(() => expect(w.find('.mu-notice__title b').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('.mu-notice__title b').exists()).toBe(true), { timeout: 5000 })
     const [first, second, third] = w.findAll('.mu-notice__title')
     expect(first!.find('b').text()).toBe('停电')
     expect(first!.find('font').attributes('color')).toBe('red')

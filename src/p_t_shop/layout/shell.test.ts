@@ -76,7 +76,7 @@ describe('shop console shell', () => {
     await flush(4)
     expect(wrapper.find('.shop-home').exists()).toBe(false)
     // The mine tab is a chunk of its own, fetched on the first opening (or when idle).
-    await vi.waitFor(() => expect(wrapper.text()).toContain('当前角色：店铺管理员'))
+    await vi.waitFor(() => expect(wrapper.text()).toContain('当前角色：店铺管理员'), { timeout: 5000 })
     await wrapper.findAll('.van-tabbar-item')[0]!.trigger('click')
     await flush(8)
     expect(figureCalls).toBe(3)

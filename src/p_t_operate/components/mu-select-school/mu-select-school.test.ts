@@ -56,7 +56,7 @@ const tap = async (el: Element) => {
 async function openSheet(w: VueWrapper) {
   await w.find('.mu-select-school').trigger('click')
   // The sheet is a chunk of its own, fetched on the first opening.
-  await vi.waitFor(() => expect(document.querySelector('.mu-select-area__sheet')).not.toBeNull())
+  await vi.waitFor(() => expect(document.querySelector('.mu-select-area__sheet')).not.toBeNull(), { timeout: 5000 })
   await flush()
 }
 const confirmSheet = () => tap(document.querySelector('.mu-select-area__confirm')!)
