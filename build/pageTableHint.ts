@@ -2,7 +2,8 @@ import type { Plugin } from 'vite'
 
 // The page-file table is a chunk the app fetches after its first screen. A launch on another
 // page (a reload, a shared link) needs it before anything else: index.html then asks for it
-// beside the entry, so that launch waits no longer than when the table was part of the entry.
+// beside the entry, so that launch waits no longer than when the table was part of the entry. It
+// stands first in the head: a script after a stylesheet would wait for that stylesheet.
 
 /** Routes whose launch opens a page the entry loads itself (the entry page, the sign-in pages). */
 export const FIRST_SCREEN_ROUTES = ['/p_base/view/load', '/p_base/view/login', '/p_base/view/privacy']
@@ -32,7 +33,7 @@ export default function pageTableHint(table: string): Plugin {
       handler(_html, ctx) {
         const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + table))
         if (!chunk) return []
-        return [{ tag: 'script', children: hintScript('./' + chunk.fileName), injectTo: 'head' }]
+        return [{ tag: 'script', children: hintScript('./' + chunk.fileName), injectTo: 'head-prepend' }]
       },
     },
   }

@@ -154,6 +154,9 @@ export function answerActionSheet(index: number | null): boolean {
   return true
 }
 
+/** The modal and action sheet's chunk, fetched on the first call or when the app is idle. */
+export const loadDialogs = () => import('./FeedbackDialogs.vue')
+
 export function resetFeedback(): void {
   hideToast()
   feedbackState.loading = null
