@@ -25,6 +25,18 @@ describe('page loaders', () => {
     expect(fetchTable).toHaveBeenCalledTimes(1)
   })
 
+  it('answers a page opened before from the module it gave, without importing it again', async () => {
+    const load = vi.fn(async () => page('a'))
+    const loaders = routeLoaders(['/a'], { '/a': load }, tableLoader(async () => ({})))
+    const first = await loaders['/a']!()
+    let settled = false
+    void loaders['/a']!().then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(true)
+    expect((await loaders['/a']!()).default).toBe(first.default)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it('asks for the table again after a failed download', async () => {
     const fetchTable = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ '/b': async () => page('b') })
     const loaders = routeLoaders(['/b'], {}, tableLoader(fetchTable))

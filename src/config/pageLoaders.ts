@@ -23,6 +23,14 @@ export function tableLoader(fetchTable: () => Promise<Table>): () => Promise<Tab
   }
 }
 
+/** `load`, answering from the module it gave once it has: a dynamic import of a module already
+ *  in settles only after the tasks queued before it (a frame, an answer), which a relaunch onto a
+ *  page opened before would otherwise wait for. */
+function kept(load: PageLoader): PageLoader {
+  let page: Awaited<ReturnType<PageLoader>> | null = null
+  return () => (page ? Promise.resolve(page) : load().then((m) => (page = m)))
+}
+
 /** A loader for each of `routes`: its own from `direct`, else the one the table holds. */
 export function routeLoaders(routes: readonly string[], direct: Readonly<Table>, table: () => Promise<Table>): Table {
   const throughTable =
@@ -32,7 +40,7 @@ export function routeLoaders(routes: readonly string[], direct: Readonly<Table>,
       if (!load) throw new Error(`no page file for ${route}`)
       return load()
     }
-  return Object.fromEntries(routes.map((route) => [route, Object.hasOwn(direct, route) ? direct[route]! : throughTable(route)]))
+  return Object.fromEntries(routes.map((route) => [route, kept(Object.hasOwn(direct, route) ? direct[route]! : throughTable(route))]))
 }
 
 export const loadPageTable = tableLoader(() => import('./pageFiles').then((m) => m.pageFiles))
