@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onMounted, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
-import { afterPaint } from './device'
+import { afterPaint, whenIdle } from './device'
 
 // Page lifecycle hooks. A page registers them during setup; the page stack fires them: load right
 // after setup, before the first render; show when the page is on screen; ready after its first
@@ -118,4 +118,18 @@ export function onReady(fn: () => void): void {
 /** The page context of the calling component, when it lives inside a page. */
 export function usePageContext(): PageContext | null {
   return inject(PAGE_KEY, null)
+}
+
+/**
+ * Fetches, once the calling component's page is drawn and the app is idle, what the screen opens
+ * on a tap (a sheet, a tab, a dialog: chunks of their own, so the first picture does not wait for
+ * them), so that the first tap does not wait for the download either. A failed download is only
+ * logged: the tap tries again.
+ *
+ *   const loadSheet = () => import('./shop-sheet.vue')
+ *   const ShopSheet = defineAsyncComponent(loadSheet)
+ *   fetchAhead(loadSheet)                          // in setup
+ */
+export function fetchAhead(...loads: (() => Promise<unknown>)[]): void {
+  onReady(() => whenIdle(() => loads.forEach((load) => load().catch((err: unknown) => console.error(err)))))
 }

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createPageContext, fireHook, PAGE_KEY } from '@/platform/lifecycle'
-import { fetchAhead } from './fetchAhead'
+import { createPageContext, fetchAhead, fireHook, PAGE_KEY } from './lifecycle'
 
 afterEach(() => vi.useRealTimers())
 
