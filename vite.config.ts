@@ -6,6 +6,7 @@ import rpx from './build/rpx.ts'
 import localFonts from './build/fonts.ts'
 import vantStyles from './build/vantStyles.ts'
 import compileHints from './build/compileHints.ts'
+import pageTableHint from './build/pageTableHint.ts'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { checkTemplateTags, muTagResolver } from './build/componentTags.ts'
@@ -22,6 +23,7 @@ export default defineConfig({
     checkTemplateTags(),
     vantStyles(),
     compileHints(),
+    pageTableHint('src/config/pageFiles.ts'),
   ],
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.2.2') },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

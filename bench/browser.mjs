@@ -63,6 +63,42 @@ export async function throttleCpu(context, page, rate = 4) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
 }
 
+/** A slow phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_PHONE = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
+
+/** Throttles the page's network to `conditions` (as SLOW_PHONE) through the devtools protocol. */
+export async function throttleNetwork(context, page, conditions) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions })
+}
+
+/**
+ * Starts counting the page's requests; the returned function resolves, with the ms it waited, once
+ * none has been in flight for `quietMs`. On a slow network a user types for longer than the
+ * login page takes to fetch what it fetches meanwhile, so a sign-in tap comes after that.
+ */
+export function quietWatch(page, quietMs = 500) {
+  let inFlight = 0
+  let last = Date.now()
+  const started = () => ((inFlight += 1), (last = Date.now()))
+  const ended = () => ((inFlight = Math.max(0, inFlight - 1)), (last = Date.now()))
+  page.on('request', started)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  const opened = Date.now()
+  return async () => {
+    while (inFlight > 0 || Date.now() - last < quietMs) {
+      if (Date.now() - opened > 60_000) throw new Error('the page never went quiet')
+      await new Promise((r) => setTimeout(r, 50))
+    }
+    return last - opened
+  }
+}
+
+/** The entry page's fixed wait between the user's record and the relaunch into the console. */
+export const RELAUNCH_WAIT_MS = 500
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)]

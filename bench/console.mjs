@@ -2,13 +2,15 @@
 // viewport with 4× CPU throttling, against the sandbox serving the built app. The operator
 // lands on the home tab; the page itself taps "店铺" as soon as the tab bar shows. Timestamps are
 // taken inside the page, so the driver's polling adds nothing. The entry page's fixed 500 ms wait
-// before it opens the console is part of the figure.
+// before it opens the console is part of the first figure; the second leaves it out.
 import { devices } from '@playwright/test'
-import { SKIPPED, fillSignIn, median, operator, throttleCpu, withBrowser } from './browser.mjs'
+import { RELAUNCH_WAIT_MS, SKIPPED, fillSignIn, median, quietWatch, operator, throttleCpu, throttleNetwork, withBrowser } from './browser.mjs'
 
 const RUNS = 5
 const LABEL = '"登录" tap → console shop list painted (4× CPU, median of ' + RUNS + ')'
 const TARGET = '≤ 1.0 s'
+const AFTER_LABEL = `  the same, less the entry page's ${RELAUNCH_WAIT_MS} ms wait`
+const AFTER_TARGET_MS = 300
 
 // Marks the tap on "登录" and the first frame after the first shop card appears.
 function marks() {
@@ -37,14 +39,23 @@ function marks() {
   }).observe(document, { childList: true, subtree: true })
 }
 
-async function once(browser, sandbox) {
+/**
+ * One sign-in of the operator: ms from the tap to the shop list painted. `network` (as
+ * SLOW_PHONE) throttles the network and the CPU from the login page's opening on; the tap then
+ * waits until the login page is quiet (what it fetches while the user types is in), and
+ * `onQuiet` hears how long after its opening that was.
+ */
+export async function signInToShopList(browser, sandbox, { network, onQuiet, settle = true } = {}) {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   const page = await context.newPage()
   await page.addInitScript(marks)
+  const quiet = network && settle ? quietWatch(page) : null
+  if (network) await Promise.all([throttleNetwork(context, page, network), throttleCpu(context, page)])
   await fillSignIn(page, sandbox, operator())
-  await throttleCpu(context, page)
+  if (!network) await throttleCpu(context, page)
+  if (quiet) onQuiet?.(await quiet())
   await page.getByText('登录', { exact: true }).click()
-  await page.waitForFunction(() => window.__bench.painted !== undefined, null, { timeout: 30_000 })
+  await page.waitForFunction(() => window.__bench.painted !== undefined, null, { timeout: 60_000 })
   const ms = await page.evaluate(() => window.__bench.painted - window.__bench.tap)
   await context.close()
   return ms
@@ -54,8 +65,12 @@ async function once(browser, sandbox) {
 export function consoleTiming() {
   return withBrowser({ skipped: [[LABEL, SKIPPED, TARGET, '']] }, async (browser, sandbox) => {
     const times = []
-    for (let i = 0; i < RUNS; i++) times.push(await once(browser, sandbox))
+    for (let i = 0; i < RUNS; i++) times.push(await signInToShopList(browser, sandbox))
     const ms = median(times)
-    return [[LABEL, (ms / 1000).toFixed(2) + ' s', TARGET, ms <= 1000 ? 'ok' : 'OVER']]
+    const after = Math.round(ms - RELAUNCH_WAIT_MS)
+    return [
+      [LABEL, (ms / 1000).toFixed(2) + ' s', TARGET, ms <= 1000 ? 'ok' : 'OVER'],
+      [AFTER_LABEL, after + ' ms', `≤ ${AFTER_TARGET_MS} ms`, after <= AFTER_TARGET_MS ? 'ok' : 'OVER'],
+    ]
   })
 }

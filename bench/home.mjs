@@ -1,12 +1,16 @@
 // Time from the sign-in tap to every chart of the operator home drawn, in Chromium with the CPU
-// slowed four times, against the built app and the sandbox. Median of a few runs in ms.
-import { SKIPPED, fillSignIn, median, operator, throttleCpu, withBrowser } from './browser.mjs'
+// slowed four times, against the built app and the sandbox. Median of a few runs in ms; the
+// second figure leaves out the entry page's fixed 500 ms wait before it opens the console.
+import { RELAUNCH_WAIT_MS, SKIPPED, fillSignIn, median, operator, throttleCpu, withBrowser } from './browser.mjs'
 
 const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 5)
 const LABEL = 'sign-in tap to all home charts drawn, 4x CPU slowdown'
 const TARGET = '≤ 1500 ms'
+const AFTER_LABEL = `  the same, less the entry page's ${RELAUNCH_WAIT_MS} ms wait`
+const AFTER_TARGET_MS = 250
 
-async function once(browser, sandbox) {
+/** One sign-in of the operator: ms from the tap to the charts drawn, and from the home shown. */
+export async function signInToHomeCharts(browser, sandbox) {
   const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   const page = await context.newPage()
   await sandbox.control('reset', {})
@@ -56,11 +60,13 @@ async function once(browser, sandbox) {
 export function homeTiming() {
   return withBrowser({ skipped: [[LABEL, SKIPPED, TARGET, '']] }, async (browser, sandbox) => {
     const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await once(browser, sandbox))
+    for (let i = 0; i < RUNS; i++) runs.push(await signInToHomeCharts(browser, sandbox))
     const total = Math.round(median(runs.map((r) => r.total)))
     const mounted = Math.round(median(runs.map((r) => r.home)))
+    const after = total - RELAUNCH_WAIT_MS
     return [
       [LABEL, total + ' ms', TARGET, total <= 1500 ? 'ok' : 'OVER'],
+      [AFTER_LABEL, after + ' ms', `≤ ${AFTER_TARGET_MS} ms`, after <= AFTER_TARGET_MS ? 'ok' : 'OVER'],
       ['  of which after the home is shown', mounted + ' ms', '', ''],
     ]
   })

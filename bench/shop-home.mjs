@@ -1,19 +1,31 @@
 // Time from the tap on "登录" to the shop home tab painted (figures and live bill on screen),
-// at a phone viewport with the CPU slowed four times, against the sandbox serving the build.
+// at a phone viewport with the CPU slowed four times, against the sandbox serving the build. The
+// second figure leaves out the entry page's fixed 500 ms wait before it opens the console.
 import { devices } from '@playwright/test'
-import { SKIPPED, fillSignIn, median, shopKeeper, throttleCpu, withBrowser } from './browser.mjs'
+import { RELAUNCH_WAIT_MS, SKIPPED, fillSignIn, median, quietWatch, shopKeeper, throttleCpu, throttleNetwork, withBrowser } from './browser.mjs'
 
 const RUNS = 5
 const TARGET_MS = 1000
+const AFTER_TARGET_MS = 100
 const LABEL = `sign-in to shop home painted, 4x CPU throttling (median of ${RUNS})`
 const TARGET = `≤ ${TARGET_MS} ms`
+const AFTER_LABEL = `  the same, less the entry page's ${RELAUNCH_WAIT_MS} ms wait`
 
-async function once(browser, sandbox) {
+/**
+ * One sign-in of the shop keeper: ms from the tap to the home painted. `network` (as
+ * SLOW_PHONE) throttles the network and the CPU from the login page's opening on; the tap then
+ * waits until the login page is quiet (what it fetches while the user types is in), and
+ * `onQuiet` hears how long after its opening that was.
+ */
+export async function signInToShopHome(browser, sandbox, { network, onQuiet, settle = true } = {}) {
   await sandbox.control('reset', {})
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
   const page = await context.newPage()
+  const quiet = network && settle ? quietWatch(page) : null
+  if (network) await Promise.all([throttleNetwork(context, page, network), throttleCpu(context, page)])
   await fillSignIn(page, sandbox, shopKeeper())
-  await throttleCpu(context, page)
+  if (!network) await throttleCpu(context, page)
+  if (quiet) onQuiet?.(await quiet())
   // The app relaunches without reloading the document, so an observer set up now sees the
   // home tab arrive; polling from the test would add its own cost under throttling.
   await page.evaluate(() => {
@@ -43,8 +55,12 @@ async function once(browser, sandbox) {
 export function shopHomeTiming() {
   return withBrowser({ skipped: [[LABEL, SKIPPED, TARGET, '']] }, async (browser, sandbox) => {
     const times = []
-    for (let run = 0; run < RUNS; run++) times.push(await once(browser, sandbox))
+    for (let run = 0; run < RUNS; run++) times.push(await signInToShopHome(browser, sandbox))
     const ms = median(times)
-    return [[LABEL, `${ms} ms`, TARGET, ms <= TARGET_MS ? 'ok' : 'OVER']]
+    const after = ms - RELAUNCH_WAIT_MS
+    return [
+      [LABEL, `${ms} ms`, TARGET, ms <= TARGET_MS ? 'ok' : 'OVER'],
+      [AFTER_LABEL, `${after} ms`, `≤ ${AFTER_TARGET_MS} ms`, after <= AFTER_TARGET_MS ? 'ok' : 'OVER'],
+    ]
   })
 }

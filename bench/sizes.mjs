@@ -42,8 +42,9 @@ export function builtApp(dist = 'dist') {
     return [...files]
   }
   const routeBytes = (sources) => routeFiles(sources).reduce((sum, f) => sum + gzOf(f), 0)
-  // Page files are the router's lazy chunks under a role folder's view/ or layout/.
-  const pages = Object.keys(manifest).filter((key) => manifest[key].isDynamicEntry && /^src\/p_[^/]+\/(view|layout)\/.+\.vue$/.test(key) && !key.includes('/components/'))
+  // Page files are the lazy chunks of the page-file table: routes under a role folder's view/ or layout/.
+  const table = manifest['src/config/pageFiles.ts']?.dynamicImports
+  const pages = (table ?? Object.keys(manifest)).filter((key) => manifest[key].isDynamicEntry && /^src\/p_[^/]+\/(view|layout)\/.+\.vue$/.test(key) && !key.includes('/components/'))
   return { routeFiles, routeBytes, pages }
 }
 
@@ -158,26 +159,43 @@ export function leastLoginBytes() {
   }
 }
 
+/** The size targets of the routes a role opens first; each must hold with more pages too. */
+const TARGETS = {
+  loginRatio: 1.1,
+  shopHome: { kb: 150, files: 60 },
+  operatorHomeWithCharts: 180,
+  largest: 160,
+}
+
 /** [label, value, target, verdict] rows for the bench table. */
 export function sizeRows() {
   viteBuild('.')
   const app = builtApp()
   const rows = []
   const row = (label, bytes, targetKb) => rows.push([label, kb(bytes), `≤ ${targetKb} KB`, bytes <= targetKb * 1024 ? 'ok' : 'OVER'])
-  const login = app.routeBytes([LOGIN])
-  row('login route, JS+CSS gzip', login, 115)
   const least = leastLoginBytes()
+  // Each check of a build: [label, value, target, holds].
+  const checks = (a) => {
+    const login = a.routeBytes([LOGIN])
+    const shopBytes = a.routeBytes([SHOP_CONSOLE])
+    const shopFiles = a.routeFiles([SHOP_CONSOLE]).length
+    const homeWithCharts = a.routeBytes([OPERATOR_CONSOLE, CHART_KIT])
+    const largest = largestRoute(a)
+    return [
+      ['login route ÷ least login screen', (login / least).toFixed(2) + '×', `≤ ${TARGETS.loginRatio.toFixed(2)}×`, login / least <= TARGETS.loginRatio],
+      ['shop home route, JS+CSS gzip / files', `${kb(shopBytes)} / ${shopFiles}`, `≤ ${TARGETS.shopHome.kb} KB / ≤ ${TARGETS.shopHome.files}`, shopBytes <= TARGETS.shopHome.kb * 1024 && shopFiles <= TARGETS.shopHome.files],
+      ['operator home route with the chart chunk, JS+CSS gzip', kb(homeWithCharts), `≤ ${TARGETS.operatorHomeWithCharts} KB`, homeWithCharts <= TARGETS.operatorHomeWithCharts * 1024],
+      [`largest route of the ${a.pages.length} built (${relative('src', largest.page).replace(/\.vue$/, '')}), JS+CSS gzip`, kb(largest.bytes), `≤ ${TARGETS.largest} KB`, largest.bytes <= TARGETS.largest * 1024],
+    ]
+  }
+  row('login route, JS+CSS gzip', app.routeBytes([LOGIN]), 115)
   rows.push(['least login screen on this stack (Vue, Pinia, Vant field/button/toast), JS+CSS gzip', kb(least), '', ''])
-  const ratio = login / least
-  rows.push(['login route ÷ least login screen', ratio.toFixed(2) + '×', '≤ 1.25×', ratio <= 1.25 ? 'ok' : 'OVER'])
   row('operator console route, JS+CSS gzip', app.routeBytes([OPERATOR_CONSOLE]), 200)
-  row('shop home route, JS+CSS gzip', app.routeBytes([SHOP_CONSOLE]), 200)
-  row('operator home route with the chart chunk, JS+CSS gzip', app.routeBytes([OPERATOR_CONSOLE, CHART_KIT]), 260)
-  const largest = largestRoute(app)
-  row(`largest route of the ${app.pages.length} built (${relative('src', largest.page).replace(/\.vue$/, '')}), JS+CSS gzip`, largest.bytes, 200)
+  for (const [label, value, target, holds] of checks(app)) rows.push([label, value, target, holds ? 'ok' : 'OVER'])
 
   // The same routes in a build with many more pages. A route's own files (its page chunk and what
-  // that imports) must not move; the entry grows only by the router's table of page loaders.
+  // that imports) must not move, nor the entry, which no longer holds the pages' loaders; the
+  // targets above hold there too.
   const MORE = 60
   const { app: bigger, cleanUp } = appWithMorePages(MORE)
   try {
@@ -188,10 +206,11 @@ export function sizeRows() {
       rows.push([
         `${name} route with ${MORE} more pages (${app.pages.length} → ${bigger.pages.length}), JS+CSS gzip`,
         kb(bigger.routeBytes(sources)),
-        `${kb(app.routeBytes(sources))} + loader table; own files Δ ≤ 0.5 KB`,
+        `${kb(app.routeBytes(sources))}; own files Δ ≤ 0.5 KB`,
         `${Math.abs(delta) <= 512 ? 'ok' : 'OVER'} (own files Δ ${delta >= 0 ? '+' : ''}${delta} B)`,
       ])
     }
+    for (const [label, value, target, holds] of checks(bigger)) rows.push([`  with ${MORE} more pages: ${label}`, value, target, holds ? 'ok' : 'OVER'])
     const perPage = entryGrowth / MORE
     rows.push(['entry growth per added page (its loader and preload list), gzip', perPage.toFixed(0) + ' B', '≤ 64 B', perPage <= 64 ? 'ok' : 'OVER'])
   } finally {

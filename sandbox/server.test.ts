@@ -2,6 +2,8 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { request } from 'node:http'
+import { gunzipSync } from 'node:zlib'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createRsaKeys, type RsaKeys } from './rsa'
@@ -41,6 +43,24 @@ describe('serving', () => {
     expect((await fetch(sandbox.url + 'assets/app.js')).status).toBe(200)
     const captcha = await fetch(sandbox.url + 'sys_base/public/base/captcha', { method: 'POST' })
     expect((await captcha.json()).code).toBe(0)
+  })
+
+  it('serves the built app gzip-compressed to a browser that accepts it, and plain otherwise', async () => {
+    sandbox = await createSandbox({ rsaKeys: keys, distDir: dist, log: false })
+    const get = (headers: Record<string, string>) =>
+      new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+        request(sandbox!.url + 'assets/app.js', { headers }, (res) => {
+          const parts: Buffer[] = []
+          res.on('data', (d: Buffer) => parts.push(d))
+          res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }))
+        }).on('error', reject).end()
+      })
+    const zipped = await get({ 'accept-encoding': 'gzip, deflate, br' })
+    expect(zipped.encoding).toBe('gzip')
+    expect(gunzipSync(zipped.body).toString()).toBe('console.log(1)')
+    const plain = await get({})
+    expect(plain.encoding).toBeUndefined()
+    expect(plain.body.toString()).toBe('console.log(1)')
   })
 
   it('starts without a built app and still answers the API', async () => {

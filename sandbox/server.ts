@@ -7,6 +7,7 @@
 // route.
 
 import { existsSync } from 'node:fs'
+import { createGzip } from 'node:zlib'
 import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -173,7 +174,20 @@ export async function buildApp(options: SandboxOptions = {}): Promise<{ app: Fas
   await app.register(fastifyMultipart, { limits: { fileSize: config.bodyBytes, files: 1 } })
 
   const served = existsSync(config.distDir)
-  if (served) await app.register(fastifyStatic, { root: config.distDir, prefix: '/', wildcard: false, index: 'index.html' })
+  if (served) {
+    await app.register(async (files) => {
+      // The built app goes out gzip-compressed, as from the web server in front of it, so a
+      // throttled network carries what a phone would download.
+      files.addHook('onSend', async (request, reply, payload) => {
+        const type = String(reply.getHeader('content-type') ?? '')
+        if (!/gzip/.test(String(request.headers['accept-encoding'] ?? '')) || !/javascript|css|html|svg|json/.test(type)) return payload
+        if (!payload || typeof (payload as NodeJS.ReadableStream).pipe !== 'function') return payload
+        reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding').removeHeader('content-length')
+        return (payload as NodeJS.ReadableStream).pipe(createGzip())
+      })
+      await files.register(fastifyStatic, { root: config.distDir, prefix: '/', wildcard: false, index: 'index.html' })
+    })
+  }
 
   for (const register of routeModules) await register(app, state)
   await registerGeneric(app, state)

@@ -4,6 +4,7 @@ import { consoleTiming } from '../bench/console.mjs'
 import { homeTiming } from '../bench/home.mjs'
 import { pagingTiming } from '../bench/paging.mjs'
 import { shopHomeTiming } from '../bench/shop-home.mjs'
+import { slowNetworkTiming } from '../bench/slow-network.mjs'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { builtApp, sizeRows } from '../bench/sizes.mjs'
@@ -47,6 +48,7 @@ run('npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel',
 figures.push(...(await pagingTiming()))
 figures.push(...(await shopHomeTiming()))
 figures.push(...(await homeTiming()))
+figures.push(...(await slowNetworkTiming()))
 
 const width = [0, 0, 0, 0]
 for (const row of figures) row.forEach((c, i) => (width[i] = Math.max(width[i], String(c).length)))

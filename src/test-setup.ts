@@ -1,7 +1,7 @@
 import { afterEach } from 'vitest'
 import { config } from '@vue/test-utils'
 import { findPage } from '@/config/pages'
-import { pageLoaders } from '@/config/pageFiles'
+import { pageLoaders } from '@/config/pageLoaders'
 import { resetFeedback } from '@/platform/feedback'
 import { createRouter } from '@/platform/router'
 import { getUserInfo } from '@/config/storage'

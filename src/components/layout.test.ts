@@ -26,6 +26,11 @@ function importsOf(path: string): string[] {
   return [...readFileSync(join(SRC, path), 'utf8').matchAll(/from '([^']+)'|import\('([^']+)'\)/g)].map((m) => m[1] ?? m[2]!)
 }
 
+/** Only the static imports: a lazy `import()` is a chunk of its own, as the page loaders are. */
+function staticImportsOf(path: string): string[] {
+  return [...readFileSync(join(SRC, path), 'utf8').matchAll(/from '([^']+)'/g)].map((m) => m[1]!)
+}
+
 /** The file under src/ that an import names (without the extension it leaves out), or null for a package. */
 function resolveSpec(from: string, spec: string): string | null {
   if (spec.startsWith('@/')) return spec.slice(2)
@@ -53,7 +58,7 @@ describe('module boundaries', () => {
     const pageFiles = new Set(pages.map((p) => p.route.slice(1) + '.vue'))
     const resolve = (from: string, spec: string) =>
       spec.startsWith('@/') ? spec.slice(2) : spec.startsWith('.') ? relative(SRC, join(SRC, dirname(from), spec)) : spec
-    const offending = shipped.flatMap((path) => importsOf(path).filter((spec) => pageFiles.has(resolve(path, spec))).map((spec) => path + ' → ' + spec))
+    const offending = shipped.flatMap((path) => staticImportsOf(path).filter((spec) => pageFiles.has(resolve(path, spec))).map((spec) => path + ' → ' + spec))
     expect(offending).toEqual([])
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
@@ -77,7 +77,8 @@ describe('layers', () => {
     wrappers.push(host)
     void showModal({ title: '提示', content: '请问是否删除？' })
     showToast({ title: '请选择时间再提交', icon: 'none' })
-    await nextTick()
+    // The dialogs are a chunk of their own, fetched on the first call.
+    await vi.waitFor(() => expect(document.querySelector('.mu-modal-dialog')).not.toBeNull())
     const toast = document.querySelector('.mu-toast')!
     const dialog = document.querySelector('.mu-modal-dialog')!
     for (const el of [toast, dialog]) {

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
-import { pageLoaders } from '@/config/pageFiles'
+import { pageLoaders } from '@/config/pageLoaders'
 import { setStorageSync } from '@/platform/storage'
 import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'

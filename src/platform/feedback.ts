@@ -154,6 +154,14 @@ export function answerActionSheet(index: number | null): boolean {
   return true
 }
 
+/** The modal and action sheet's chunk, fetched on the first call or when the app is idle. */
+export const loadDialogs = () => import('./FeedbackDialogs.vue')
+
+// Feedback answers the last step taken, so it shows above every layer under <body>, the sheets
+// that fix their own order (up to 10020) included: the dialog and the action sheet, the loading
+// layer above them, the toast on top.
+export const FEEDBACK_Z = { dialog: 10080, loading: 10090, toast: 10100 } as const
+
 export function resetFeedback(): void {
   hideToast()
   feedbackState.loading = null

@@ -1,5 +1,5 @@
 import { computed, getCurrentInstance, inject, onMounted, onUnmounted, provide, ref, type InjectionKey, type Ref } from 'vue'
-import { afterPaint } from './device'
+import { afterPaint, whenIdle } from './device'
 
 // Page lifecycle hooks. A page registers them during setup; the page stack fires them: load right
 // after setup, before the first render; show when the page is on screen; ready after its first
@@ -143,4 +143,18 @@ export function providePageOnScreen(onScreen: Readonly<Ref<boolean>>): void {
 /** Whether the calling component's page is on screen; always true outside any page. */
 export function usePageOnScreen(): Readonly<Ref<boolean>> {
   return inject(ON_SCREEN_KEY, null) ?? computed(() => true)
+}
+
+/**
+ * Fetches, once the calling component's page is drawn and the app is idle, what the screen opens
+ * on a tap (a sheet, a tab, a dialog: chunks of their own, so the first picture does not wait for
+ * them), so that the first tap does not wait for the download either. A failed download is only
+ * logged: the tap tries again.
+ *
+ *   const loadSheet = () => import('./shop-sheet.vue')
+ *   const ShopSheet = defineAsyncComponent(loadSheet)
+ *   fetchAhead(loadSheet)                          // in setup
+ */
+export function fetchAhead(...loads: (() => Promise<unknown>)[]): void {
+  onReady(() => whenIdle(() => loads.forEach((load) => load().catch((err: unknown) => console.error(err)))))
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
@@ -337,8 +337,12 @@ describe('operator application', () => {
     expect(page!.findAll('.activity-apply__chosen')).toHaveLength(1)
     ;(document.querySelector('.van-popup__close-icon') as HTMLElement).click()
     await page!.find('.activity-apply__shop-trigger').trigger('click')
-    await flush(10)
-    const row = [...document.querySelectorAll('.mu-pick-shop__row')].find((r) => r.textContent?.includes('黄焖鸡米饭')) as HTMLElement
+    // The shop sheet is a chunk of its own, fetched on the first opening.
+    const row = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll('.mu-pick-shop__row')].find((r) => r.textContent?.includes('黄焖鸡米饭')) as HTMLElement | undefined
+      if (!found) throw new Error('no row yet')
+      return found
+    })
     row.click()
     await flush(10)
     expect(asks.filter((a) => a.path === 'rows').map((a) => a.query.shopUuid)).toEqual(['shop-1', 'shop-2'])

@@ -57,7 +57,7 @@ describe('mu-notice', () => {
     expect(opened()).toEqual(['/p_base/view/mineNotice'])
   })
 
-  it('renders a title as rich text but drops anything active', () => {
+  it('renders a title as rich text, once the sanitiser is in, but drops anything active', async () => {
     const w = mountNotice({
       noticeList: [
         aNotice({ title: '<b>停电</b><img src=x onerror=alert(1)><script>alert(2)</script><font color="red">通知</font>' }),
@@ -65,6 +65,7 @@ describe('mu-notice', () => {
         aNotice({ title: '<a href="javascript:alert(4)">链接</a><svg onload=alert(5)></svg><style>*{display:none}</style>', uuid: 'n-3' }),
       ],
     })
+    await vi.waitFor(() => expect(w.find('.mu-notice__title b').exists()).toBe(true), { timeout: 5000 })
     const [first, second, third] = w.findAll('.mu-notice__title')
     expect(first!.find('b').text()).toBe('停电')
     expect(first!.find('font').attributes('color')).toBe('red')

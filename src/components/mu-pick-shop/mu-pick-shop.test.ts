@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
@@ -63,6 +63,8 @@ async function place(props: Record<string, unknown> = {}) {
 
 async function openSheet(w: VueWrapper) {
   await w.find('.trigger').trigger('click')
+  // The sheet is a chunk of its own, fetched on the first opening.
+  await vi.waitFor(() => expect(document.querySelector('.mu-pick-shop__current')).not.toBeNull(), { timeout: 5000 })
   await flush(6)
 }
 const rows = () => [...document.querySelectorAll<HTMLElement>('.mu-pick-shop__row')].map((r) => r.textContent!.trim())

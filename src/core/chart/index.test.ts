@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPageContext, fireHook, PAGE_KEY, type PageContext } from '@/platform/lifecycle'
+import { aheadEntry } from '@/platform/router'
 import { useCharts, type ChartDefinition } from './index'
 import { halfGauge } from './definitions'
 import { recordCharts } from './testing'
@@ -63,6 +64,26 @@ describe('useCharts', () => {
     fireHook(page, 'ready')
     await drawing
     expect(recorder.live().map((c) => c.definition)).toEqual([gaugeOf(5)])
+  })
+
+  it('draws at once on a page laid out ahead, and holds a gauge\'s sweep until the page\'s first picture', async () => {
+    const page = createPageContext('/p_t_operate/layout/index', {}, '')
+    aheadEntry.value = { ctx: page, row: { route: page.route, title: null }, component: {}, key: 'ahead' }
+    try {
+      const { charts } = host(page)
+      await charts().draw('gauge', document.createElement('canvas'), gaugeOf(7))
+      const [drawn] = recorder.live()
+      expect(drawn?.definition).toEqual(gaugeOf(7))
+      let swept = false
+      void drawn!.sweepAfter!.then(() => (swept = true))
+      await flush()
+      expect(swept).toBe(false)
+      fireHook(page, 'ready')
+      await flush()
+      expect(swept).toBe(true)
+    } finally {
+      aheadEntry.value = null
+    }
   })
 
   it('draws at once in a card created after its page was ready', async () => {

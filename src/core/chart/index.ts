@@ -2,9 +2,10 @@
 // Donuts and gauges are painted here (./rings); Chart.js, for the charts with axes and tooltips,
 // lives in the kit chunk, loaded on the first such chart, so pages without one never download it.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { onReady } from '@/platform/lifecycle'
+import { onReady, usePageContext } from '@/platform/lifecycle'
+import { aheadEntry } from '@/platform/router'
 import { drawRing, isRing } from './rings'
-import type { ChartDefinition, ChartDrawer, ChartHandle } from './types'
+import type { ChartDefinition, ChartDrawer, ChartHandle, DrawOptions } from './types'
 
 export type * from './types'
 
@@ -20,9 +21,9 @@ export function loadChartKit(): Promise<typeof import('./kit').draw> {
 }
 
 /** Draws `definition` into `canvas`. */
-export async function drawChart(canvas: HTMLCanvasElement, definition: ChartDefinition): Promise<ChartHandle> {
-  if (override) return override(canvas, definition)
-  if (isRing(definition)) return drawRing(canvas, definition)
+export async function drawChart(canvas: HTMLCanvasElement, definition: ChartDefinition, options?: DrawOptions): Promise<ChartHandle> {
+  if (override) return override(canvas, definition, options)
+  if (isRing(definition)) return drawRing(canvas, definition, options)
   return (await loadChartKit())(canvas, definition)
 }
 
@@ -43,6 +44,11 @@ export function useCharts() {
   const firstPicture = new Promise<void>((resolve) => (pictured = resolve))
   if (getCurrentInstance()) onReady(pictured)
   else pictured()
+  // A page laid out ahead (hidden until a relaunch shows it) holds no picture up and has time to
+  // spare: its charts are drawn at once, so they are there when it is shown; a gauge paints its
+  // track and sweeps from the first picture on.
+  const page = getCurrentInstance() ? usePageContext() : null
+  const ahead = !!page && aheadEntry.value?.ctx === page
 
   async function draw(name: string, canvas: HTMLCanvasElement | null | undefined, definition: ChartDefinition): Promise<void> {
     if (!canvas) return
@@ -55,11 +61,11 @@ export function useCharts() {
     previous?.handle?.dispose()
     const entry = { canvas, ring: isRing(definition), handle: null as ChartHandle | null }
     held.set(name, entry)
-    // Charts follow the page's first picture: a chart with axes takes a frame or more to set up,
-    // which would hold that picture up, and a gauge's sweep is there to be seen.
-    await firstPicture
+    // Charts on screen follow the page's first picture: a chart with axes takes a frame or more
+    // to set up, which would hold that picture up, and a gauge's sweep is there to be seen.
+    if (!ahead) await firstPicture
     if (held.get(name) !== entry || disposed) return
-    const handle = await drawChart(canvas, definition)
+    const handle = await drawChart(canvas, definition, ahead ? { sweepAfter: firstPicture } : undefined)
     if (held.get(name) !== entry || disposed) {
       handle.dispose()
       return

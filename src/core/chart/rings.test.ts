@@ -87,6 +87,17 @@ describe('drawRing', () => {
     handle.dispose()
   })
 
+  it('paints a held gauge\'s bare track, and sweeps in only once its start settles', async () => {
+    const { canvas, strokes } = recordingCanvas()
+    let start!: () => void
+    const handle = drawRing(canvas, { ...halfGauge(30, '#FFAF36'), sweepMs: 40 }, { sweepAfter: new Promise<void>((r) => (start = r)) })
+    await new Promise((r) => setTimeout(r, 80))
+    expect(strokes.map((s) => s.color)).toEqual(['rgba(235, 235, 239, 1)'])
+    start()
+    await vi.waitFor(() => expect(strokes.at(-1)).toEqual({ color: '#FFAF36', end: close(-PI / 2) }))
+    handle.dispose()
+  })
+
   it('sizes the canvas to its box at the screen pixel ratio', () => {
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2)
     const { canvas } = recordingCanvas(150, 100)

@@ -4,7 +4,7 @@
 // doughnut chart: the ring fills the space left after the padding, a partial ring is centred on
 // its own extent.
 import { FONT_FAMILY } from './plugins'
-import type { ChartDefinition, ChartHandle, DonutDefinition, GaugeDefinition } from './types'
+import type { ChartDefinition, ChartHandle, DonutDefinition, DrawOptions, GaugeDefinition } from './types'
 
 export type RingDefinition = DonutDefinition | GaugeDefinition
 
@@ -153,16 +153,20 @@ function paintGauge(ctx: CanvasRenderingContext2D, g: GaugeDefinition, at: RingL
   if (end !== null) stroke(ctx, at, g.startAngle, end, g.color, g.thickness)
 }
 
-/** Paints `definition` into `canvas`, sized to the canvas's box and kept so as the box changes. */
-export function drawRing(canvas: HTMLCanvasElement, first: RingDefinition): ChartHandle {
+/** Paints `definition` into `canvas`, sized to the canvas's box and kept so as the box changes. A
+ *  gauge's first sweep waits for `options.sweepAfter`, its bare track painted meanwhile. */
+export function drawRing(canvas: HTMLCanvasElement, first: RingDefinition, options: DrawOptions = {}): ChartHandle {
   let definition = first
   let size: Box = { width: 0, height: 0 }
   // Only a gauge's first drawing sweeps; later ones show the value at once.
   let sweepFrom: number | null = first.type === 'gauge' && first.sweepMs > 0 ? null : -1
+  let held = !!options.sweepAfter && sweepFrom === null
   let frame = 0
+  let gone = false
 
   function progress(now: number): number {
     if (definition.type !== 'gauge' || sweepFrom === -1) return 1
+    if (held) return 0
     sweepFrom ??= now
     return Math.min(1, (now - sweepFrom) / definition.sweepMs)
   }
@@ -186,8 +190,8 @@ export function drawRing(canvas: HTMLCanvasElement, first: RingDefinition): Char
     if (definition.type === 'donut') paintDonut(ctx, definition, at)
     else paintGauge(ctx, definition, at, done)
     ctx.restore()
-    if (done < 1) frame = requestAnimationFrame(paint)
-    else sweepFrom = -1
+    if (done >= 1) sweepFrom = -1
+    else if (!held) frame = requestAnimationFrame(paint)
   }
 
   function measure(): void {
@@ -209,6 +213,14 @@ export function drawRing(canvas: HTMLCanvasElement, first: RingDefinition): Char
   measure()
   paint(performance.now())
   if (canvas.parentElement) observer?.observe(canvas.parentElement)
+  if (held) {
+    void options.sweepAfter!.then(() => {
+      held = false
+      if (gone || sweepFrom === -1) return
+      cancelAnimationFrame(frame)
+      frame = requestAnimationFrame(paint)
+    })
+  }
 
   return {
     // The chart module starts a chart with axes afresh; a ring handle only takes rings.
@@ -219,6 +231,7 @@ export function drawRing(canvas: HTMLCanvasElement, first: RingDefinition): Char
       paint(performance.now())
     },
     dispose() {
+      gone = true
       cancelAnimationFrame(frame)
       observer?.disconnect()
       canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height)

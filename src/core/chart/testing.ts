@@ -7,12 +7,14 @@ export interface DrawnChart {
   definition: ChartDefinition
   updates: ChartDefinition[]
   disposed: boolean
+  /** What holds a gauge's sweep, when something does. */
+  sweepAfter?: Promise<void>
 }
 
 export function recordCharts() {
   const drawn: DrawnChart[] = []
-  setChartDrawer((canvas, definition) => {
-    const chart: DrawnChart = { canvas, definition, updates: [], disposed: false }
+  setChartDrawer((canvas, definition, options) => {
+    const chart: DrawnChart = { canvas, definition, updates: [], disposed: false, sweepAfter: options?.sweepAfter }
     drawn.push(chart)
     return {
       update: (next) => chart.updates.push(next),

@@ -106,4 +106,9 @@ export interface ChartHandle {
   dispose(): void
 }
 
-export type ChartDrawer = (canvas: HTMLCanvasElement, definition: ChartDefinition) => ChartHandle
+/** How a chart starts: `sweepAfter` holds a gauge's sweep (its track is painted at once) until it settles. */
+export interface DrawOptions {
+  sweepAfter?: Promise<void>
+}
+
+export type ChartDrawer = (canvas: HTMLCanvasElement, definition: ChartDefinition, options?: DrawOptions) => ChartHandle

@@ -104,6 +104,28 @@ describe('help texts and links', () => {
 })
 
 describe('operator home tab', () => {
+  it('asks for the realtime figures as it mounts, before its first picture', () => {
+    // While the timers stand still no frame is drawn: the tab's first picture never comes here.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'requestIdleCallback'] })
+    signedIn()
+    // Answers held back, so that no card goes on to draw after the test.
+    const { hold } = gate()
+    for (const path of [REALTIME, HOURS, DELIVERY, MEAL]) answer('post', path, { hold })
+    const asked: string[] = []
+    const send = globalThis.fetch
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      asked.push(new URL(String(input)).pathname.split('/').pop()!)
+      return send(input, init)
+    })
+    try {
+      const wrapper = mountHome()
+      expect(asked).toContain('realtimeStats')
+      wrapper.unmount()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('fetches the realtime figures once for the campuses and hands them to the three live cards', async () => {
     signedIn()
     const seen = answerAll()

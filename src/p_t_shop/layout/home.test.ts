@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
@@ -9,7 +9,7 @@ import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import type { PermissionEntry, UserInfo } from '@/types/base'
 import type { OrderInfo } from '@/types/order'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import Home from './home.vue'
 import { ALREADY_CLAIMED, badgeOf, claimRecord, getUse, INSIST_URL, menuAction, NOT_REFUNDED, putInDecision, storeMenu } from './home'
 
@@ -144,6 +144,31 @@ describe('home tab', () => {
     await wrapper.findAll('.mu-subsection__item')[0]!.trigger('click')
     await flush(6)
     expect(figureBodies).toEqual([{ timeType: 0, shopUuid: 's1', orderType: 0 }, { timeType: 4, shopUuid: 's1', orderType: 0 }])
+  })
+
+  it('asks for the notices, the figures and the bill socket as it mounts, and for the shop record and the order types on the next tick, before its first picture', async () => {
+    // While the timers stand still no frame is drawn: the tab's first picture never comes here.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'requestIdleCallback'] })
+    const asked: string[] = []
+    const send = globalThis.fetch
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      asked.push(new URL(String(input)).pathname.split('/').pop()!)
+      return send(input, init)
+    })
+    vi.stubGlobal('WebSocket', Object.assign(class { readyState = 0; addEventListener() {} close() {} constructor() { asked.push('bill socket') } }, { CONNECTING: 0 }))
+    server.use(http.get(BASE + 'take_away/wmall/wxapp/notice/getNoticerList', () => HttpResponse.json({ code: 0, msg: '', data: { list: [] } })))
+    setStorageSync('TOKEN', 't')
+    setStorageSync('USER_INFO', aUser(['shop-notice', 'shop-marketing-data', 'shop-billing', 'shop-business-setting', 'shop-order-type']))
+    try {
+      const wrapper = mountHome()
+      expect(asked).toEqual(['getNoticerList', 'getShopOperateData', 'bill socket'])
+      await nextTick()
+      expect(asked).toEqual(['getNoticerList', 'getShopOperateData', 'bill socket', 'findShopInfo', 'getOrderTypeByAuthResource'])
+      wrapper.unmount()
+    } finally {
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+    }
   })
 
   it('never asks for figures without the permission, and caches the order types in server order', async () => {

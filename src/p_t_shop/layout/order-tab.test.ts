@@ -54,7 +54,17 @@ function planList(...plan: Answer[]) {
 
 let fake: PlatformFake
 let page: VueWrapper | undefined
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // The order tab's parts are chunks of their own, which the console fetches when idle.
+  await Promise.all([
+    import('@/p_base/components/mu-order/mu-order.vue'),
+    import('@/p_base/components/mu-order-income/mu-order-income.vue'),
+    import('@/components/mu-order-filter/mu-order-filter.vue'),
+    import('@/p_t_shop/components/mu-order-header/mu-order-header.vue'),
+    import('@/p_t_shop/components/mu-order-list/mu-order-list.vue'),
+  ])
+})
 afterAll(() => server.close())
 beforeEach(() => {
   fake = fakePlatform()

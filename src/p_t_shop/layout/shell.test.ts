@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
@@ -75,7 +75,8 @@ describe('shop console shell', () => {
     await wrapper.findAll('.van-tabbar-item')[2]!.trigger('click')
     await flush(4)
     expect(wrapper.find('.shop-home').exists()).toBe(false)
-    expect(wrapper.text()).toContain('当前角色：店铺管理员')
+    // The mine tab is a chunk of its own, fetched on the first opening (or when idle).
+    await vi.waitFor(() => expect(wrapper.text()).toContain('当前角色：店铺管理员'), { timeout: 5000 })
     await wrapper.findAll('.van-tabbar-item')[0]!.trigger('click')
     await flush(8)
     expect(figureCalls).toBe(3)

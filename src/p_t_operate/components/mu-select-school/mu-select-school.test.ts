@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { uniEnv } from '@/config/env'
@@ -55,6 +55,8 @@ const tap = async (el: Element) => {
 }
 async function openSheet(w: VueWrapper) {
   await w.find('.mu-select-school').trigger('click')
+  // The sheet is a chunk of its own, fetched on the first opening.
+  await vi.waitFor(() => expect(document.querySelector('.mu-select-area__sheet')).not.toBeNull(), { timeout: 5000 })
   await flush()
 }
 const confirmSheet = () => tap(document.querySelector('.mu-select-area__confirm')!)

@@ -1,5 +1,5 @@
 // The operator's batch page against MSW: which ids the batch carries.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
@@ -87,6 +87,8 @@ describe('operator batch', () => {
     expect((w.find('.table-batch__circle input').element as HTMLInputElement).value).toBe('A&B #1 50%')
     await w.find('.table-batch__type .van-switch').trigger('click')
     await w.find('.table-batch__shop').trigger('click')
+    // The shop sheet is a chunk of its own, fetched on the first opening.
+    await vi.waitFor(() => expect(document.querySelector('.mu-pick-shop__row')).not.toBeNull(), { timeout: 5000 })
     await flush(8)
     await click(document.querySelector('.mu-pick-shop__row'))
     await save(w)

@@ -104,6 +104,8 @@ async function settle(ms = 0) {
 
 async function pick(name: string) {
   await page!.find('.operation-list__shop').trigger('click')
+  // The shop sheet is a chunk of its own, fetched on the first opening.
+  await vi.waitFor(() => expect(document.querySelector('.mu-pick-shop__row')).not.toBeNull(), { timeout: 5000 })
   await settle()
   const row = [...document.querySelectorAll('.mu-pick-shop__row')].find((r) => r.textContent?.includes(name)) as HTMLElement
   row.click()
