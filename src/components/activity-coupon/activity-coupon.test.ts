@@ -191,6 +191,8 @@ describe('coupon list', () => {
       ),
     )
     await click(w, '.coupon-list__filter')
+    // The shop sheet is a chunk of its own, fetched on the first opening.
+    await vi.waitFor(() => expect(document.querySelector('.mu-pick-shop__row')).not.toBeNull(), { timeout: 5000 })
     await flush(12)
     vi.useFakeTimers()
     const row = [...document.querySelectorAll<HTMLElement>('.mu-pick-shop *')].find((el) => el.textContent?.trim() === '兰州拉面' && el.children.length === 0)!
