@@ -20,7 +20,7 @@ import { showToast } from '@/platform/feedback'
 import { onLoad, onShow, onUnload, type Query } from '@/platform/lifecycle'
 import { decodeQueryRecord, decodeQueryValue } from '@/platform/query'
 import { navigateTo } from '@/platform/router'
-import { listOf, listPage, readAnswer, recordOf } from '@/core/request/answer'
+import { listOf, listPage, readAnswer, recordOf, toastMsg } from '@/core/request/answer'
 import { parseTime } from '@/core/utils/date'
 import type { ApiResult, ShopRef } from '@/types/base'
 import type { appActivityDetails } from '@/types/marketing'
@@ -50,10 +50,6 @@ const NO_SHOP: ShopRef = { name: '选择店铺', uuid: '' }
 const activityApis = { operate: appActivityApi, shop: shopActivityApi }
 
 const ok = <T>(res: ApiResult<T>): res is Exclude<ApiResult<T>, false> => !!res && res.code === 0
-
-function toastMsg(res: ApiResult<unknown>) {
-  if (res && res.msg) showToast({ title: res.msg, icon: 'none' })
-}
 
 export function useActivityApply(role: ApplyRole) {
   const api = activityApis[role]
@@ -290,7 +286,7 @@ export function useActivityApply(role: ApplyRole) {
   function ruleJsonDelete(row: appActivityDetails) {
     return once('delete' + row.uuid, async () => {
       const res = await api.postAppActivityDetailsDelByShop({ uuid: row.uuid })
-      toastMsg(res)
+      toastMsg(res ? res.msg : '')
       if (ok(res)) reloadRows()
     })
   }
@@ -353,7 +349,7 @@ export function useActivityApply(role: ApplyRole) {
         ? await shopPreferFoodApi.deleteActivityPreferFoodDetails({ recordUuids: [delFoodIds.value] })
         : await api.activityFoodReset({ activityUuid: uuid.value, foodIds: [delFoodIds.value], shopIds: [shopInfo.value.uuid] })
       if (!ok(res)) return false
-      toastMsg(res)
+      toastMsg(res ? res.msg : '')
       reloadRows()
       return true
     } catch (err) {
