@@ -54,6 +54,8 @@ test('the shop settings keep the background and its × inside the card', async (
 
 test('every row of an hours editor has time boxes as wide as the others', async ({ page, sandbox }) => {
   await open(page, sandbox, 'shop', '/p_t_shop/view/shop/shop')
+  // The editors show one blank row until the shop's hours arrive; the background picture comes with them.
+  await expect(page.locator('.shop__background .van-uploader__preview-image')).toBeVisible()
   for (const set of ['takeaway', 'dine']) {
     const editor = page.locator(`[data-hours=${set}]`)
     const rows = editor.locator('.mu-hours-editor__row')
