@@ -1,15 +1,18 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { globalTags, type GlobalTag } from './tags'
+import MuButton from './mu-button/mu-button.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
-// Lazy, so that no tag's code (nor the UI kit pieces behind it) loads before the first page paints.
+// Lazy, so that no tag's code (nor the UI kit pieces behind it) loads before the first page paints;
+// but the button, which the login page and both consoles draw anyway, rides in the entry: every
+// page that places it fetches two files fewer, each a round trip on a slow network.
 const loaders: Record<GlobalTag, Loader> = {
   'mu-navbar': () => import('./mu-navbar/mu-navbar.vue'),
   'mu-subsection': () => import('./mu-subsection/mu-subsection.vue'),
   'mu-menu': () => import('./mu-menu/mu-menu.vue'),
   'mu-notice': () => import('./mu-notice/mu-notice.vue'),
-  'mu-button': () => import('./mu-button/mu-button.vue'),
+  'mu-button': () => Promise.resolve({ default: MuButton }),
   'mu-modal': () => import('./mu-modal/mu-modal.vue'),
   'mu-picker': () => import('@/p_base/components/mu-picker/mu-picker.vue'),
   'mu-nodata': () => import('./mu-nodata/mu-nodata.vue'),
