@@ -143,3 +143,13 @@ export const CAMPUSES = [{ id: 'area-east', name: '东区校园' }, { id: 'area-
 /** Answers the campus list of the signed-in user; hands back its queries. */
 export const answerCampuses = (list: { id: string; name: string }[] = CAMPUSES, ...later: Reply[]) =>
   answer('get', 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', ok({ list }), ...later)
+
+/** Runs each test of a file on fake timeouts, for the delays pages wait before they go back or reload. */
+export function useFakeTimeouts(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+}

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { AppCustomizeAddress } from '@/types/area'
 import { foundChoice, noBlanks, numberField, pointText, saveBody, submitRefusal, type AddressForm } from './addrEdit'
 import { codeUrl, editUrl, kindLabel, listBody } from './addrManage'
 import { uniEnv } from '@/config/env'
-import { answer, answerCampuses, open, setUpTests, settle } from '@/testing/setup'
+import { answer, answerCampuses, open, setUpTests, settle, useFakeTimeouts } from '@/testing/setup'
 import AddrEdit from './addrEdit.vue'
 
 const CAMPUSES = [
@@ -124,11 +124,8 @@ describe('address list', () => {
 const O = uniEnv.baseUrl + 'take_away/plateform/wxapp/'
 
 setUpTests()
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  answerCampuses()
-})
-afterEach(() => vi.useRealTimers())
+useFakeTimeouts()
+beforeEach(() => answerCampuses())
 
 describe('address form', () => {
   it('sends no update when its record did not load', async () => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { accountBody, initAuthSelect, initOrgSelect, submitRefusal, userStart, type UserForm } from './editUser'
 import { handedRow, nameText, phoneText, EDIT_USER } from './userManage'
 import { createPinia, setActivePinia } from 'pinia'
 import { uniEnv } from '@/config/env'
 import { handOver } from '@/config/handover'
-import { answer, answerCampuses, fake, open, setUpTests, settle } from '@/testing/setup'
+import { answer, answerCampuses, fake, open, setUpTests, settle, useFakeTimeouts } from '@/testing/setup'
 import EditUser from './editUser.vue'
 import { aRole, anOrgUser } from '@/testing/builders'
 import type { OrgUser } from '@/types/account'
@@ -127,11 +127,8 @@ const BASE = uniEnv.baseUrl
 const O = BASE + 'take_away/plateform/wxapp/'
 
 setUpTests()
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  answerCampuses()
-})
-afterEach(() => vi.useRealTimers())
+useFakeTimeouts()
+beforeEach(() => answerCampuses())
 
 describe('account form', () => {
   it('shows the error state when no row was handed over', async () => {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { cabinetMarks, clearQuestion, placeText } from './sideboardManage'
 import { uniEnv } from '@/config/env'
 import { fireHook } from '@/platform/lifecycle'
 import { setStorageSync } from '@/platform/storage'
-import { answer, answerCampuses, fake, open, setUpTests, settle } from '@/testing/setup'
+import { answer, answerCampuses, fake, open, setUpTests, settle, useFakeTimeouts } from '@/testing/setup'
 import SideboardManage from './sideboardManage.vue'
 
 describe('cabinet marks', () => {
@@ -39,11 +39,8 @@ const O = uniEnv.baseUrl + 'take_away/plateform/wxapp/'
 const cabinet = { deviceName: '一号柜', deviceId: 'CAB1', useStatus: 1, status: 'ONLINE', markCode: '', sort: 1, big: 0, middle: 1, small: 2, AppCustomizeAddress: { authName: '东区校园', name: '一食堂' } }
 
 setUpTests()
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  answerCampuses()
-})
-afterEach(() => vi.useRealTimers())
+useFakeTimeouts()
+beforeEach(() => answerCampuses())
 
 describe('meal cabinets page', () => {
   it('loads page 1 once the scope and the campus list have come, and again on each later show', async () => {

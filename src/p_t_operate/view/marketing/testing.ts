@@ -5,11 +5,10 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { anActivity, anOffer } from '@/testing/builders'
-import { server, type Body } from '@/testing/setup'
+import { answerCampuses, server, type Body } from '@/testing/setup'
 
 const ACT = uniEnv.baseUrl + 'take_away/plateform/wxapp/appActivity/'
 const OFFER = uniEnv.baseUrl + 'take_away/plateform/wxapp/activityPreferFoodInfo/'
-const CAMPUSES = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
 const CIRCLES = uniEnv.baseUrl + 'take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinBusinessCircleList'
 
 /** The activity of the pages: a coupon flash sale of the north campus in May 2024. */
@@ -39,8 +38,8 @@ export function answerMarketing(): MarketingServer {
   beforeEach(() => {
     marketing.asked = []
     marketing.findGate = Promise.resolve()
+    answerCampuses([{ id: 'area-east', name: '东区校园' }])
     server.use(
-      http.get(CAMPUSES, () => HttpResponse.json({ code: 0, msg: '', data: { list: [{ id: 'area-east', name: '东区校园' }] } })),
       http.post(CIRCLES, async ({ request }) => {
         keep('circles', (await request.json()) as Body)
         return HttpResponse.json({ code: 0, msg: '', data: { list: [{ uuid: 'circle-1', name: '北门美食街' }, { uuid: 'circle-2', name: '一食堂商圈' }], total: 2 } })

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { findPage } from '@/config/pages'
 import { figuresBody, MENU, menuRoute, shopTitle, storedShop } from './shopIndex'
 import { uniEnv } from '@/config/env'
 import { fireHook } from '@/platform/lifecycle'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { answer, answerCampuses, fake, open, setUpTests, settle } from '@/testing/setup'
+import { answer, answerCampuses, fake, open, setUpTests, settle, useFakeTimeouts } from '@/testing/setup'
 import ShopIndex from './shopIndex.vue'
 
 describe('one shop console', () => {
@@ -41,11 +41,8 @@ describe('one shop console', () => {
 const BASE = uniEnv.baseUrl
 
 setUpTests()
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  answerCampuses()
-})
-afterEach(() => vi.useRealTimers())
+useFakeTimeouts()
+beforeEach(() => answerCampuses())
 
 describe('one shop console', () => {
   const FIGURES = BASE + 'take_away/wmall/wxapp/ordersDataAuth/getShopOperateData'

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { batchTask, excludeNumbers, type BatchForm } from './qrCodeBatch'
 import { http, HttpResponse } from 'msw'
 import { uniEnv } from '@/config/env'
-import { answerCampuses, fake, open, server, setUpTests, settle, type Body } from '@/testing/setup'
+import { answerCampuses, fake, open, server, setUpTests, settle, useFakeTimeouts, type Body } from '@/testing/setup'
 import QrCodeBatch from './qrCodeBatch.vue'
 
 describe('numbers to leave out', () => {
@@ -56,11 +56,8 @@ describe('task order checks', () => {
 const O = uniEnv.baseUrl + 'take_away/plateform/wxapp/'
 
 setUpTests()
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  answerCampuses()
-})
-afterEach(() => vi.useRealTimers())
+useFakeTimeouts()
+beforeEach(() => answerCampuses())
 
 describe('QR batch page', () => {
   it('orders one task for two taps and goes back a second after the answer', async () => {
