@@ -1,5 +1,5 @@
 // The coupon list against MSW: what the switch, the stock editor and the receiver editor send, and when.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { appCouponInfo } from '@/types/marketing'
 import { amountText, channelTags, splitTextByHash, thresholdText } from '@/p_t_operate/components/mu-coupon-head/couponHead'
 import {
@@ -18,13 +18,11 @@ import {
   type StockStepper,
 } from './fullReductionCoupon'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { flush } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
 import FullReductionCoupon from './fullReductionCoupon.vue'
 import { aCoupon } from '@/testing/builders'
-import { fake, server, setUpTests } from '@/testing/setup'
+import { fake, open as openPage, server, setUpTests } from '@/testing/setup'
 
 
 describe('card rows', () => {
@@ -145,7 +143,6 @@ const SHARED = { ID: 7, uuid: 'c-7', platformProportion: 30, isSharingConfigurat
 
 setUpTests()
 
-let page: VueWrapper | undefined
 let coupon: appCouponInfo
 let sent: Record<string, Body[]>
 let answers: Record<string, { code: number; msg: string }>
@@ -170,16 +167,7 @@ beforeEach(() => {
     }),
   )
 })
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
-
-async function open() {
-  page = mountPage(FullReductionCoupon, { route: '/p_t_operate/view/marketing/fullReductionCoupon' }).wrapper
-  await flush(12)
-  return page
-}
+const open = async () => (await openPage(FullReductionCoupon, '/p_t_operate/view/marketing/fullReductionCoupon', {}, { settle: 12 })).wrapper
 
 const click = async (selector: string, index = 0) => {
   ;(document.querySelectorAll(selector)[index] as HTMLElement).click()

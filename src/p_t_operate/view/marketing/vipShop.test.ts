@@ -1,16 +1,14 @@
 // The preferred-shop page against MSW: its start, a failed campus list, kind 2 without circles
 // and a refused sort save.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { appActivityPreferShop } from '@/types/marketing'
 import { canList, createBody, deleteQuestion, editBody, firstCircle, listQuery, NO_CIRCLE, sortBody, windowText } from './vipShop'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { flush } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
 import { PullRefresh } from 'vant'
 import VipShop from './vipShop.vue'
-import { EAST, fake, server, setUpTests } from '@/testing/setup'
+import { EAST, fake, open as openPage, server, setUpTests } from '@/testing/setup'
 
 const circle = { uuid: 'circle-1', name: '北门美食街' }
 const aPreferShop = (over: Partial<appActivityPreferShop> = {}): appActivityPreferShop => ({
@@ -94,7 +92,6 @@ const listedShop = (ID: number, sort: number) =>
 
 setUpTests({ scope: EAST })
 
-let page: VueWrapper | undefined
 let lists: Record<string, string[]>[]
 let sorts: Body[]
 let campusAnswers: number
@@ -141,16 +138,7 @@ beforeEach(() => {
     }),
   )
 })
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
-
-async function open() {
-  page = mountPage(VipShop, { route: '/p_t_operate/view/marketing/vipShop' }).wrapper
-  await flush(12)
-  return page
-}
+const open = async () => (await openPage(VipShop, '/p_t_operate/view/marketing/vipShop', {}, { settle: 12 })).wrapper
 
 describe('preferred shops', () => {
   it('lists kind 1 of the stored scope once the selector has started, rows with "-" for a missing window', async () => {
