@@ -136,3 +136,20 @@ export function gate(): { hold: Promise<void>; open: () => void } {
   const hold = new Promise<void>((resolve) => (release = resolve))
   return { hold, open: release }
 }
+
+/** The campuses the campus list answers with unless a test says otherwise. */
+export const CAMPUSES = [{ id: 'area-east', name: '东区校园' }, { id: 'area-west', name: '西区校园' }]
+
+/** Answers the campus list of the signed-in user; hands back its queries. */
+export const answerCampuses = (list: { id: string; name: string }[] = CAMPUSES, ...later: Reply[]) =>
+  answer('get', 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', ok({ list }), ...later)
+
+/** Runs each test of a file on fake timeouts, for the delays pages wait before they go back or reload. */
+export function useFakeTimeouts(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+}

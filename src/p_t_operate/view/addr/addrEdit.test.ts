@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { AppCustomizeAddress } from '@/types/area'
 import { foundChoice, noBlanks, numberField, pointText, saveBody, submitRefusal, type AddressForm } from './addrEdit'
 import { codeUrl, editUrl, kindLabel, listBody } from './addrManage'
+import { uniEnv } from '@/config/env'
+import { answer, answerCampuses, open, setUpTests, settle, useFakeTimeouts } from '@/testing/setup'
+import AddrEdit from './addrEdit.vue'
 
 const CAMPUSES = [
   { id: 'area-east', name: '东区校园' },
@@ -115,5 +118,24 @@ describe('address list', () => {
     expect(codeUrl({ uuid: 'a&b #1' })).toBe('/p_base/view/qrCode?text=a%26b%20%231&codeTpye=1')
     expect(editUrl({ uuid: 'a&b' })).toBe('/p_t_operate/view/addr/addrEdit?type=update&uuid=a%26b')
     expect(editUrl()).toBe('/p_t_operate/view/addr/addrEdit?type=add')
+  })
+})
+
+const O = uniEnv.baseUrl + 'take_away/plateform/wxapp/'
+
+setUpTests()
+useFakeTimeouts()
+beforeEach(() => answerCampuses())
+
+describe('address form', () => {
+  it('sends no update when its record did not load', async () => {
+    answer('get', O + 'appCustomizeAddress/findAppCustomizeAddress', () => ({ code: 7, msg: '地址不存在', data: null }))
+    const saves = answer('put', O + 'appCustomizeAddress/updateAppCustomizeAddress', () => ({ code: 0, msg: '', data: null }))
+    const { wrapper: w } = await open(AddrEdit, '/p_t_operate/view/addr/addrEdit', { type: 'update', uuid: 'addr-1' })
+    await w.find('.addr-edit__name input').setValue('x')
+    await w.find('.addr-edit__unit input').setValue('y')
+    await w.find('.addr-edit__save').trigger('click')
+    await settle(5)
+    expect(saves).toEqual([])
   })
 })

@@ -1,54 +1,31 @@
 // The operator's comment review, against MSW at the network boundary.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import type { OrderComment } from '@/types/claim'
 import CommentManage from './commentManage.vue'
 import auditStamp from '@/static/image/audit.svg'
 import failStamp from '@/static/image/fail.svg'
+import { fake, server, setUpTests } from '@/testing/setup'
+import { aComment } from '@/testing/builders'
 
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
-afterAll(() => server.close())
+setUpTests({}, { unhandled: 'bypass' })
 
 const ROOT = uniEnv.baseUrl + 'take_away/plateform/wxapp/orderCommentManage/'
 const CAMPUSES = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
 
-const aComment = (over: Partial<OrderComment> = {}): OrderComment => ({
-  uuid: 'c1',
-  orderUuid: 'OD1',
-  ShopInfo: { shopName: '沐岩小店' },
-  UserInfo: { headimg: '', phone: '13600000000' },
-  CreatedAt: '2024-05-20T11:30:00+08:00',
-  star: 5,
-  userContent: '好吃',
-  images: null,
-  userStatus: 0,
-  shopContent: '',
-  shopContentTime: '0001-01-01T00:00:00Z',
-  shopStatus: 0,
-  ...over,
-})
 
-let fake: PlatformFake
 let wrapper: VueWrapper | undefined
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  server.resetHandlers()
-  fake.restore()
   vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 function answer(options: { campuses?: number; comments?: OrderComment[]; check?: { code: number; msg: string }; again?: number } = {}) {

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import type { OrgUser } from '@/types/account'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { accountBody, initAuthSelect, initOrgSelect, submitRefusal, userStart, type UserForm } from './editUser'
-import { handedRow, nameText, phoneText } from './userManage'
+import { handedRow, nameText, phoneText, EDIT_USER } from './userManage'
+import { createPinia, setActivePinia } from 'pinia'
+import { uniEnv } from '@/config/env'
+import { handOver } from '@/config/handover'
+import { answer, answerCampuses, fake, open, setUpTests, settle, useFakeTimeouts } from '@/testing/setup'
+import EditUser from './editUser.vue'
+import { aRole, anOrgUser } from '@/testing/builders'
+import type { OrgUser } from '@/types/account'
 
 const ROLES = [
   { authorityId: 888, authorityName: '运营管理员', children: [{ authorityId: 8881, authorityName: '运营专员', children: [{ authorityId: 88811, authorityName: '实习专员' }] }] },
@@ -9,24 +15,11 @@ const ROLES = [
 ]
 const ORGS = [{ ID: 1, name: '沐岩科技', children: [{ ID: 2, name: '运营部', children: [{ ID: 3, name: '东区运营组' }] }, { ID: 4, name: '商户部' }] }]
 
-const aRow = (over: Partial<OrgUser['sysUser']> & { password?: string } = {}): OrgUser => ({
-  sysUser: {
-    ID: 31,
-    uuid: 'u-31',
-    userName: 'ops01',
-    nickName: '东区小王',
-    phone: '13900000031',
-    email: 'ops01@muyan.test',
-    headerImg: '',
-    CreatedAt: '2024-05-01T10:00:00+08:00',
-    enable: 1,
-    authority: { authorityId: 8881, authorityName: '运营专员' } as never,
-    authorities: [{ authorityId: 8881, authorityName: '运营专员' }, { authorityId: 88811, authorityName: '实习专员' }] as never,
-    ...over,
-  },
-  organizationID: 3,
-  organization: { name: '东区运营组' },
-})
+/** The account as the staff list gives it: with a second role, and the password hash the server keeps. */
+const aListedUser = (): OrgUser => {
+  const row = anOrgUser({ authorities: [aRole({ authorityId: 8881, authorityName: '运营专员' }), aRole({ authorityId: 88811, authorityName: '实习专员' })] })
+  return { ...row, sysUser: { ...row.sysUser, password: '$2a$10$stored' } as OrgUser['sysUser'] }
+}
 
 type Marked = { checked: boolean; children?: Marked[]; [k: string]: unknown }
 const checkedOf = (nodes: Marked[], key: string): unknown[] => nodes.flatMap((n) => [...(n.checked ? [n[key]] : []), ...checkedOf(n.children ?? [], key)])
@@ -77,10 +70,10 @@ describe('account bodies', () => {
     ['no password typed', '', false],
     ['a typed password', 'n3w pass', true],
   ])('an edit with %s sends the listed account with its edits, password only when typed', (_case, typed, sent) => {
-    const start = userStart('update', aRow({ password: '$2a$10$stored' }))
+    const start = userStart('update', aListedUser())
     if (!start.ok) throw new Error('start refused')
     const body = accountBody('update', { ...start.form, nickName: '小王', authorityIds: [], organizationID: 4 }, typed)
-    expect(body).toMatchObject({ ID: 31, uuid: 'u-31', userName: 'ops01', nickName: '小王', authorityIds: [], organizationID: 4, authorities: aRow().sysUser.authorities })
+    expect(body).toMatchObject({ ID: 31, uuid: 'u-31', userName: 'ops01', nickName: '小王', authorityIds: [], organizationID: 4, authorities: aListedUser().sysUser.authorities })
     expect('password' in body).toBe(sent)
     if (sent) expect(body.password).toBe(typed)
   })
@@ -98,7 +91,7 @@ describe('account bodies', () => {
 
 describe('user form start', () => {
   it('an edit starts from the account with its roles and organisation, never its password', () => {
-    const start = userStart('update', aRow({ password: '$2a$10$stored' }))
+    const start = userStart('update', aListedUser())
     expect(start).toMatchObject({ ok: true, title: '修改用户', orgName: '东区运营组', currentRole: '运营专员', form: { authorityIds: [8881, 88811], organizationID: 3 } })
     expect(start.ok && 'password' in start.form).toBe(false)
   })
@@ -112,7 +105,7 @@ describe('user form start', () => {
   })
 
   it('hands the row on without a password', () => {
-    const handed = handedRow(aRow({ password: '$2a$10$stored' }))
+    const handed = handedRow(aListedUser())
     expect(handed.sysUser).not.toHaveProperty('password')
     expect(handed.sysUser.userName).toBe('ops01')
   })
@@ -126,6 +119,41 @@ describe('user form start', () => {
   })
 
   it('names the account as nickname（account）', () => {
-    expect(nameText(aRow())).toBe('东区小王（ops01）')
+    expect(nameText(anOrgUser())).toBe('东区小王（ops01）')
+  })
+})
+
+const BASE = uniEnv.baseUrl
+const O = BASE + 'take_away/plateform/wxapp/'
+
+setUpTests()
+useFakeTimeouts()
+beforeEach(() => answerCampuses())
+
+describe('account form', () => {
+  it('shows the error state when no row was handed over', async () => {
+    const { wrapper: w } = await open(EditUser, '/p_t_operate/view/extra/editUser', { type: 'update' })
+    expect(w.text()).toContain('页面参数有误')
+  })
+
+  it('edits the handed account: blanks stripped but not from the password, which goes only when typed; a refused save keeps the form', async () => {
+    answer('post', O + 'authority/getAuthorityList', () => ({ code: 0, msg: '', data: { list: [{ authorityId: 888, authorityName: '运营管理员', children: [{ authorityId: 8881, authorityName: '运营专员' }] }] } }))
+    answer('post', BASE + 'take_away/plateform/organization/getOrgTreeListByShow', () => ({ code: 0, msg: '', data: { result: [{ ID: 1, name: '沐岩科技', children: [{ ID: 2, name: '运营部' }] }] } }))
+    const saves = answer('put', BASE + 'take_away/plateform/user/setUserInfo', () => ({ code: saves.length === 1 ? 7 : 0, msg: '', data: null }))
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    handOver(EDIT_USER, { sysUser: { ID: 7, uuid: 'u-7', userName: 'ops', nickName: '小王', phone: '', email: '', authorities: [{ authorityId: 8881, authorityName: '运营专员' }] }, organizationID: 2, organization: { name: '运营部' } })
+    const { wrapper: w } = await open(EditUser, '/p_t_operate/view/extra/editUser', { type: 'update' }, { pinia })
+    expect((w.find('.edit-user__password input').element as HTMLInputElement).value).toBe('')
+    await w.find('.edit-user__nick input').setValue(' 小 王 ')
+    await w.find('.edit-user__save').trigger('click')
+    await settle(10)
+    await w.find('.edit-user__password input').setValue(' new pass ')
+    await w.find('.edit-user__save').trigger('click')
+    await settle(10)
+    expect(saves[0]).toMatchObject({ ID: 7, nickName: '小王', authorityIds: [8881], organizationID: 2 })
+    expect('password' in saves[0]!).toBe(false)
+    expect(saves[1]).toMatchObject({ nickName: '小王', password: ' new pass ' })
+    expect(fake.navigations.at(-1)).toMatchObject({ type: 'navigateBack' })
   })
 })

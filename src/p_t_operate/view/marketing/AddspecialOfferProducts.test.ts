@@ -14,6 +14,10 @@ import {
   type OfferForm,
 } from './AddspecialOfferProducts'
 import { offerCard, offerExamineUrl, offerListBody, scopeOf } from './specialOfferProducts'
+import { flush } from '@/platform/testing'
+import { fake, open, setUpTests } from '@/testing/setup'
+import AddSpecialOffer from './AddspecialOfferProducts.vue'
+import { answerMarketing, button } from './testing'
 
 // 2024-05-01 08:30:00 in Asia/Shanghai.
 const NOW = Date.parse('2024-05-01T00:30:00.000Z')
@@ -155,5 +159,38 @@ describe('special offer list', () => {
 
   it('opens the review page in special-offer mode with the current channel', () => {
     expect(offerExamineUrl({ uuid: 'offer-1', itemType: 'food' }, 2)).toBe('/p_t_operate/view/marketing/operationExamine?uuid=offer-1&itemType=food&type=2&actType=2')
+  })
+})
+
+setUpTests()
+const marketing = answerMarketing()
+
+describe('special offers', () => {
+  it('asks for a campus before the circles, then loads its circles', async () => {
+    const { wrapper: w } = await open(AddSpecialOffer, '/p_t_operate/view/marketing/AddspecialOfferProducts', { type: 'add' }, { settle: 12 })
+    w.findAllComponents({ name: 'muPicker' })[1]!.vm.$emit('confirm', [1])
+    await flush(4)
+    await w.find('.add-offer__circles').trigger('click')
+    await flush()
+    expect(fake.lastToast()?.title).toBe('请先选择校区')
+    expect(marketing.asked.map((a) => a.path)).toEqual([])
+    w.findAllComponents({ name: 'muPicker' })[0]!.vm.$emit('confirm', [0])
+    await flush(4)
+    await w.find('.add-offer__circles').trigger('click')
+    await flush(8)
+    expect(marketing.asked).toEqual([{ path: 'circles', body: { page: 1, pageSize: 999, authUuid: 'area-east' } }])
+    expect(document.body.textContent).toContain('一食堂商圈')
+  })
+
+  it('loads a fetched offer in yuan with its circles chosen, and saves it back in cents', async () => {
+    const { wrapper: w } = await open(AddSpecialOffer, '/p_t_operate/view/marketing/AddspecialOfferProducts', { type: 'update', uuid: 'offer-1' }, { settle: 12 })
+    expect((w.find('.add-offer__min input').element as HTMLInputElement).value).toBe('39.90')
+    expect((w.find('.add-offer__circles input').element as HTMLInputElement).value).toBe('北门美食街')
+    await w.find('.add-offer__max input').setValue('69.9')
+    await button(w, '保存').trigger('click')
+    await flush(12)
+    const update = marketing.asked.find((a) => a.path === 'updateOffer')!.body
+    expect(update).toMatchObject({ uuid: 'offer-1', minPrice: 3990, maxPrice: 6990, businessCircleUuids: ['circle-1'], authUuid: 'area-east', actType: 2 })
+    expect(fake.lastToast()?.title).toBe('修改成功')
   })
 })

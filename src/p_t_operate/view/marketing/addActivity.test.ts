@@ -1,7 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { uniEnv } from '@/config/env'
 import type { SysArea } from '@/types/account'
 import { activityCheck, activityChoices, activityMode, convertActivity, countOf, newActivity, noBlanks, type ActivityForm } from './addActivity'
 import { activityFormUrl, cardDate, examineLabel, examineUrl } from './operationManage'
+import { flush } from '@/platform/testing'
+import { anActivity } from '@/testing/builders'
+import { fake, open, server, setUpTests, type Body } from '@/testing/setup'
+import AddActivity from './addActivity.vue'
+import AddSpecialOffer from './AddspecialOfferProducts.vue'
+import FullReductionActivityEdit from './fullReductionActivityEdit.vue'
+import { NEW_TERM, answerMarketing, button } from './testing'
 
 // 2024-05-01 08:30:00 in Asia/Shanghai.
 const NOW = Date.parse('2024-05-01T00:30:00.000Z')
@@ -117,5 +126,83 @@ describe('activity cards', () => {
   it('writes card dates as the Chinese day', () => {
     expect(cardDate('2024-05-01 23:59:59')).toBe('2024年05月01日')
     expect(cardDate('')).toBe('')
+  })
+})
+
+setUpTests()
+const marketing = answerMarketing()
+
+describe('activity form', () => {
+  it('saves an update only once the record is in, and keeps its campus and app', async () => {
+    let release: () => void = () => {}
+    marketing.findGate = new Promise((resolve) => (release = resolve))
+    const { wrapper: w } = await open(AddActivity, '/p_t_operate/view/marketing/addActivity', { type: 'update', uuid: 'activity-1' }, { settle: 12 })
+    await button(w, '保存').trigger('click')
+    await flush(8)
+    expect(marketing.asked.map((a) => a.path)).toEqual([])
+    release()
+    await flush(12)
+    expect((w.find('.add-activity__platform input').element as HTMLInputElement).value).toBe('是')
+    expect((w.find('.add-activity__status input').element as HTMLInputElement).value).toBe('审核成功')
+    const save = button(w, '保存')
+    await save.trigger('click')
+    await save.trigger('click')
+    await flush(12)
+    expect(marketing.asked).toEqual([{ path: 'update', body: { ...anActivity(NEW_TERM), authUuid: 'area-north', appUuid: 'app-1' } }])
+    expect(fake.lastToast()?.title).toBe('修改成功')
+    expect(fake.navigations).toEqual([])
+  })
+
+  it('creates once for a double tap, without the keys nobody set, and goes back', async () => {
+    const { wrapper: w } = await open(AddActivity, '/p_t_operate/view/marketing/addActivity', { type: 'add' }, { settle: 12 })
+    await w.find('.add-activity__name input').setValue('春 季')
+    await w.findAll('.add-activity__act')[2]!.trigger('click')
+    await w.findAll('.add-activity__item')[1]!.trigger('click')
+    const save = button(w, '保存')
+    await save.trigger('click')
+    await save.trigger('click')
+    await flush(12)
+    expect(marketing.asked.map((a) => a.path)).toEqual(['create'])
+    expect(Object.keys(marketing.asked[0]!.body).sort()).toEqual(['ItemLimit', 'actType', 'describe', 'endTime', 'itemType', 'limit', 'name', 'regEndTime', 'regStartTime', 'startTime'])
+    expect(marketing.asked[0]!.body).toMatchObject({ name: '春季', actType: 'AllSecKill', itemType: 'food' })
+    expect(fake.navigations).toEqual([{ type: 'navigateBack', url: '', delta: 1 }])
+  })
+
+  it('stops at the first check with an error toast', async () => {
+    const { wrapper: w } = await open(AddActivity, '/p_t_operate/view/marketing/addActivity', { type: 'add' }, { settle: 12 })
+    await w.find('.add-activity__name input').setValue('春季')
+    await button(w, '保存').trigger('click')
+    await flush()
+    expect(fake.lastToast()).toMatchObject({ title: '请选择活动类型', icon: 'error', duration: 2000 })
+    expect(marketing.asked.map((a) => a.path)).toEqual([])
+  })
+})
+
+describe('a picture taken out with its ×', () => {
+  const FR = uniEnv.baseUrl + 'take_away/plateform/wxapp/appCouponDiscountActivityInfo/'
+  const fullReduction = { ID: 7, uuid: 'fr-7', name: '春季满减', startTime: '2024-05-01T02:00:00.000Z', endTime: '2024-05-09T02:00:00.000Z', rule: '', authUuid: 'area-east', imgType: 2, imgTemplate: 'c.png' }
+  beforeEach(() => {
+    server.use(
+      http.get(FR + 'findAppCouponDiscountActivityInfo', () => HttpResponse.json({ code: 0, msg: '', data: { reAppCouponDiscountActivityInfo: fullReduction } })),
+      http.put(FR + 'updateAppCouponDiscountActivityInfo', async ({ request }) => {
+        marketing.asked.push({ path: 'updateFullReduction', body: (await request.json()) as Body })
+        return HttpResponse.json({ code: 0, msg: '成功', data: null })
+      }),
+    )
+  })
+
+  it.each([
+    ['the activity form keeps its cover', AddActivity, '/p_t_operate/view/marketing/addActivity', { type: 'update', uuid: 'activity-1' }, '保存', 'update', 'cover', 'c.png'],
+    ['the special-offer form clears its cover', AddSpecialOffer, '/p_t_operate/view/marketing/AddspecialOfferProducts', { type: 'update', uuid: 'offer-1' }, '保存', 'updateOffer', 'cover', ''],
+    ['the full-reduction form clears its own banner', FullReductionActivityEdit, '/p_t_operate/view/marketing/fullReductionActivityEdit', { type: 'update', ID: '7' }, '确认保存', 'updateFullReduction', 'imgTemplate', ''],
+  ])('the uploader offers the add cell again; %s', async (_case, component, route, query, saveText, path, field, sent) => {
+    const { wrapper: w } = await open(component, route, query, { settle: 12 })
+    expect(w.findAll('.van-uploader__preview-image img').map((i) => i.attributes('src'))).toEqual(['c.png'])
+    await w.find('.van-uploader__preview-delete').trigger('click')
+    expect(w.find('.van-uploader__preview').exists()).toBe(false)
+    expect(w.find('.van-uploader__input-wrapper').isVisible()).toBe(true)
+    await button(w, saveText).trigger('click')
+    await flush(12)
+    expect(marketing.asked.find((a) => a.path === path)!.body[field]).toBe(sent)
   })
 })

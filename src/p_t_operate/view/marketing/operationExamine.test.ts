@@ -1,26 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
-import type { appActivityDetails } from '@/types/marketing'
+import { anApplication } from '@/testing/builders'
 import OperationExamine from './operationExamine.vue'
 import { examineRow, listQuery } from './operationExamine'
-
-const anApplication = (over: Partial<appActivityDetails> = {}): appActivityDetails => ({
-  uuid: 'd1',
-  shopUuid: 'shop-1',
-  foodUuid: 'food-1',
-  status: 0,
-  isDel: 0,
-  desc: '',
-  ShopInfo: { shopName: '沐岩小店', logoImg: 'logo.png' },
-  ShopFood: { uuid: 'food-1', name: '红烧肉饭', cover: 'cover.png', sellPrice: 1990, eatInPrice: 1800 },
-  ...over,
-})
+import { fake, server, setUpTests } from '@/testing/setup'
 
 describe('review queries', () => {
   const page = { num: 2, size: 10 }
@@ -69,18 +56,13 @@ const VERIFY = uniEnv.baseUrl + 'take_away/plateform/wxapp/appActivityDetails/ap
 const DEL = uniEnv.baseUrl + 'take_away/plateform/wxapp/appActivityDetails/appActivityDetailsDel'
 const SPECIAL_LIST = uniEnv.baseUrl + 'take_away/plateform/wxapp/activityPreferFoodDetails/getActivityPreferFoodDetailsList'
 const SPECIAL_DEL = uniEnv.baseUrl + 'take_away/plateform/wxapp/activityPreferFoodDetails/deleteActivityPreferFoodDetails'
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests()
 
-let fake: PlatformFake
 let page: VueWrapper | undefined
 let asks: Record<string, string>[]
 let sent: { path: string; body: unknown }[]
 let verifyCode: number
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
   asks = []
   sent = []
   verifyCode = 0
@@ -109,9 +91,6 @@ beforeEach(() => {
 afterEach(() => {
   page?.unmount()
   page = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 const cards = () => page!.findAll('.operation-examine__card')

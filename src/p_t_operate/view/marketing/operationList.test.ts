@@ -1,16 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { decodeQueryRecord } from '@/platform/query'
 import { parseUrl } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import { fireHook } from '@/platform/lifecycle'
 import OperationList from './operationList.vue'
 import { applyButton, applyUrl, marksOf } from './operationList'
+import { fake, server, setUpTests } from '@/testing/setup'
+import { anActivity } from '@/testing/builders'
 
 describe('marks', () => {
   it.each([
@@ -46,21 +46,17 @@ const LIST = uniEnv.baseUrl + 'take_away/plateform/wxapp/appActivity/getAppActiv
 const MARKS = uniEnv.baseUrl + 'take_away/plateform/wxapp/appActivityDetails/findAppActivityUuidByShop'
 const AUTH = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
 const SHOPS = uniEnv.baseUrl + 'take_away/plateform/wxapp/shopInfoManage/getShopInfoSmallList'
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests()
 
-const anActivity = (uuid: string) => ({ uuid, name: '活动' + uuid, describe: '', cover: '', actType: 'ShopPrize', itemType: 'food', Auth: { authorityName: '东校区' }, regStartTime: '2026-03-01 00:00:00', regEndTime: '2026-03-31 00:00:00', startTime: '2026-04-01 00:00:00', endTime: '2026-04-30 00:00:00' })
+/** Activity `uuid` of the east campus. */
+const activityNo = (uuid: string) => anActivity({ uuid, name: '活动' + uuid, Auth: { authorityName: '东校区' } })
 
-let fake: PlatformFake
 let page: VueWrapper | undefined
 let lists: Record<string, string>[]
 let markAsks: string[]
 let marksFor: Record<string, unknown>
 let markDelay: Record<string, number>
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
   lists = []
   markAsks = []
   marksFor = {}
@@ -68,7 +64,7 @@ beforeEach(() => {
   server.use(
     http.get(LIST, ({ request }) => {
       lists.push(Object.fromEntries(new URL(request.url).searchParams))
-      return HttpResponse.json({ code: 0, msg: '', data: { list: [anActivity('a1'), anActivity('a2')], total: 2 } })
+      return HttpResponse.json({ code: 0, msg: '', data: { list: [activityNo('a1'), activityNo('a2')], total: 2 } })
     }),
     http.get(MARKS, async ({ request }) => {
       const shopUuid = new URL(request.url).searchParams.get('shopUuid') ?? ''
@@ -85,10 +81,7 @@ beforeEach(() => {
 afterEach(() => {
   page?.unmount()
   page = undefined
-  server.resetHandlers()
-  fake.restore()
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 const applyTexts = () => page!.findAll('.operation-list__apply').map((b) => b.text())

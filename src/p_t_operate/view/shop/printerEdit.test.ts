@@ -1,17 +1,17 @@
 // The operator's printer form against MSW: the row handed over in memory, the lookup after a
 // reload, and what a save sends.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { useStore } from '@/config/store'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import type { ShopPrint } from '@/types/shop'
 import PrinterEdit from './printerEdit.vue'
+import { fake, server, setUpTests } from '@/testing/setup'
+import { aPrinter } from '@/testing/builders'
 
 const BASE = uniEnv.baseUrl
 const LIST = BASE + 'take_away/plateform/wxapp/shopPrintManage/getShopPrintList'
@@ -20,30 +20,25 @@ const TYPES = BASE + 'take_away/plateform/wxapp/sharingFourmulaManage/getOrderTy
 const BASES = BASE + 'take_away/wmall/wxapp/shopPrintBase/getShopPrintBaseList'
 const ROUTE = '/p_t_operate/view/shop/printerEdit'
 
-const server = setupServer()
 type Body = Record<string, any>
 const okJson = (data: unknown) => HttpResponse.json({ code: 0, msg: '成功', data })
 
-const aPrinter = (over: Partial<ShopPrint> = {}): ShopPrint => ({
-  ID: 2, uuid: 'printer-2', name: '后厨', machineType: 2, machineCode: '9185', machineSecretKey: 'op-s3cret', printBaseUuid: 'pb-1',
-  shopUuid: 'shop-1', ShopInfo: { uuid: 'shop-1', shopName: '沐岩小店' }, status: false,
-  SharingFourmula: [{ uuid: 'ft-1', name: '外卖', type: 1 }, { uuid: 'ft-3', name: '堂食', type: 3 }], CreatedAt: '2024-03-05T06:07:08Z', ...over,
-})
+/** The kitchen printer of the shop, as the operator's list gives it. */
+const KITCHEN = {
+  ID: 2, uuid: 'printer-2', deviceType: undefined, cardNumber: undefined, machineSecretKey: 'op-s3cret', shopUuid: 'shop-1', shopInfo: undefined,
+  ShopInfo: { uuid: 'shop-1', shopName: '沐岩小店' }, SharingFourmula: [{ uuid: 'ft-1', name: '外卖', type: 1 }, { uuid: 'ft-3', name: '堂食', type: 3 }],
+}
 
-let fake: PlatformFake
 let page: VueWrapper | undefined
 let listAsks: Body[]
 let updates: Body[]
 let closed: ShopPrint[]
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests()
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
   listAsks = []
   updates = []
-  closed = [aPrinter()]
+  closed = [aPrinter(KITCHEN)]
   server.use(
     http.get(BASES, () => okJson({ list: [{ uuid: 'pb-1', name: '易联云账号' }], total: 1 })),
     http.post(TYPES, () => okJson({ result: [{ uuid: 'ft-1', name: '外卖', type: 1 }, { uuid: 'ft-2', name: '自提', type: 2 }, { uuid: 'ft-3', name: '堂食', type: 3 }] })),
@@ -61,9 +56,6 @@ beforeEach(() => {
 afterEach(() => {
   page?.unmount()
   page = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 async function open(query: Record<string, string>, handed?: ShopPrint) {
@@ -79,7 +71,7 @@ const chosenChips = (w: VueWrapper) => w.findAll('.printer-edit__chip.is-chosen'
 
 describe('operator printer form', () => {
   it('shows the handed-over printer with its shop and marks its order types, without asking for it', async () => {
-    const w = await open({ type: 'update', uuid: 'printer-2' }, aPrinter())
+    const w = await open({ type: 'update', uuid: 'printer-2' }, aPrinter(KITCHEN))
     expect(listAsks).toEqual([])
     expect((w.find('.printer-edit__shop input').element as HTMLInputElement).value).toBe('沐岩小店')
     expect(chosenChips(w)).toEqual(['外卖', '堂食'])
@@ -110,7 +102,7 @@ describe('operator printer form', () => {
   })
 
   it('ignores a handed-over row of another printer', async () => {
-    const w = await open({ type: 'update', uuid: 'printer-2' }, aPrinter({ uuid: 'printer-7', name: '别的' }))
+    const w = await open({ type: 'update', uuid: 'printer-2' }, aPrinter({ ...KITCHEN, uuid: 'printer-7', name: '别的' }))
     expect(listAsks.length).toBeGreaterThan(0)
     expect((w.find('.printer-edit__name input').element as HTMLInputElement).value).toBe('后厨')
   })

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { batchTask, excludeNumbers, type BatchForm } from './qrCodeBatch'
+import { http, HttpResponse } from 'msw'
+import { uniEnv } from '@/config/env'
+import { answerCampuses, fake, open, server, setUpTests, settle, useFakeTimeouts, type Body } from '@/testing/setup'
+import QrCodeBatch from './qrCodeBatch.vue'
 
 describe('numbers to leave out', () => {
   it.each([
@@ -46,5 +50,39 @@ describe('task order checks', () => {
   it('leaves the prefix out when its field was never used', () => {
     const check = batchTask('area-east', filled, '')
     expect(check.ok && Object.keys(check.task)).not.toContain('prefix')
+  })
+})
+
+const O = uniEnv.baseUrl + 'take_away/plateform/wxapp/'
+
+setUpTests()
+useFakeTimeouts()
+beforeEach(() => answerCampuses())
+
+describe('QR batch page', () => {
+  it('orders one task for two taps and goes back a second after the answer', async () => {
+    let release: () => void = () => {}
+    const asks: Body[] = []
+    server.use(
+      http.post(O + 'appWechatCodeManage/createQtCodeGenerateTask', async ({ request }) => {
+        asks.push((await request.json()) as Body)
+        await new Promise<void>((done) => (release = done))
+        return HttpResponse.json({ code: 0, msg: '任务创建成功', data: null })
+      }),
+    )
+    const { wrapper: w } = await open(QrCodeBatch, '/p_t_operate/view/system/qrCodeBatch')
+    await w.find('.qr-batch__quantity input').setValue('12.7')
+    await w.find('.qr-batch__begin input').setValue('1')
+    await w.find('.qr-batch__save').trigger('click')
+    await settle(5)
+    await w.find('.qr-batch__save').trigger('click')
+    release()
+    await settle(10)
+    await w.find('.qr-batch__save').trigger('click')
+    await settle(5)
+    expect(asks).toEqual([{ authUuid: 'area-east', quantity: 12, beginNumber: 1, excludeNumber: [] }])
+    expect(fake.navigations).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fake.navigations.at(-1)).toMatchObject({ type: 'navigateBack' })
   })
 })
