@@ -1,21 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
-import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { findPage } from '@/config/pages'
 import { createRouter } from '@/platform/router'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
-import type { PermissionEntry, UserInfo } from '@/types/base'
-import type { OrderInfo } from '@/types/order'
+import { anEntry, anOrder, aRole, aUser } from '@/testing/builders'
+import { server, setUpTests } from '@/testing/setup'
+import type { PermissionEntry } from '@/types/base'
 import { defineComponent, h, nextTick } from 'vue'
 import Home from './home.vue'
 import { ALREADY_CLAIMED, badgeOf, claimRecord, getUse, INSIST_URL, menuAction, NOT_REFUNDED, putInDecision, storeMenu } from './home'
 
-const entry = (ID: number, parentId: number | string, name: string, path = '', hidden = false): PermissionEntry => ({
-  ID, parentId, name, desc: name + '名', icon: '/i/' + name, path, hidden, menuType: 'menu', addonsType: 'take_away',
-})
+/** A menu entry whose text and icon follow its name. */
+const entry = (ID: number, parentId: number | string, name: string, path = '', hidden = false): PermissionEntry =>
+  anEntry({ ID, parentId, name, desc: name + '名', icon: '/i/' + name, path, hidden })
 
 describe('home menus', () => {
   const entries = [
@@ -70,8 +70,8 @@ describe('home figures', () => {
 })
 
 describe('meal-damage entry decision', () => {
-  const anOrder = (refundStatus: number) =>
-    ({ uuid: 'o1', refundStatus, userPay: 1990, ShopUuid: 's1', ShopInfo: { uuid: 's1', shopName: '小店' }, mobile: '13912340001', addressJson: { username: '王', address: '东区宿舍1栋' } }) as unknown as OrderInfo
+  const orderOf = (refundStatus: number) =>
+    anOrder({ uuid: 'o1', refundStatus, userPay: 1990, ShopUuid: 's1', ShopInfo: { uuid: 's1', shopName: '小店' }, mobile: '13912340001', addressJson: { ...anOrder().addressJson, username: '王', address: '东区宿舍1栋' } })
   const handedOver = { uuid: 'o1', userPay: 1990, ShopUuid: 's1', ShopInfo: { uuid: 's1', shopName: '小店' } }
   it.each([
     ['refunded and not claimed opens the form', 0, 1, 'open'],
@@ -79,7 +79,7 @@ describe('meal-damage entry decision', () => {
     ['claimed and refunded is refused', 1, 1, ALREADY_CLAIMED],
     ['claimed and not refunded is refused the same way', 2, 0, ALREADY_CLAIMED],
   ])('%s', (_name, omdCount, refundStatus, expected) => {
-    const decision = putInDecision({ omdCount, orderInfo: anOrder(refundStatus) })
+    const decision = putInDecision({ omdCount, orderInfo: orderOf(refundStatus) })
     if (expected === 'open') expect(decision).toEqual({ open: '/p_t_shop/view/mealDamagePutIn/mealDamagePutIn', order: handedOver })
     else expect(decision).toEqual({ error: expected })
   })
@@ -89,9 +89,9 @@ describe('meal-damage entry decision', () => {
   })
 
   it('hands the claim form the order without the customer\'s phone or address, and puts no order in the url', () => {
-    const opened = putInDecision({ omdCount: 0, orderInfo: anOrder(1) }) as { open: string; order: unknown }
+    const opened = putInDecision({ omdCount: 0, orderInfo: orderOf(1) }) as { open: string; order: unknown }
     for (const url of [INSIST_URL, opened.open]) expect(url).not.toContain('o1')
-    for (const record of [opened.order, claimRecord(anOrder(0))]) {
+    for (const record of [opened.order, claimRecord(orderOf(0))]) {
       const text = JSON.stringify(record)
       expect(text).not.toContain('13912340001')
       expect(text).not.toContain('东区宿舍')
@@ -101,13 +101,9 @@ describe('meal-damage entry decision', () => {
 
 describe('home tab', () => {
   const BASE = uniEnv.baseUrl
-  const server = setupServer()
-  let fake: PlatformFake
   let figureBodies: unknown[]
-  beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
-  afterAll(() => server.close())
+  setUpTests({}, { unhandled: 'bypass' })
   beforeEach(() => {
-    fake = fakePlatform()
     figureBodies = []
     createRouter({ findPage, loaders: { '/p_t_shop/view/shop/goods': async () => ({ default: {} }) } })
     setStorageSync('SHOP', { name: '小店', uuid: 's1' })
@@ -121,22 +117,13 @@ describe('home tab', () => {
       http.get(BASE + 'take_away/wmall/wxapp/shopInfoWmall/findShopInfo', () => HttpResponse.json({ code: 7, msg: 'x', data: null })),
     )
   })
-  afterEach(() => {
-    server.resetHandlers()
-    fake.restore()
-    clearStorageSync()
-    document.body.innerHTML = ''
-  })
-
-  const aUser = (names: string[]): UserInfo => ({
-    nickName: '', userName: '', phone: '', headerImg: '', authorities: [],
-    authority: { authorityId: 1, authorityName: '', addonsType: '', authorityFlag: '', defaultAppRouter: '', sysImageUrl: '', title: '', sysUse: names.map((n, i) => entry(i + 1, 0, n)) },
-  })
+  const userWith = (names: string[]) =>
+    aUser({ userName: '', authority: aRole({ authorityId: 1, authorityName: '', addonsType: '', authorityFlag: '', sysUse: names.map((n, i) => entry(i + 1, 0, n)) }) })
   const HomeOfShop = defineComponent({ render: () => h(Home, { shopUuid: 's1' }) })
   const mountHome = () => mountPage(HomeOfShop, { route: '/p_t_shop/layout/index' }).wrapper
 
   it('asks for the figures of today, then of yesterday, and shows them in yuan', async () => {
-    setStorageSync('USER_INFO', aUser(['shop-marketing-data']))
+    setStorageSync('USER_INFO', userWith(['shop-marketing-data']))
     const wrapper = mountHome()
     await flush(6)
     expect(wrapper.text()).toContain('123.45')
@@ -158,7 +145,7 @@ describe('home tab', () => {
     vi.stubGlobal('WebSocket', Object.assign(class { readyState = 0; addEventListener() {} close() {} constructor() { asked.push('bill socket') } }, { CONNECTING: 0 }))
     server.use(http.get(BASE + 'take_away/wmall/wxapp/notice/getNoticerList', () => HttpResponse.json({ code: 0, msg: '', data: { list: [] } })))
     setStorageSync('TOKEN', 't')
-    setStorageSync('USER_INFO', aUser(['shop-notice', 'shop-marketing-data', 'shop-billing', 'shop-business-setting', 'shop-order-type']))
+    setStorageSync('USER_INFO', userWith(['shop-notice', 'shop-marketing-data', 'shop-billing', 'shop-business-setting', 'shop-order-type']))
     try {
       const wrapper = mountHome()
       expect(asked).toEqual(['getNoticerList', 'getShopOperateData', 'bill socket'])
@@ -172,7 +159,7 @@ describe('home tab', () => {
   })
 
   it('never asks for figures without the permission, and caches the order types in server order', async () => {
-    setStorageSync('USER_INFO', aUser(['shop-order-type']))
+    setStorageSync('USER_INFO', userWith(['shop-order-type']))
     const wrapper = mountHome()
     await flush(6)
     expect(figureBodies).toEqual([])

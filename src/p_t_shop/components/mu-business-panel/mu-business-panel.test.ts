@@ -1,35 +1,29 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { mount } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { registerGlobalComponents } from '@/components'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import MuBusinessPanel from './mu-business-panel.vue'
 import { hoursAsk, nextSelection, orderTypeAsk } from './mu-business-panel'
+import { fake, server, setUpTests } from '@/testing/setup'
+import { aShop } from '@/testing/builders'
 
 const BASE = uniEnv.baseUrl
 const H = 3600
-const server = setupServer()
 const TAKEAWAY = { uuid: 'f1', name: '外卖', type: 1 }
 const PICKUP = { uuid: 'f2', name: '自提', type: 2 }
 const EATIN = { uuid: 'f3', name: '堂食', type: 3 }
 
-const aShop = (over: Record<string, unknown> = {}) => ({
-  uuid: 's1', shopName: '小店', status: 0, eatinStatus: 2,
-  beginTime: `${10 * H},${17 * H}`, endTime: `${14 * H},${22 * H}`, eatinBeginTime: `${11 * H}`, eatinEndTime: `${13 * H}`,
-  SharingFourmula: [TAKEAWAY, EATIN], ...over,
-})
+/** 小店, open for takeaway, dine-in closed. */
+const SMALL = { uuid: 's1', shopName: '小店', SharingFourmula: [TAKEAWAY, EATIN] }
 
-let fake: PlatformFake
 let sent: { path: string; body: unknown }[]
 let answer: { code: number; msg: string }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests()
 beforeEach(() => {
-  fake = fakePlatform()
   sent = []
   answer = { code: 0, msg: '成功' }
   setStorageSync('SHOP', { name: '小店', uuid: 's1' })
@@ -38,7 +32,7 @@ beforeEach(() => {
     return HttpResponse.json({ ...answer, data: {} })
   }
   server.use(
-    http.get(BASE + 'take_away/wmall/wxapp/shopInfoWmall/findShopInfo', () => HttpResponse.json({ code: 0, msg: '', data: { reshopInfo: aShop() } })),
+    http.get(BASE + 'take_away/wmall/wxapp/shopInfoWmall/findShopInfo', () => HttpResponse.json({ code: 0, msg: '', data: { reshopInfo: aShop(SMALL) } })),
     http.post(BASE + 'take_away/wmall/wxapp/sharingFourmulaWmall/getOrderTypeByAuthResource', () =>
       HttpResponse.json({ code: 0, msg: '', data: { result: [TAKEAWAY, PICKUP, EATIN] } })),
     http.put(BASE + 'take_away/wmall/wxapp/shopInfoWmall/updateShopInfoColumn', record('column')),
@@ -46,10 +40,7 @@ beforeEach(() => {
   )
 })
 afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
   clearStorageSync()
-  document.body.innerHTML = ''
 })
 
 async function mountPanel() {

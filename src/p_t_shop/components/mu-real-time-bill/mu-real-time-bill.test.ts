@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { registerGlobalComponents } from '@/components'
-import type { OrderRecord } from '@/types/stats'
 import MuRealTimeBill from './mu-real-time-bill.vue'
 import type { BillEntry } from './realTimeBill'
+import { anOrderRecord } from '@/testing/builders'
 
-const aRecord = (over: Partial<OrderRecord> = {}): OrderRecord => ({
-  orderUuid: 'o1', orderTypeCode: 'W', userOrderId: 12, type: 1, money: 0, orderCreatedAt: '', CreatedAt: '2027-01-01T02:30:00Z', ...over,
-})
+/** Order W12's line at 10:30, of no amount. */
+const W12 = { orderUuid: 'o1', userOrderId: 12, money: 0, orderCreatedAt: '', CreatedAt: '2027-01-01T02:30:00Z' }
 const render = (list: BillEntry[], loading = false) =>
   mount(MuRealTimeBill, { props: { list, loading }, global: { plugins: [{ install: registerGlobalComponents }] } })
 
@@ -18,11 +17,11 @@ describe('live bill card', () => {
   })
 
   it.each([
-    [aRecord({ type: 1, money: 0 }), 'W12收入+0.0010:30', '#365DC1'],
-    [aRecord({ type: 2, money: 1250 }), 'W12退款-12.5010:30', '#FB5454'],
-    [aRecord({ type: 3, money: 5 }), 'W12分账-0.0510:30', '#2ABC88'],
-    [aRecord({ type: 4, money: 6 }), 'W12微信手续费-0.0610:30', '#FB5454'],
-    [aRecord({ type: 5, money: 100 }), 'W12-1.0010:30', null],
+    [anOrderRecord({ ...W12, type: 1, money: 0 }), 'W12收入+0.0010:30', '#365DC1'],
+    [anOrderRecord({ ...W12, type: 2, money: 1250 }), 'W12退款-12.5010:30', '#FB5454'],
+    [anOrderRecord({ ...W12, type: 3, money: 5 }), 'W12分账-0.0510:30', '#2ABC88'],
+    [anOrderRecord({ ...W12, type: 4, money: 6 }), 'W12微信手续费-0.0610:30', '#FB5454'],
+    [anOrderRecord({ ...W12, type: 5, money: 100 }), 'W12-1.0010:30', null],
   ])('shows a record of type %#', (record, text, colour) => {
     const row = render([record]).find('.mu-real-time-bill__row')
     expect(row.text().replace(/\s+/g, '')).toBe(text)
@@ -32,13 +31,13 @@ describe('live bill card', () => {
   })
 
   it('shows an empty row for an empty entry, counted among the rows', () => {
-    const rows = render([undefined, aRecord()]).findAll('.mu-real-time-bill__row')
+    const rows = render([undefined, anOrderRecord(W12)]).findAll('.mu-real-time-bill__row')
     expect(rows.map((r) => r.text().replace(/\s+/g, ''))).toEqual(['', 'W12收入+0.0010:30'])
   })
 
   // Entries as the socket hands them over: parsed JSON, so any kind of value may sit in a field.
   const pushed = (json: string) => JSON.parse(json) as BillEntry
-  const good = aRecord({ type: 2, money: 300 })
+  const good = anOrderRecord({ ...W12, type: 2, money: 300 })
   const rowTexts = (list: BillEntry[]) => render(list).findAll('.mu-real-time-bill__row').map((r) => r.text().replace(/\s+/g, ''))
 
   afterEach(() => vi.restoreAllMocks())

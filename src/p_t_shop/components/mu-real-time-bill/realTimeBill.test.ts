@@ -5,11 +5,11 @@ import { setStorageSync, clearStorageSync } from '@/platform/storage'
 import type { SocketOptions, SocketTask } from '@/platform/socket'
 import type { OrderRecord } from '@/types/stats'
 import { billAmount, billTime, nextBillList, useRealTimeBill, type BillEntry } from './realTimeBill'
+import { anOrderRecord } from '@/testing/builders'
 
-const aRecord = (userOrderId: number, over: Partial<OrderRecord> = {}): OrderRecord => ({
-  orderUuid: 'o' + userOrderId, orderTypeCode: 'W', userOrderId, type: 1, money: 100, orderCreatedAt: '', ...over,
-})
-const records = (...ids: number[]) => ids.map((id) => aRecord(id))
+/** The line of order `userOrderId`: one yuan in. */
+const lineOf = (userOrderId: number, over: Partial<OrderRecord> = {}) => anOrderRecord({ orderUuid: 'o' + userOrderId, userOrderId, money: 100, orderCreatedAt: '', ...over })
+const records = (...ids: number[]) => ids.map((id) => lineOf(id))
 const ids = (list: BillEntry[]) => list.map((r) => (r ? r.userOrderId : null))
 
 class FakeTask implements SocketTask {

@@ -1,37 +1,28 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { readQuery } from '@/p_base/view/qrCode'
 import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
-import type { EatinMiddleBusinesscircleShop } from '@/types/area'
 import Business from './business.vue'
 import { exportUrl, linkBody, linkCard, linkQuestion } from './business'
+import { fake, server, setUpTests } from '@/testing/setup'
+import { aCircleShop } from '@/testing/builders'
 
-const aLink = (over: Partial<EatinMiddleBusinesscircleShop> = {}): EatinMiddleBusinesscircleShop => ({
-  ID: 4,
-  businessCircleUuid: 'circle-1',
-  shopUuid: 'shop-1',
-  ShopInfo: { uuid: 'shop-1', shopName: '沐岩小店' },
-  EatinBusinessCircleWmallRelated: { name: '北门美食街', EatinAreaWmall: { name: '东校区宿舍' } },
-  isTop: false,
-  isDeliver: true,
-  isEnable: true,
-  ...over,
-})
+/** The shop's place in 北门美食街 of the east dorm area. */
+const NORTH_GATE = { EatinBusinessCircleWmallRelated: { name: '北门美食街', EatinAreaWmall: { name: '东校区宿舍' } } }
 
 const rawQuery = (url: string): Record<string, string> =>
   Object.fromEntries(url.split('?')[1]!.split('&').map((pair) => pair.split('=') as [string, string]))
 
 describe('shop circle cards', () => {
   it.each([
-    ['a full link', aLink(), { title: '北门美食街', area: '东校区宿舍', shop: '沐岩小店' }],
-    ['a nameless circle', aLink({ EatinBusinessCircleWmallRelated: { name: '' } }), { title: '商圈信息空', area: '', shop: '沐岩小店' }],
-    ['no circle uuid', aLink({ businessCircleUuid: '' }), { title: '北门美食街', area: null, shop: '沐岩小店' }],
-    ['no shop uuid', aLink({ shopUuid: '' }), { title: '北门美食街', area: '东校区宿舍', shop: null }],
+    ['a full link', aCircleShop(NORTH_GATE), { title: '北门美食街', area: '东校区宿舍', shop: '沐岩小店' }],
+    ['a nameless circle', aCircleShop({ ...NORTH_GATE, EatinBusinessCircleWmallRelated: { name: '' } }), { title: '商圈信息空', area: '', shop: '沐岩小店' }],
+    ['no circle uuid', aCircleShop({ ...NORTH_GATE, businessCircleUuid: '' }), { title: '北门美食街', area: null, shop: '沐岩小店' }],
+    ['no shop uuid', aCircleShop({ ...NORTH_GATE, shopUuid: '' }), { title: '北门美食街', area: '东校区宿舍', shop: null }],
   ])('%s shows its rows', (_case, link, card) => {
     expect(linkCard(link)).toEqual(card)
   })
@@ -40,12 +31,12 @@ describe('shop circle cards', () => {
     ['isEnable', false, '请问关闭北门美食街的启用？'],
     ['isDeliver', true, '请问开启北门美食街的送餐到桌？'],
   ] as const)('%s to %s asks and sends one column by the link ID', (column, wanted, question) => {
-    expect(linkQuestion(column, wanted, aLink())).toBe(question)
-    expect(linkBody(column, wanted, aLink())).toEqual({ MiddleBcShopParam: { [column]: wanted }, types: [column], middleBcShopId: 4 })
+    expect(linkQuestion(column, wanted, aCircleShop(NORTH_GATE))).toBe(question)
+    expect(linkBody(column, wanted, aCircleShop(NORTH_GATE))).toEqual({ MiddleBcShopParam: { [column]: wanted }, types: [column], middleBcShopId: 4 })
   })
 
   it.each([['A&B #1 50%'], ['  图书馆 商圈 '], ['']])('"导出" hands the poster the name %s whole', (name) => {
-    const url = exportUrl(aLink({ businessCircleUuid: 'c&1', EatinBusinessCircleWmallRelated: { name } }))
+    const url = exportUrl(aCircleShop({ ...NORTH_GATE, businessCircleUuid: 'c&1', EatinBusinessCircleWmallRelated: { name } }))
     expect(Object.keys(rawQuery(url))).toEqual(['codeTpye', 'text', 'businessName'])
     expect(readQuery(rawQuery(url))).toMatchObject({ codeTpye: 5, text: 'c&1', name })
   })
@@ -53,24 +44,19 @@ describe('shop circle cards', () => {
 
 const LIST = uniEnv.baseUrl + 'take_away/wmall/wxapp/eatinBusinessCircleWmall/getEatinMiddleBusinesscircleShopList'
 const COLUMN = uniEnv.baseUrl + 'take_away/wmall/wxapp/eatinBusinessCircleWmall/updateEatinMiddleBusinesscircleShopSingleColumn'
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests()
 
-let fake: PlatformFake
 let page: VueWrapper | undefined
 let asks: Record<string, string>[]
 let columns: unknown[]
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
   setStorageSync('SHOP', { uuid: 'shop-1', shopName: '沐岩小店' })
   asks = []
   columns = []
   server.use(
     http.get(LIST, ({ request }) => {
       asks.push(Object.fromEntries(new URL(request.url).searchParams))
-      return HttpResponse.json({ code: 0, msg: '', data: { list: [aLink(), aLink({ ID: 5, EatinBusinessCircleWmallRelated: { name: '' } })], total: 2 } })
+      return HttpResponse.json({ code: 0, msg: '', data: { list: [aCircleShop(NORTH_GATE), aCircleShop({ ...NORTH_GATE, ID: 5, EatinBusinessCircleWmallRelated: { name: '' } })], total: 2 } })
     }),
     http.put(COLUMN, async ({ request }) => {
       columns.push(await request.json())
@@ -81,9 +67,6 @@ beforeEach(() => {
 afterEach(() => {
   page?.unmount()
   page = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 describe('my circles page', () => {

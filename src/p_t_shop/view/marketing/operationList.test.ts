@@ -1,19 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import OperationList from './operationList.vue'
 import { joinedPage } from './operationList'
+import { SHOP, fake, server, setUpTests } from '@/testing/setup'
+import { anActivity } from '@/testing/builders'
 
-const anActivity = (uuid: string) => ({ uuid, name: '活动' + uuid, describe: '满减说明', cover: '', itemType: 'food', Auth: { authorityName: '东校区' }, regStartTime: '2026-03-01 00:00:00', regEndTime: '2026-03-31 00:00:00', startTime: '2026-04-01 00:00:00', endTime: '2026-04-30 00:00:00' })
+/** Activity `uuid` of the east campus. */
+const activityNo = (uuid: string) => anActivity({ uuid, name: '活动' + uuid, describe: '满减说明', Auth: { authorityName: '东校区' } })
 
 describe('joined activities', () => {
   it.each([
-    ['rows carrying the activity', { code: 0, msg: '', data: { list: [{ ActivityObj: anActivity('a1') }], total: 1 } }, { list: [anActivity('a1')], total: 1 }],
+    ['rows carrying the activity', { code: 0, msg: '', data: { list: [{ ActivityObj: activityNo('a1') }], total: 1 } }, { list: [activityNo('a1')], total: 1 }],
     ['another code with a list is still taken', { code: 7, msg: 'x', data: { list: [], total: 0 } }, { list: [], total: 0 }],
     ['an answer without a list ends in the error state', { code: 7, msg: 'x', data: {} }, false],
     ['a transport failure ends in the error state', false, false],
@@ -24,35 +25,26 @@ describe('joined activities', () => {
 
 const LIST = uniEnv.baseUrl + 'take_away/wmall/wxapp/appActivity/getAppActivityList'
 const JOINED = uniEnv.baseUrl + 'take_away/wmall/wxapp/appActivityDetails/findAppActivityByShopUuid'
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ shop: SHOP })
 
-let fake: PlatformFake
 let page: VueWrapper | undefined
 let asks: { path: string; query: Record<string, string> }[]
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
-  setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
   asks = []
   server.use(
     http.get(LIST, ({ request }) => {
       asks.push({ path: 'list', query: Object.fromEntries(new URL(request.url).searchParams) })
-      return HttpResponse.json({ code: 0, msg: '', data: { list: [anActivity('a1')], total: 1 } })
+      return HttpResponse.json({ code: 0, msg: '', data: { list: [activityNo('a1')], total: 1 } })
     }),
     http.get(JOINED, ({ request }) => {
       asks.push({ path: 'joined', query: Object.fromEntries(new URL(request.url).searchParams) })
-      return HttpResponse.json({ code: 0, msg: '', data: { list: [{ ActivityObj: anActivity('j1') }, { ActivityObj: anActivity('j2') }], total: 2 } })
+      return HttpResponse.json({ code: 0, msg: '', data: { list: [{ ActivityObj: activityNo('j1') }, { ActivityObj: activityNo('j2') }], total: 2 } })
     }),
   )
 })
 afterEach(() => {
   page?.unmount()
   page = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 describe('shop activity list', () => {

@@ -1,15 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { fireHook } from '@/platform/lifecycle'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import type { activityPreferFoodInfo } from '@/types/marketing'
 import SpecialList from './specialList.vue'
 import { figureRow, isSignUpTime, orderTypeOf } from './specialList'
+import { SHOP, fake, server, setUpTests } from '@/testing/setup'
+import { anOffer } from '@/testing/builders'
 
 describe('special list rules', () => {
   it.each([
@@ -41,30 +41,23 @@ describe('special list rules', () => {
 
 const LIST = uniEnv.baseUrl + 'take_away/wmall/wxapp/activityPreferFoodInfo/getActivityPreferFoodInfoList'
 const FIGURES = uniEnv.baseUrl + 'take_away/wmall/wxapp/activityPreferFoodDetails/getActivityPreferFoodDetailsListData'
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ shop: SHOP })
 
-const anOffer = (uuid: string, regStartTime: string, actType = 1): activityPreferFoodInfo => ({
-  uuid, name: '特价' + uuid, describe: '', cover: '', actType, itemType: 'food', limit: 999, ItemLimit: 1, regStartTime, regEndTime: '2026-03-20 00:00:00',
-  startTime: '2026-03-21 00:00:00', endTime: '2026-03-21 23:59:59', authUuid: '1', AuthInfo: { name: '运营', authorityName: '东校区' }, minPrice: 500, maxPrice: 900,
-})
+/** Offer `uuid` of the east campus, its sign-up opening at `regStartTime`. */
+const offerNo = (uuid: string, regStartTime: string, actType = 1) =>
+  anOffer({ uuid, name: '特价' + uuid, actType, regStartTime, authUuid: '1', AuthInfo: { name: '运营', authorityName: '东校区' } })
 
-let fake: PlatformFake
 let page: VueWrapper | undefined
 let asks: Record<string, string>[]
 let figureAsks: Record<string, string>[]
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
-  setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
   asks = []
   figureAsks = []
   server.use(
     http.get(LIST, ({ request }) => {
       const query = Object.fromEntries(new URL(request.url).searchParams)
       asks.push(query)
-      const list = query.actType === '3' ? [] : [anOffer('o1', '2026-03-10 00:00:00'), anOffer('o2', '2026-03-15 12:00:00', 2)]
+      const list = query.actType === '3' ? [] : [offerNo('o1', '2026-03-10 00:00:00'), offerNo('o2', '2026-03-15 12:00:00', 2)]
       return HttpResponse.json({ code: 0, msg: '', data: { list, total: list.length, speResponse: '2026-03-15 12:00:00' } })
     }),
     http.get(FIGURES, ({ request }) => {
@@ -78,9 +71,6 @@ beforeEach(() => {
 afterEach(() => {
   page?.unmount()
   page = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 describe('today\'s special offers', () => {

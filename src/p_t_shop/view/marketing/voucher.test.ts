@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest'
+// The voucher list against MSW: ending a voucher.
+import { beforeEach, describe, expect, it } from 'vitest'
 import { blankVoucherForm, discountText, getChannelString, shownVouchers, voucherBody, voucherCheck, type VoucherForm } from './voucher'
+import { http, HttpResponse } from 'msw'
+import type { VueWrapper } from '@vue/test-utils'
+import { flush } from '@/platform/testing'
+import type { activityShopCouponInfo } from '@/types/marketing'
+import Voucher from './voucher.vue'
+import { VOUCHERS } from './testing'
+import { SHOP, type Body, fake, open, server, setUpTests } from '@/testing/setup'
+import { onBody } from '@/testing/layers'
 
 const filled = (over: Partial<VoucherForm> = {}): VoucherForm => ({
   ...blankVoucherForm(),
@@ -86,5 +95,70 @@ describe('voucher cards', () => {
     const rows = [{ uuid: 'a', isFinish: false }, { uuid: 'b', isFinish: true }]
     expect(shownVouchers(rows, 0).map((r) => r.uuid)).toEqual(['a'])
     expect(shownVouchers(rows, 1).map((r) => r.uuid)).toEqual(['a', 'b'])
+  })
+})
+
+const aVoucher = (uuid: string, over: Partial<activityShopCouponInfo> = {}): activityShopCouponInfo => ({
+  uuid, name: '券' + uuid, type: 1, actualDiscountFull: 2000, actualDiscountDeduct: 300, noLimitDiscount: 0,
+  availableStartTime: '2027-01-01 10:00:00', availableEndTime: '2027-03-01 10:00:00', getStartTime: '2027-01-01 10:00:00', getEndTime: '2027-02-01 10:00:00',
+  usableCount: 100, usedCount: 1, isEnable: true, isFinish: false, isUsedAgainGet: false, shopUuid: 'shop-1', ...over,
+})
+
+setUpTests({ shop: SHOP })
+let page: VueWrapper
+let rows: activityShopCouponInfo[]
+let finishes: Body[]
+let answer: { code: number; msg: string }
+beforeEach(() => {
+  finishes = []
+  answer = { code: 0, msg: '结束成功' }
+  server.use(
+    http.get(VOUCHERS + 'getActivityShopCouponInfoList', () => HttpResponse.json({ code: 0, msg: '', data: { list: rows.map((r) => ({ ...r })), total: rows.length } })),
+    http.put(VOUCHERS + 'finishShopCouponInfo', async ({ request }) => {
+      finishes.push((await request.json()) as Body)
+      return HttpResponse.json({ ...answer, data: null })
+    }),
+  )
+})
+
+async function end(w: VueWrapper, index: number) {
+  await w.findAll('.offer-card')[index]!.findAll('.offer-card__foot .mu-button')[0]!.trigger('click')
+  await flush(2)
+  const confirm = onBody.findAll('.mu-modal__confirm').at(-1)!
+  await confirm.trigger('click')
+  await confirm.trigger('click')
+  await flush(8)
+}
+
+describe('voucher list', () => {
+  it('hides finished vouchers on 进行中', async () => {
+    rows = [aVoucher('a'), aVoucher('b', { isFinish: true })]
+    page = (await open(Voucher, '/p_t_shop/view/marketing/voucher', {}, { settle: 0 })).wrapper
+    await flush(10)
+    expect(page.findAll('.offer-card__title').map((t) => t.text())).toEqual(['券a'])
+  })
+
+  it.each([
+    ['the only voucher', ['a'], [], true],
+    ['one of several', ['a', 'b'], ['券b'], false],
+  ])('ending %s sends one request and takes its card away', async (_case, uuids, left, empty) => {
+    rows = uuids.map((u) => aVoucher(u))
+    page = (await open(Voucher, '/p_t_shop/view/marketing/voucher', {}, { settle: 0 })).wrapper
+    await flush(10)
+    await end(page, 0)
+    expect(finishes).toEqual([{ uuid: 'a' }])
+    expect(fake.lastToast()?.title).toBe('结束成功')
+    expect(page.findAll('.offer-card__title').map((t) => t.text())).toEqual(left)
+    expect(page.find('.offer-list__rows .mu-nodata').exists()).toBe(empty)
+  })
+
+  it('a refused ending leaves the card and toasts the answer', async () => {
+    answer = { code: 7, msg: '不能结束' }
+    rows = [aVoucher('a')]
+    page = (await open(Voucher, '/p_t_shop/view/marketing/voucher', {}, { settle: 0 })).wrapper
+    await flush(10)
+    await end(page, 0)
+    expect(page.findAll('.offer-card__title').map((t) => t.text())).toEqual(['券a'])
+    expect(page.find('.offer-card').text()).toContain('结束活动')
   })
 })

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { billUrl, defaultWeekData, monthChoices, reportBody, summaryBody, summaryDay, tipModal, type ReportSelection } from './turnover'
+import { uniEnv } from '@/config/env'
+import { flush } from '@/platform/testing'
+import { SHOP, answer, fake, open, setUpTests } from '@/testing/setup'
+import Turnover from './turnover.vue'
+import { pick, wordsOf } from './testing'
 
 const at = (text: string) => new Date(text + 'T10:00:00+08:00')
 
@@ -67,3 +72,72 @@ describe('help texts', () => {
   })
 })
 
+const REPORT = uniEnv.baseUrl + 'take_away/wmall/wxapp/ordersDataAuth/getShopOperateData'
+
+const figures = {
+  totalTurnover: 128650, income: 109352, refundAmount: 2350, totalNumber: 57, takeoutNumber: 30, pickupNumber: 20, eatinNumber: 7,
+  totalDeliveryCharge: 6000, totalServiceCharge: 1200, commissionCharge: 771, totalCost: 7971, customerUpstairsFee: 900,
+}
+
+setUpTests({ shop: SHOP })
+
+describe('business report', () => {
+  it('sends the body of each report type, in order of the taps', async () => {
+    const asks = answer('post', REPORT, () => ({ code: 0, msg: '', data: { result: figures } }))
+    const w = (await open(Turnover, '/p_t_shop/view/operate/turnover', {}, { settle: 8 })).wrapper
+    for (const name of ['月报', '周报', '日报']) {
+      await w.findAll('.mu-subsection__item').find((e) => e.text() === name)!.trigger('click')
+      await flush(8)
+    }
+    const today = new Date()
+    const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const weekStart = new Date(today.getTime() - 7 * 86_400_000)
+    expect(asks.map((b) => [b.timeType, b.startTime, b.endTime])).toEqual([
+      [0, day(today), ''],
+      [2, monthChoices()[0]!.label, ''],
+      [1, day(weekStart), day(today)],
+      [0, day(today), ''],
+    ])
+    expect(asks.every((b) => b.shopUuid === 'shop-1' && b.orderType === 0)).toBe(true)
+  })
+
+  it('shows the figures in yuan, with the upstairs fee always 0.00', async () => {
+    answer('post', REPORT, () => ({ code: 0, msg: '', data: { result: figures } }))
+    const w = (await open(Turnover, '/p_t_shop/view/operate/turnover', {}, { settle: 8 })).wrapper
+    const shown = wordsOf(w)
+    for (const part of ['营业额(元) 1286.50', '实际收入(元) 1093.52', '退款(元) 23.50', '57 总单量', '30 外卖单', '20 自提单', '7 堂食单']) expect(shown).toContain(part)
+    for (const part of ['配送费（元） 60.00', '服务费（元） 12.00', '上楼费（元） 0.00', '微信手续费（元） 7.71', '共计 79.71']) expect(shown).toContain(part)
+  })
+
+  it('reloads when the same order type is chosen again, and sends a new one by its id', async () => {
+    const asks = answer('post', REPORT, () => ({ code: 0, msg: '', data: { result: figures } }))
+    const w = (await open(Turnover, '/p_t_shop/view/operate/turnover', {}, { settle: 8 })).wrapper
+    await w.find('.turnover__type').trigger('click')
+    await flush(4)
+    await pick(w, null)
+    await w.find('.turnover__type').trigger('click')
+    await flush(4)
+    await pick(w, 3)
+    expect(asks.map((b) => b.orderType)).toEqual([0, 0, 3])
+    expect(w.find('.turnover__type').text()).toBe('堂食')
+  })
+
+  it('says the answer\'s message once more after a failed load and shows the tiles without figures', async () => {
+    answer('post', REPORT, () => ({ code: 7, msg: '店铺不存在', data: null }))
+    const w = (await open(Turnover, '/p_t_shop/view/operate/turnover', {}, { settle: 8 })).wrapper
+    expect(fake.toasts.map((t) => t.title)).toEqual(['店铺不存在', '店铺不存在'])
+    expect(w.find('.card-loading').exists()).toBe(false)
+    expect(wordsOf(w)).toContain('营业额(元) 0.00')
+    expect(w.findAll('.turnover__count-value').map((e) => e.text())).toEqual(['', '', '', ''])
+  })
+
+  it('opens the help of a tile and the bill summary from the banner', async () => {
+    answer('post', REPORT, () => ({ code: 0, msg: '', data: { result: figures } }))
+    const w = (await open(Turnover, '/p_t_shop/view/operate/turnover', {}, { settle: 8 })).wrapper
+    await w.find('[aria-label="退款说明"]').trigger('click')
+    expect(fake.modals[0]).toMatchObject({ title: '【退款】说明', content: '用户支付成功后，发起退款且退款到账的金额', showCancel: false })
+    await w.find('.turnover__banner').trigger('click')
+    await flush()
+    expect(fake.navigations.map((n) => n.url)).toEqual(['/p_t_shop/view/operate/turnoverDetail'])
+  })
+})

@@ -1,43 +1,31 @@
 // The shop's comment list and reply, against MSW at the network boundary.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
-import { SHOP } from '@/config/storage'
 import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import type { OrderComment } from '@/types/claim'
 import OrderCommentPage from './orderComment.vue'
+import { SHOP, fake, server, setUpTests } from '@/testing/setup'
+import { aComment } from '@/testing/builders'
 
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
-afterAll(() => server.close())
+setUpTests({ shop: SHOP }, { unhandled: 'bypass' })
 
 const ROOT = uniEnv.baseUrl + 'take_away/wmall/wxapp/orderCommentWmall/'
 
-const aComment = (over: Partial<OrderComment> = {}): OrderComment => ({
-  uuid: 'c1', orderUuid: 'OD 7', ShopInfo: { shopName: '沐岩小店' }, UserInfo: { headimg: '', phone: '13600000000' },
-  CreatedAt: '2024-05-20T11:30:00+08:00', star: 4, userContent: '', images: [], userStatus: 1,
-  shopContent: '', shopContentTime: '0001-01-01T00:00:00Z', shopStatus: 0, ...over,
-})
+/** A four-star comment without text, shown to the shop. */
+const SHOWN = { orderUuid: 'OD 7', star: 4, userContent: '', images: [], userStatus: 1 }
 
-let fake: PlatformFake
 let wrapper: VueWrapper | undefined
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
-  setStorageSync(SHOP, { name: '沐岩小店', uuid: 'shop-1' })
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  server.resetHandlers()
-  fake.restore()
   vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 function answer(comments: OrderComment[], reply: { code: number; msg: string }) {
@@ -66,24 +54,24 @@ const button = (w: VueWrapper, text: string) => w.findAll('.mu-button').filter((
 
 describe('the shop comment list', () => {
   it('asks with an empty campus and the stored shop, read again at each request', async () => {
-    const sent = answer([aComment()], { code: 0, msg: '' })
+    const sent = answer([aComment(SHOWN)], { code: 0, msg: '' })
     const w = await open()
     expect(sent.list[0]).toEqual({ page: 1, pageSize: 10, commentStatus: 0, scoreType: 0, authUuid: '', shopUuid: 'shop-1' })
-    setStorageSync(SHOP, { name: '黄焖鸡米饭', uuid: 'shop-2' })
+    setStorageSync('SHOP', { name: '黄焖鸡米饭', uuid: 'shop-2' })
     await w.findAll('.mu-subsection__item')[1]!.trigger('click')
     await vi.waitFor(() => expect(sent.list).toHaveLength(2))
     expect(sent.list[1]).toMatchObject({ commentStatus: 5, shopUuid: 'shop-2' })
   })
 
   it('offers only "回复" on a rejected comment without a reply, and no review button', async () => {
-    answer([aComment()], { code: 0, msg: '' })
+    answer([aComment(SHOWN)], { code: 0, msg: '' })
     const w = await open()
     expect(w.findAll('.mu-comment .mu-button').map((b) => b.text())).toEqual(['回复'])
     expect(w.text()).toContain('用户没有发表评论')
   })
 
   it('keeps the popup and the text when a reply is refused, and shows the reply once it is taken', async () => {
-    const sent = answer([aComment()], { code: 7, msg: '回复内容不能为空' })
+    const sent = answer([aComment(SHOWN)], { code: 7, msg: '回复内容不能为空' })
     const w = await open()
     await button(w, '回复')[0]!.trigger('click')
     await flush()
@@ -108,7 +96,7 @@ describe('the shop comment list', () => {
   })
 
   it('opens the shop order detail of the comment\'s order with type 2', async () => {
-    answer([aComment()], { code: 0, msg: '' })
+    answer([aComment(SHOWN)], { code: 0, msg: '' })
     const w = await open()
     await w.find('.mu-comment__link').trigger('click')
     await flush()

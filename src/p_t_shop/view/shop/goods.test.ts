@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { channelTabs, dragRoute, editRoute, goodsQuery, priceLine, readCate, stockText } from './goods'
+import { SHOP, fake, server, setUpTests } from '@/testing/setup'
+import { aFood } from '@/testing/builders'
+import type { shopFood } from '@/types/store'
 
 describe('goods row', () => {
   const item = { eatInChannel: 1, sellPrice: 990, eatInPrice: 900, packingPrice: 100 }
@@ -59,40 +62,32 @@ describe('requests and routes', () => {
 })
 
 describe('goods list page', async () => {
-  const { afterAll, afterEach, beforeAll, beforeEach, vi } = await import('vitest')
+  const { afterEach, beforeEach, vi } = await import('vitest')
   const { http, HttpResponse } = await import('msw')
-  const { setupServer } = await import('msw/node')
   const { uniEnv, imageHost } = await import('@/config/env')
-  const { clearStorageSync, setStorageSync } = await import('@/platform/storage')
+  const { setStorageSync } = await import('@/platform/storage')
   const { encodeQueryRecord } = await import('@/platform/query')
   const { fireHook } = await import('@/platform/lifecycle')
-  const { fakePlatform, flush } = await import('@/platform/testing')
+  const { flush } = await import('@/platform/testing')
   const { mountPage } = await import('@/testing/mountPage')
   const GoodsPage = (await import('./goods.vue')).default
 
   const BASE = uniEnv.baseUrl
-  const server = setupServer()
   const CATES = [{ uuid: 'c1', name: '热销' }, { uuid: 'c2', name: '主食' }]
-  const aFood = (name: string, fields: Record<string, unknown> = {}) => ({
-    uuid: 'f-' + name, name, cover: '', status: 1, sellPrice: 990, eatInPrice: 900, packingPrice: 100,
-    eatInChannel: 0, priceCons: 1, stock: -1, isRecommended: 0, isRequired: 1, isRadio: 1, ...fields,
-  })
-  let fake: ReturnType<typeof fakePlatform>
+  /** Goods `name` for takeaway only, one price for all. */
+  const dish = (name: string, fields: Partial<shopFood> = {}) => aFood({ uuid: 'f-' + name, name, eatInChannel: 0, priceCons: 1, ...fields })
   let goodsAsks: Record<string, string>[]
   let goodsAnswer: { code: number; msg: string; data: unknown }
   let deletes: unknown[]
   let deleteCode: number
 
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-  afterAll(() => server.close())
+  setUpTests({ shop: SHOP })
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    fake = fakePlatform()
     goodsAsks = []
     deletes = []
     deleteCode = 0
-    goodsAnswer = { code: 0, msg: '', data: { list: [aFood('红烧肉'), aFood('冰粉', { status: 0 })], total: 2 } }
-    setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
+    goodsAnswer = { code: 0, msg: '', data: { list: [dish('红烧肉'), dish('冰粉', { status: 0 })], total: 2 } }
     server.use(
       http.get(BASE + 'take_away/wmall/wxapp/shopFoodCategory/getShopFoodCategoryList', () =>
         HttpResponse.json({ code: 0, msg: '', data: { list: CATES, total: 2 } })),
@@ -107,11 +102,7 @@ describe('goods list page', async () => {
     )
   })
   afterEach(() => {
-    server.resetHandlers()
-    fake.restore()
-    clearStorageSync()
     vi.useRealTimers()
-    document.body.innerHTML = ''
   })
 
   async function openPage(query: Record<string, string> = {}) {
@@ -151,13 +142,13 @@ describe('goods list page', async () => {
     [9999, '库存:9999'],
     [-1, '库存:999'],
   ])('shows a stock of %s as %s', async (stock, line) => {
-    goodsAnswer = { code: 0, msg: '', data: { list: [aFood('红烧肉', { stock })], total: 1 } }
+    goodsAnswer = { code: 0, msg: '', data: { list: [dish('红烧肉', { stock })], total: 1 } }
     const wrapper = await openPage()
     expect(wrapper.find('.goods__stock').text()).toBe(line)
   })
 
   it('shows the platform\'s default goods picture for goods without a cover', async () => {
-    goodsAnswer = { code: 0, msg: '', data: { list: [aFood('红烧肉'), aFood('冰粉', { cover: 'https://img/own.png' })], total: 2 } }
+    goodsAnswer = { code: 0, msg: '', data: { list: [dish('红烧肉'), dish('冰粉', { cover: 'https://img/own.png' })], total: 2 } }
     const wrapper = await openPage()
     expect(wrapper.findAll('.goods__row img').map((i) => i.attributes('src')).filter((src) => !src?.includes('off-shelf'))).toEqual([imageHost + 'take_away/defalut-food.png', 'https://img/own.png'])
   })

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { FoodBatchEntry, shopFood } from '@/types/store'
 import { batchBody, batchPriceLine, batchStockText, commitEatInPrice, entryCents, sellPriceChanged, titleOf, toBatchRow } from './goodsBatchEdit'
+import { SHOP, fake, server, setUpTests } from '@/testing/setup'
+import { aFood } from '@/testing/builders'
 
-const aFood = (uuid: string, fields: Partial<shopFood> = {}): shopFood => ({
-  uuid, name: uuid, desc: '', cover: '', cateUuid: 'c1', shopUuid: 's', status: 1, isRecommended: 0, isRequired: 1, isRadio: 1,
-  sellPrice: 990, packingPrice: 100, eatInPrice: 900, takeAwayChannel: 1, eatInChannel: 1, priceCons: 0, minNum: 1, limitNum: -1,
-  stock: -1, isUseOption: 0, ...fields,
-})
+/** Goods `uuid` of category c1, named after its uuid. */
+const dish = (uuid: string, fields: Partial<shopFood> = {}) => aFood({ uuid, name: uuid, cateUuid: 'c1', shopUuid: 's', ...fields })
 
 describe('batch edit titles', () => {
   it.each([
@@ -43,14 +42,14 @@ describe('prices as typed', () => {
     ['9.8', true],
     ['', true],
   ])('a price of 990 cents typed as %j is a change: %s', (text, changed) => {
-    const row = toBatchRow(aFood('a'))
+    const row = toBatchRow(dish('a'))
     row.sellPriceNew = text
     expect(sellPriceChanged(row)).toBe(changed)
     expect(row.sellPrice).toBe(990)
   })
 
   it('commits the dine-in entry into the row and tells whether it changed', () => {
-    const row = toBatchRow(aFood('a'))
+    const row = toBatchRow(dish('a'))
     expect(row.eatInPriceNew).toBe('9')
     expect(commitEatInPrice(row)).toBe(false)
     row.eatInPriceNew = '8.5'
@@ -61,7 +60,7 @@ describe('prices as typed', () => {
 
 describe('batch body', () => {
   it('sends every item of the category in list order with all four values, the toggled one off the shelf', () => {
-    const rows = ['a', 'b', 'c'].map((u) => toBatchRow(aFood(u)))
+    const rows = ['a', 'b', 'c'].map((u) => toBatchRow(dish(u)))
     rows[1]!.status = 0
     expect(batchBody('Status', rows)).toEqual({
       updateType: 'Status',
@@ -70,7 +69,7 @@ describe('batch body', () => {
   })
 
   it('sends typed prices in cents: 9.8 as 980, an empty entry as 0, no number as null', () => {
-    const rows = ['a', 'b', 'c'].map((u) => toBatchRow(aFood(u)))
+    const rows = ['a', 'b', 'c'].map((u) => toBatchRow(dish(u)))
     rows[0]!.sellPriceNew = '9.8'
     rows[1]!.sellPriceNew = ''
     rows[2]!.sellPriceNew = '九块'
@@ -78,16 +77,16 @@ describe('batch body', () => {
   })
 
   it('sends goods with specifications at their loaded prices', () => {
-    const row = toBatchRow(aFood('spec', { isUseOption: 1, sellPrice: 1590, eatInPrice: 1500 }))
+    const row = toBatchRow(dish('spec', { isUseOption: 1, sellPrice: 1590, eatInPrice: 1500 }))
     expect(batchBody('SellPrice', [row]).shopFoodIds[0]).toMatchObject({ sellPrice: 1590, eatInPrice: 1500 })
   })
 })
 
 describe('batch row', () => {
   it.each([
-    [aFood('a'), '外卖售价:9.9 打包费:1'],
-    [aFood('a', { priceCons: 1 }), '售价:9.9 打包费:1'],
-    [aFood('a', { eatInChannel: 0, sellPrice: 300, packingPrice: 5 }), '售价:3 打包费:0.05'],
+    [dish('a'), '外卖售价:9.9 打包费:1'],
+    [dish('a', { priceCons: 1 }), '售价:9.9 打包费:1'],
+    [dish('a', { eatInChannel: 0, sellPrice: 300, packingPrice: 5 }), '售价:3 打包费:0.05'],
   ])('reads the price line without a dine-in price: %#', (food, line) => {
     expect(batchPriceLine(food)).toBe(line)
   })
@@ -98,34 +97,27 @@ describe('batch row', () => {
 })
 
 describe('batch edit page', async () => {
-  const { afterAll, afterEach, beforeAll, beforeEach, vi } = await import('vitest')
+  const { afterEach, beforeEach, vi } = await import('vitest')
   const { http, HttpResponse } = await import('msw')
-  const { setupServer } = await import('msw/node')
   const { uniEnv, imageHost } = await import('@/config/env')
   const { fireHook } = await import('@/platform/lifecycle')
-  const { clearStorageSync, setStorageSync } = await import('@/platform/storage')
-  const { fakePlatform, flush } = await import('@/platform/testing')
+  const { flush } = await import('@/platform/testing')
   const { mountPage } = await import('@/testing/mountPage')
   const BatchPage = (await import('./goodsBatchEdit.vue')).default
 
   const BASE = uniEnv.baseUrl
-  const server = setupServer()
   const CATES = [{ uuid: 'c1', name: '热销' }, { uuid: 'c2', name: '主食' }]
-  const GOODS: Record<string, shopFood[]> = { c1: [aFood('a'), aFood('b'), aFood('c')], c2: [aFood('d')] }
-  let fake: ReturnType<typeof fakePlatform>
+  const GOODS: Record<string, shopFood[]> = { c1: [dish('a'), dish('b'), dish('c')], c2: [dish('d')] }
   let goodsAsks: Record<string, string>[]
   let saves: { updateType: string; shopFoodIds: FoodBatchEntry[] }[]
   let saveCode: number
 
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-  afterAll(() => server.close())
+  setUpTests({ shop: SHOP })
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    fake = fakePlatform()
     goodsAsks = []
     saves = []
     saveCode = 0
-    setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
     server.use(
       http.get(BASE + 'take_away/wmall/wxapp/shopFoodCategory/getShopFoodCategoryList', () =>
         HttpResponse.json({ code: 0, msg: '', data: { list: CATES, total: 2 } })),
@@ -142,11 +134,7 @@ describe('batch edit page', async () => {
     )
   })
   afterEach(() => {
-    server.resetHandlers()
-    fake.restore()
-    clearStorageSync()
     vi.useRealTimers()
-    document.body.innerHTML = ''
   })
 
   async function settle() {
@@ -166,10 +154,10 @@ describe('batch edit page', async () => {
     rowOf(wrapper, name).findAll('.mu-button').find((b) => b.text() === text)!
 
   it('shows the platform\'s default goods picture for goods without a cover', async () => {
-    GOODS.c1![1] = aFood('b', { cover: 'https://img/own.png' })
+    GOODS.c1![1] = dish('b', { cover: 'https://img/own.png' })
     const { wrapper } = await openPage('Status')
     expect(['a', 'b'].map((name) => rowOf(wrapper, name).find('img').attributes('src'))).toEqual([imageHost + 'take_away/defalut-food.png', 'https://img/own.png'])
-    GOODS.c1![1] = aFood('b')
+    GOODS.c1![1] = dish('b')
   })
 
   it('saves all three goods of the category with the one taken off the shelf', async () => {
@@ -249,7 +237,7 @@ describe('batch edit page', async () => {
     [-1, '库存:999'],
   ])('shows a stock of %s as %s, large stocks uncapped', async (stock, line) => {
     const kept = GOODS.c1
-    GOODS.c1 = [aFood('a', { stock })]
+    GOODS.c1 = [dish('a', { stock })]
     try {
       const { wrapper } = await openPage('Status')
       expect(wrapper.find('.batch__stock').text()).toBe(line)
@@ -259,14 +247,14 @@ describe('batch edit page', async () => {
   })
 
   it('shows disabled price inputs for goods with specifications', async () => {
-    GOODS.c1 = [aFood('spec', { isUseOption: 1 })]
+    GOODS.c1 = [dish('spec', { isUseOption: 1 })]
     try {
       const { wrapper } = await openPage('SellPrice')
       const input = rowOf(wrapper, 'spec').find('input')
       expect(input.attributes('placeholder')).toBe('商品开启规格')
       expect(input.attributes('disabled')).toBeDefined()
     } finally {
-      GOODS.c1 = [aFood('a'), aFood('b'), aFood('c')]
+      GOODS.c1 = [dish('a'), dish('b'), dish('c')]
     }
   })
 })

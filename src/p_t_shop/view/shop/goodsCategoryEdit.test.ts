@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addRange, categoryBody, daysText, newCategory, rangeText, readRanges, readWeekdays, writeRanges, RANGE_REFUSED, type TimeRange } from './goodsCategoryEdit'
 import { categoryPageQuery, editCategoryRoute, isOn, STATUS_TABS } from './goodsCategory'
+import { SHOP, fake, server, setUpTests } from '@/testing/setup'
 
 const at = (h: number, m: number) => ({ hour: h, minute: m })
 const range = (a: [number, number], b: [number, number]): TimeRange => ({ startTime: at(...a), endTime: at(...b) })
@@ -92,14 +93,12 @@ describe('category list', () => {
 })
 
 describe('category pages', async () => {
-  const { afterAll, afterEach, beforeAll, beforeEach, vi } = await import('vitest')
+  const { afterEach, beforeEach, vi } = await import('vitest')
   const { http, HttpResponse } = await import('msw')
-  const { setupServer } = await import('msw/node')
   const { uniEnv } = await import('@/config/env')
   const { fireHook } = await import('@/platform/lifecycle')
-  const { clearStorageSync, setStorageSync } = await import('@/platform/storage')
   const { encodeQueryRecord } = await import('@/platform/query')
-  const { fakePlatform, flush } = await import('@/platform/testing')
+  const { flush } = await import('@/platform/testing')
   const { mountPage } = await import('@/testing/mountPage')
   const ListPage = (await import('./goodsCategory.vue')).default
   const FormPage = (await import('./goodsCategoryEdit.vue')).default
@@ -107,24 +106,19 @@ describe('category pages', async () => {
   const MuPickWeek = (await import('./components/mu-pick-week/mu-pick-week.vue')).default
 
   const CATE = uniEnv.baseUrl + 'take_away/wmall/wxapp/shopFoodCategory/'
-  const server = setupServer()
-  const aRow = (fields: Record<string, unknown> = {}) => ({
+  const aCategory = (fields: Record<string, unknown> = {}) => ({
     ...newCategory({ uuid: 'shop-1', name: '沐岩小店' }), uuid: 'c1', name: '午市', status: 1, shopFoodCount: 2, ...fields,
   })
-  let fake: ReturnType<typeof fakePlatform>
   let asks: Record<string, string>[]
   let sent: { path: string; body: Record<string, unknown> }[]
   let answerCode: number
 
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-  afterAll(() => server.close())
+  setUpTests({ shop: SHOP })
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    fake = fakePlatform()
     asks = []
     sent = []
     answerCode = 0
-    setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
     const keep = (path: string) => async ({ request }: { request: Request }) => {
       sent.push({ path, body: (await request.json()) as never })
       return HttpResponse.json({ code: answerCode, msg: answerCode ? '分类名称已存在' : '成功', data: {} })
@@ -132,7 +126,7 @@ describe('category pages', async () => {
     server.use(
       http.get(CATE + 'getShopFoodCategoryList', ({ request }) => {
         asks.push(Object.fromEntries(new URL(request.url).searchParams))
-        return HttpResponse.json({ code: 0, msg: '', data: { list: [aRow(), aRow({ uuid: 'c2', name: '夜宵', status: false, isTimeLimited: 1, isRequired: 2 })], total: 2 } })
+        return HttpResponse.json({ code: 0, msg: '', data: { list: [aCategory(), aCategory({ uuid: 'c2', name: '夜宵', status: false, isTimeLimited: 1, isRequired: 2 })], total: 2 } })
       }),
       http.delete(CATE + 'deleteShopFoodCategory', keep('delete')),
       http.post(CATE + 'createShopFoodCategory', keep('create')),
@@ -140,11 +134,7 @@ describe('category pages', async () => {
     )
   })
   afterEach(() => {
-    server.resetHandlers()
-    fake.restore()
-    clearStorageSync()
     vi.useRealTimers()
-    document.body.innerHTML = ''
   })
 
   async function open(page: typeof ListPage, route: string, query: Record<string, string> = {}) {
@@ -222,7 +212,7 @@ describe('category pages', async () => {
   })
 
   it('edits a loaded row: days kept in their order unless picked, the time limit off still sending its days and ranges', async () => {
-    const row = aRow({ isTimeLimited: 1, timeLimitWeekdays: '3,1,', timeLimitRanges: '12:00-13:00' })
+    const row = aCategory({ isTimeLimited: 1, timeLimitWeekdays: '3,1,', timeLimitRanges: '12:00-13:00' })
     const { wrapper, ctx } = await open(FormPage, '/p_t_shop/view/shop/goodsCategoryEdit', { type: 'update', data: encodeQueryRecord(row) })
     expect(ctx.title.value).toBe('修改分类')
     expect(wrapper.find('[data-row="限时日期"]').text()).toContain('周三，周一')

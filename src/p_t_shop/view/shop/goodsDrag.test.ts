@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dragCategoryQuery, dragGoodsQuery, sortEntries } from './goodsDrag'
+import { SHOP, fake, server, setUpTests } from '@/testing/setup'
 
 describe('sort numbering', () => {
   it.each([
@@ -17,12 +18,10 @@ describe('sort numbering', () => {
 })
 
 describe('sorting pages', async () => {
-  const { afterAll, afterEach, beforeAll, beforeEach, vi } = await import('vitest')
+  const { afterEach, beforeEach, vi } = await import('vitest')
   const { http, HttpResponse } = await import('msw')
-  const { setupServer } = await import('msw/node')
   const { uniEnv } = await import('@/config/env')
-  const { clearStorageSync, setStorageSync } = await import('@/platform/storage')
-  const { fakePlatform, flush } = await import('@/platform/testing')
+  const { flush } = await import('@/platform/testing')
   const { mountPage } = await import('@/testing/mountPage')
   const GoodsDrag = (await import('./goodsDrag.vue')).default
   const CategoryDrag = (await import('./goodsCategoryDrag.vue')).default
@@ -31,24 +30,19 @@ describe('sorting pages', async () => {
   const BASE = uniEnv.baseUrl
   const FOODS = BASE + 'take_away/wmall/wxapp/shopFoodWmall/'
   const CATES = BASE + 'take_away/wmall/wxapp/shopFoodCategory/'
-  const server = setupServer()
   const rows = (names: string[]) => names.map((name) => ({ uuid: 'u-' + name, name, cover: '', status: 1 }))
-  let fake: ReturnType<typeof fakePlatform>
   let asks: Record<string, string>[]
   let saves: unknown[]
   let saveCode: number
   let list: ReturnType<typeof rows>
 
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-  afterAll(() => server.close())
+  setUpTests({ shop: SHOP })
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    fake = fakePlatform()
     asks = []
     saves = []
     saveCode = 0
     list = rows(['a', 'b', 'c', 'd'])
-    setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
     const answer = ({ request }: { request: Request }) => {
       asks.push(Object.fromEntries(new URL(request.url).searchParams))
       return HttpResponse.json({ code: 0, msg: '', data: { list, total: list.length } })
@@ -65,11 +59,7 @@ describe('sorting pages', async () => {
     )
   })
   afterEach(() => {
-    server.resetHandlers()
-    fake.restore()
-    clearStorageSync()
     vi.useRealTimers()
-    document.body.innerHTML = ''
   })
 
   async function open(page: typeof GoodsDrag, route: string, query: Record<string, string> = {}) {

@@ -20,39 +20,24 @@ import {
   zeroPriceWarning,
   type FoodForm,
 } from './goodsEdit'
+import { fake, server, setUpTests } from '@/testing/setup'
+import { aFood } from '@/testing/builders'
 
 const shop = { uuid: 'shop-1', name: '沐岩小店' }
 
-function aFood(fields: Partial<shopFood> = {}): shopFood {
-  return {
-    uuid: 'food-1',
-    name: '红烧肉饭',
-    desc: '',
-    cover: 'c.png',
-    cateUuid: 'cate-1',
-    shopUuid: 'shop-1',
-    ShopInfo: { shopName: '沐岩小店' },
-    status: 1,
-    isRecommended: 1,
-    isRequired: 1,
-    isRadio: 1,
-    sellPrice: 999,
-    originPrice: 1200,
-    packingPrice: 100,
-    eatInPrice: 1805,
-    takeAwayChannel: 1,
-    eatInChannel: 1,
-    priceCons: 0,
-    minNum: 1,
-    limitNum: -1,
-    stock: -1,
-    isUseOption: 1,
-    optionJson: { Specs: [], Propertys: [], ChargeFeeds: [] },
-    Specs: [{ uuid: 's1', name: '小份', price: 1590, eatInPrice: 1500, stock: -1, stockWarning: 0, DayStock: 0, makeComplete: 0 }],
-    Propertys: [{ name: '辣度', Info: '不辣,微辣' }],
-    Material: [{ name: '加蛋', price: 200 }],
-    ...fields,
-  }
+/** Goods with a spec, a property and an extra, on sale at 9.99 yuan. */
+const SPECCED: Partial<shopFood> = {
+  cover: 'c.png',
+  ShopInfo: { shopName: '沐岩小店' },
+  isRecommended: 1,
+  sellPrice: 999,
+  originPrice: 1200,
+  eatInPrice: 1805,
+  isUseOption: 1,
+  optionJson: { Specs: [], Propertys: [], ChargeFeeds: [] },
+  Specs: [{ uuid: 's1', name: '小份', price: 1590, eatInPrice: 1500, stock: -1, stockWarning: 0, DayStock: 0, makeComplete: 0 }],
+  Propertys: [{ name: '辣度', Info: '不辣,微辣' }],
+  Material: [{ name: '加蛋', price: 200 }],
 }
 
 /** The body a save sends for the form as it stands. */
@@ -120,7 +105,7 @@ describe('a new item', () => {
 
 describe('a loaded item', () => {
   it('maps prices to yuan and the stored lists to the page lists', () => {
-    const { form, lists, channels } = loadFood(aFood())
+    const { form, lists, channels } = loadFood(aFood(SPECCED))
     expect([form.sellPrices, form.originPrices, form.packingPrices, form.eatInPrice]).toEqual([9.99, 12, 1, 18.05])
     expect(channels).toEqual({ takeAway: true, eatIn: true })
     expect(lists.Specs[0]).toMatchObject({ name: '小份', sellPriceShow: 15.9, sellPrice: 1590, eatInPrice: 15, price: 1590 })
@@ -131,7 +116,7 @@ describe('a loaded item', () => {
   })
 
   it('saved unchanged sends the same record, prices in the same cents', () => {
-    const record = aFood()
+    const record = aFood(SPECCED)
     const { form, lists, channels } = loadFood(record)
     const body = saved(form, lists, channels)
     expect(body).toMatchObject({
@@ -156,7 +141,7 @@ describe('a loaded item', () => {
   })
 
   it('a missing list counts as empty', () => {
-    const { lists } = loadFood(aFood({ Specs: undefined, Propertys: undefined, Material: undefined }))
+    const { lists } = loadFood(aFood({ ...SPECCED, Specs: undefined, Propertys: undefined, Material: undefined }))
     expect(lists).toEqual(emptyLists())
   })
 })
@@ -265,29 +250,24 @@ describe('channels and tags', () => {
 })
 
 describe('goods editor page', async () => {
-  const { afterAll, afterEach, beforeAll, beforeEach } = await import('vitest')
+  const { afterEach, beforeEach } = await import('vitest')
   const { http, HttpResponse } = await import('msw')
-  const { setupServer } = await import('msw/node')
   const { uniEnv } = await import('@/config/env')
-  const { clearStorageSync, setStorageSync } = await import('@/platform/storage')
-  const { fakePlatform, flush } = await import('@/platform/testing')
+  const { setStorageSync } = await import('@/platform/storage')
+  const { flush } = await import('@/platform/testing')
   const { mountPage } = await import('@/testing/mountPage')
   const EditPage = (await import('./goodsEdit.vue')).default
 
   const BASE = uniEnv.baseUrl
-  const server = setupServer()
-  let fake: ReturnType<typeof fakePlatform>
   let sent: { path: string; body: Record<string, unknown> }[]
   let saveCode: number
   let loaded: shopFood
 
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-  afterAll(() => server.close())
+  setUpTests()
   beforeEach(() => {
-    fake = fakePlatform()
     sent = []
     saveCode = 0
-    loaded = aFood()
+    loaded = aFood(SPECCED)
     setStorageSync('SHOP', shop)
     const record = (path: string) => async ({ request }: { request: Request }) => {
       sent.push({ path, body: (await request.json()) as Record<string, unknown> })
@@ -300,12 +280,6 @@ describe('goods editor page', async () => {
       http.post(BASE + 'take_away/wmall/wxapp/shopFoodWmall/createShopFood', record('create')),
       http.put(BASE + 'take_away/wmall/wxapp/shopFoodWmall/updateShopFood', record('update')),
     )
-  })
-  afterEach(() => {
-    server.resetHandlers()
-    fake.restore()
-    clearStorageSync()
-    document.body.innerHTML = ''
   })
 
   // Real transitions where a test waits for a dialog to say it has closed.
@@ -416,7 +390,7 @@ describe('goods editor page', async () => {
   })
 
   it('asks before taking a required item off the shelf, skipping the zero-price check', async () => {
-    loaded = aFood({ isRequired: 2, sellPrice: 0 })
+    loaded = aFood({ ...SPECCED, isRequired: 2, sellPrice: 0 })
     const wrapper = await openPage({ type: 'update', uuid: 'food-1' })
     await row(wrapper, '上架状态').find('.van-switch').trigger('click')
     await submit(wrapper)

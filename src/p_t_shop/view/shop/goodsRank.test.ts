@@ -12,6 +12,12 @@ import {
   stateIcon,
   topTenQuery,
 } from './goodsRank'
+import { uniEnv } from '@/config/env'
+import { aFood } from '@/testing/builders'
+import { SHOP, answer, fake, ok, open, setUpTests } from '@/testing/setup'
+import defaultFood from '@/static/image/food-default.svg'
+import type { shopFood } from '@/types/store'
+import GoodsRank from './goodsRank.vue'
 
 describe('top ten marks', () => {
   it.each([
@@ -87,5 +93,33 @@ describe('goods rows', () => {
     [{ status: 1 }, false],
   ])('%o is off the shelf: %s', (row, off) => {
     expect(isOffShelf(row)).toBe(off)
+  })
+})
+
+const BASE = uniEnv.baseUrl
+const RANK = BASE + 'take_away/wmall/wxapp/shopFoodWmall/getShopFoodListByAllSaleSort'
+
+/** Goods `name` of the ranking, sold five times. */
+const ranked = (name: string, over: Partial<shopFood> = {}) => aFood({ uuid: 'f-' + name, name, cover: 'https://img.test/' + name + '.png', foodAllSale: 5, ...over })
+
+setUpTests({ shop: SHOP })
+
+describe('sales ranking', () => {
+  it('marks the first three of the top ten and shows 0 for goods never sold', async () => {
+    const asks = answer('get', RANK, () => ok({ list: [ranked('a', { foodAllSale: 9 }), ranked('b'), ranked('c', { status: 0 }), ranked('d', { foodAllSale: undefined, cover: '' })], total: 4 }, '成功'))
+    const w = (await open(GoodsRank, '/p_t_shop/view/shop/goodsRank')).wrapper
+    expect(asks).toEqual([{ page: '1', pageSize: '10', shopUuid: 'shop-1', sort: '2' }])
+    expect(w.findAll('.goods-rank__mark').map((m) => m.text())).toEqual(['NO.1', 'NO.2', 'NO.3'])
+    expect(w.findAll('.goods-rank__card')[0]!.findAll('.goods-rank__flame')).toHaveLength(3)
+    expect(w.findAll('.goods-rank__count').map((c) => c.text())).toEqual(['9', '5', '5', '0'])
+    expect(w.findAll('.goods-rank__cover')[3]!.attributes('src')).toBe(defaultFood)
+  })
+
+  it('shows only the banner and the link when the answer is refused', async () => {
+    answer('get', RANK, { code: 7, msg: '失败' })
+    const w = (await open(GoodsRank, '/p_t_shop/view/shop/goodsRank')).wrapper
+    expect(w.findAll('.goods-rank__card')).toHaveLength(0)
+    await w.find('.goods-rank__more').trigger('click')
+    expect(fake.navigations.map((n) => n.url)).toEqual(['/p_t_shop/view/shop/goodsRankDetail'])
   })
 })

@@ -1,49 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import type { shopInfo } from '@/types/store'
 import { chosenLabel, eatinStatusOptions, feeCents, loadShopForm, minuteOptions, pickerIndex, toggleType, writeShopForm } from './shop'
+import { SHOP, fake, server, setUpTests } from '@/testing/setup'
+import { aShop } from '@/testing/builders'
 
 const H = 3600
 
-function aShop(fields: Partial<shopInfo> = {}): shopInfo {
-  return {
-    uuid: 'shop-1',
-    shopName: '沐岩小店',
-    contactMan: '王师傅',
-    mobile: '13800000011',
-    address: '一食堂',
-    street: '东区',
-    latitude: '30.5',
-    longitude: '114.4',
-    notice: '欢迎',
-    logoImg: 'logo.png',
-    instoreImg: 'bg.png',
-    StartingFee: 1550,
-    shopCarriage: 200,
-    status: 0,
-    eatinStatus: 2,
-    beginTime: `${10 * H},${17 * H}`,
-    endTime: `${14 * H},${22 * H}`,
-    eatinBeginTime: `${11 * H}`,
-    eatinEndTime: `${13 * H}`,
-    SharingFourmula: [
-      { uuid: 't1', name: '外卖', type: 1 },
-      { uuid: 't3', name: '堂食', type: 3 },
-      { uuid: 't1', name: '外卖', type: 1 },
-    ],
-    canBook: 2,
-    delivery: 1,
-    leastBookTime: 45,
-    prepareTime: 30,
-    printTime: 2,
-    allowUpstairs: true,
-    isOpenUpstairs: false,
-    ...fields,
-  }
-}
+/** The order types as the record lists them, takeaway twice. */
+const REPEATED = { SharingFourmula: [{ uuid: 't1', name: '外卖', type: 1 }, { uuid: 't3', name: '堂食', type: 3 }, { uuid: 't1', name: '外卖', type: 1 }] }
 
 describe('loading the record into the form', () => {
   it('shows the amounts in yuan, the hours as rows, each chosen option and the order types once', () => {
-    const form = loadShopForm(aShop())
+    const form = loadShopForm(aShop(REPEATED))
     expect([form.startingFee, form.shopCarriage]).toEqual(['15.5', '2'])
     expect(form.takeawayRows).toEqual([
       { beginTime: '10:00', endTime: '14:00' },
@@ -104,7 +71,7 @@ describe('saving the form', () => {
   })
 
   it('writes the whole record: order types, options, fees, hours, and always an empty street', () => {
-    const form = loadShopForm(aShop())
+    const form = loadShopForm(aShop(REPEATED))
     form.startingFee = '16.8'
     form.shopCarriage = ''
     form.selectedTypes = ['t3']
@@ -135,13 +102,13 @@ describe('saving the form', () => {
   })
 
   it('sends "欢迎光临" and the shop name for an empty notice, while the form keeps it empty', () => {
-    const { record, body } = writeShopForm(loadShopForm(aShop({ notice: '' })))
+    const { record, body } = writeShopForm(loadShopForm(aShop({ ...REPEATED, notice: '' })))
     expect(body.notice).toBe('欢迎光临沐岩小店')
     expect(record.notice).toBe('')
   })
 
   it('sends the takeaway status only as chosen, and keeps the pre-order picks while pre-orders are off', () => {
-    const form = loadShopForm(aShop({ canBook: 1 }))
+    const form = loadShopForm(aShop({ ...REPEATED, canBook: 1 }))
     form.chosen.status = { label: '休店', id: 1 }
     const { record, body } = writeShopForm(form)
     expect(body.status).toBe(1)
@@ -150,11 +117,11 @@ describe('saving the form', () => {
   })
 
   it('sends a stored value no option matches back unchanged rather than dropping it', () => {
-    expect(writeShopForm(loadShopForm(aShop({ prepareTime: 25, leastBookTime: 120 }))).body).toMatchObject({ prepareTime: 25, leastBookTime: 120 })
+    expect(writeShopForm(loadShopForm(aShop({ ...REPEATED, prepareTime: 25, leastBookTime: 120 }))).body).toMatchObject({ prepareTime: 25, leastBookTime: 120 })
   })
 
   it('a second save sends the same record again', () => {
-    const form = loadShopForm(aShop())
+    const form = loadShopForm(aShop(REPEATED))
     const first = writeShopForm(form)
     form.record = first.record
     expect(writeShopForm(form).body).toEqual(first.body)
@@ -170,32 +137,25 @@ describe('saving the form', () => {
 })
 
 describe('shop settings page', async () => {
-  const { afterAll, afterEach, beforeAll, beforeEach, vi } = await import('vitest')
+  const { afterEach, beforeEach, vi } = await import('vitest')
   const { http, HttpResponse } = await import('msw')
-  const { setupServer } = await import('msw/node')
   const { uniEnv } = await import('@/config/env')
-  const { clearStorageSync, setStorageSync } = await import('@/platform/storage')
-  const { fakePlatform, flush } = await import('@/platform/testing')
+  const { flush } = await import('@/platform/testing')
   const { answerLocation, locationRequest } = await import('@/platform/chooseLocation')
   const { mountPage } = await import('@/testing/mountPage')
   const ShopPage = (await import('./shop.vue')).default
 
   const BASE = uniEnv.baseUrl
-  const server = setupServer()
-  let fake: ReturnType<typeof fakePlatform>
   let saves: Record<string, unknown>[]
   let findAnswer: { code: number; msg: string; data: unknown }
   let saveAnswer: { code: number; msg: string }
 
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-  afterAll(() => server.close())
+  setUpTests({ shop: SHOP })
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    fake = fakePlatform()
     saves = []
-    findAnswer = { code: 0, msg: '', data: { reshopInfo: aShop() } }
+    findAnswer = { code: 0, msg: '', data: { reshopInfo: aShop(REPEATED) } }
     saveAnswer = { code: 0, msg: '成功' }
-    setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
     server.use(
       http.get(BASE + 'take_away/wmall/wxapp/shopInfoWmall/findShopInfo', () => HttpResponse.json(findAnswer)),
       http.post(BASE + 'take_away/wmall/wxapp/sharingFourmulaWmall/getOrderTypeByAuthResource', () =>
@@ -207,12 +167,8 @@ describe('shop settings page', async () => {
     )
   })
   afterEach(() => {
-    server.resetHandlers()
-    fake.restore()
-    clearStorageSync()
     answerLocation(null)
     vi.useRealTimers()
-    document.body.innerHTML = ''
   })
 
   async function openPage() {
@@ -281,7 +237,7 @@ describe('shop settings page', async () => {
   })
 
   it('refuses to save while the last hours row lacks a time', async () => {
-    findAnswer = { code: 0, msg: '', data: { reshopInfo: aShop({ eatinBeginTime: undefined as never, eatinEndTime: undefined as never }) } }
+    findAnswer = { code: 0, msg: '', data: { reshopInfo: aShop({ ...REPEATED, eatinBeginTime: undefined as never, eatinEndTime: undefined as never }) } }
     const wrapper = await openPage()
     await save(wrapper)
     expect(saves).toHaveLength(0)

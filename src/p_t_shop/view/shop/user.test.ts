@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { formValidate } from '@/core/utils/formValidate'
-import type { OrgUser } from '@/types/account'
 import { authChoice, emptyStaffForm, phoneText, registerBody, removeQuestion, shownStaff, staffRules, type StaffForm } from './user'
+import { anOrgUser } from '@/testing/builders'
+import { uniEnv } from '@/config/env'
+import { flush } from '@/platform/testing'
+import { SHOP, answer, fake, ok, open, setUpTests } from '@/testing/setup'
+import User from './user.vue'
 
 const aForm = (over: Partial<StaffForm> = {}): StaffForm => ({
   ...emptyStaffForm(),
@@ -14,8 +18,9 @@ const aForm = (over: Partial<StaffForm> = {}): StaffForm => ({
   ...over,
 })
 
-const aRow = (over: Partial<OrgUser['sysUser']> = {}): OrgUser =>
-  ({ sysUser: { ID: 21, userName: 'cashier01', nickName: '前台小林', phone: '139', headerImg: '', ...over }, organizationID: 51, organization: { name: '前厅' } }) as OrgUser
+/** The cashier of the front desk. */
+const CASHIER = { ID: 21, userName: 'cashier01', nickName: '前台小林', phone: '139' }
+const FRONT_DESK = { organizationID: 51, organization: { name: '前厅' } }
 
 const firstFailure = (form: StaffForm) => formValidate(form, staffRules).then(() => null, (message: string) => message)
 
@@ -64,7 +69,7 @@ describe('account creation body', () => {
 
 describe('staff rows', () => {
   it('leaves out rows without an account name', () => {
-    expect(shownStaff([aRow(), aRow({ ID: 23, userName: '' })]).map((r) => r.sysUser.ID)).toEqual([21])
+    expect(shownStaff([anOrgUser(CASHIER, FRONT_DESK), anOrgUser({ ...CASHIER, ID: 23, userName: '' }, FRONT_DESK)]).map((r) => r.sysUser.ID)).toEqual([21])
   })
 
   it.each([
@@ -76,6 +81,47 @@ describe('staff rows', () => {
   })
 
   it('names the account in the removal question', () => {
-    expect(removeQuestion(aRow())).toBe('请问是否移除员工：前台小林')
+    expect(removeQuestion(anOrgUser(CASHIER, FRONT_DESK))).toBe('请问是否移除员工：前台小林')
+  })
+})
+
+const BASE = uniEnv.baseUrl
+const STAFF = BASE + 'take_away/plateform/organization/findOrgUserListByPowerAll'
+const DEL_USER = BASE + 'sys_base/plateform/user/deleteUser'
+
+setUpTests({ shop: SHOP })
+
+describe('staff', () => {
+  const staffOf = (ID: number, userName: string, nickName: string, phone = '') => anOrgUser({ ID, userName, nickName, phone }, { organizationID: 1, organization: { name: '' } })
+
+  it('asks before removing, names the account, and sends nothing when cancelled', async () => {
+    answer('get', STAFF, () => ok({ list: [staffOf(21, 'cashier', '小林'), staffOf(23, '', '无名')], total: 2 }, '成功'))
+    const deletes = answer('delete', DEL_USER, ok(null, '成功'))
+    const w = (await open(User, '/p_t_shop/view/shop/user')).wrapper
+    expect(w.findAll('.shop-user__name').map((n) => n.text())).toEqual(['小林'])
+    expect(w.find('.shop-user__card').text()).toContain('手机：无')
+    await w.find('.shop-user__delete').trigger('click')
+    await flush()
+    expect(fake.modals.map((m) => [m.title, m.content])).toEqual([['提示', '请问是否移除员工：小林']])
+    fake.answerModal(false)
+    await flush(6)
+    expect(deletes).toEqual([])
+    await w.find('.shop-user__delete').trigger('click')
+    await flush()
+    fake.answerModal(true)
+    await flush(10)
+    expect(deletes).toEqual([{ id: 21 }])
+    expect(fake.lastToast()).toMatchObject({ title: '删除成功', icon: 'none', duration: 2000 })
+  })
+
+  it('searches by the typed name from page 1', async () => {
+    const asks = answer('get', STAFF, () => ok({ list: [], total: 0 }, '成功'))
+    const w = (await open(User, '/p_t_shop/view/shop/user')).wrapper
+    await w.find('.mu-search input').setValue('林')
+    await w.find('.mu-search input').trigger('keyup.enter')
+    await w.find('.mu-search input').trigger('keydown.enter')
+    await flush(10)
+    expect(asks[0]).toEqual({ page: '1', pageSize: '10', userName: '' })
+    expect(asks.at(-1)).toEqual({ page: '1', pageSize: '10', userName: '林' })
   })
 })

@@ -3,16 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { flush } from '@/platform/testing'
+import { aShopDiscount } from '@/testing/builders'
+import { SHOP, type Body, fake, open, server, setUpTests } from '@/testing/setup'
 import type { activityShopDiscountInfo } from '@/types/marketing'
 import FullReduction from './fullReduction.vue'
-import { OFFERS, offerPageTests, type Body } from './offerPages.testing'
+import { OFFERS } from './testing'
 
-const anOffer = (over: Partial<activityShopDiscountInfo> = {}): activityShopDiscountInfo => ({
-  uuid: 'offer-1', name: '满减A', actualDiscountFull: 3000, actualDiscountDeduct: 500, startTime: '2027-01-01 10:00:00', endTime: '2027-02-01 10:00:00',
-  usableCount: -1, usedCount: 2, isEnable: true, shopUuid: 'shop-1', ActivityShopDiscountMidUsechannel: [{ useChannel: 3 }, { useChannel: 1 }], ...over,
-})
-
-const tests = offerPageTests()
+setUpTests({ shop: SHOP })
 let page: VueWrapper
 let lists: Record<string, string>[]
 let sent: Record<string, Body[]>
@@ -22,12 +19,12 @@ beforeEach(() => {
   lists = []
   sent = { enable: [], count: [], remove: [] }
   answer = { code: 0, msg: '修改成功' }
-  rows = [anOffer(), anOffer({ uuid: 'offer-2', name: '满减B', usableCount: 100 })]
+  rows = [aShopDiscount(), aShopDiscount({ uuid: 'offer-2', name: '满减B', usableCount: 100 })]
   const record = (key: string) => async ({ request }: { request: Request }) => {
     sent[key]!.push((await request.json()) as Body)
     return HttpResponse.json({ ...answer, data: null })
   }
-  tests.server.use(
+  server.use(
     http.get(OFFERS + 'getActivityShopDiscountInfoList', ({ request }) => {
       lists.push(Object.fromEntries(new URL(request.url).searchParams))
       return HttpResponse.json({ code: 0, msg: '', data: { list: rows.map((r) => ({ ...r })), total: rows.length } })
@@ -38,9 +35,8 @@ beforeEach(() => {
   )
 })
 
-async function open() {
-  page = tests.open(FullReduction, { route: '/p_t_shop/view/marketing/fullReduction' })
-  await flush(10)
+async function openList() {
+  page = (await open(FullReduction, '/p_t_shop/view/marketing/fullReduction')).wrapper
   return page
 }
 
@@ -49,7 +45,7 @@ const dialogConfirm = () => document.querySelector<HTMLElement>('.mu-offer-edit 
 
 describe('offer list', () => {
   it('asks page 1 of the running tab for the stored shop and shows the cards', async () => {
-    const w = await open()
+    const w = await openList()
     expect(lists).toEqual([{ page: '1', pageSize: '10', shopUuid: 'shop-1', timeStatus: '1' }])
     const first = w.findAll('.offer-card')[0]!
     expect(first.text()).toContain('满30减5')
@@ -63,7 +59,7 @@ describe('offer list', () => {
     ['code 0', { code: 0, msg: '修改成功' }, false],
   ])('after %s the switch shows the stored state, one request for two taps', async (_case, reply, stillOn) => {
     answer = reply
-    const w = await open()
+    const w = await openList()
     const enable = w.find('.offer-card__enable')
     await enable.trigger('click')
     await enable.trigger('click')
@@ -77,7 +73,7 @@ describe('offer list', () => {
     ['-1', -1, '-1'],
     ['12', 12, '12'],
   ])('the count dialog sends %j as %s and the card shows it', async (typed, count, shown) => {
-    const w = await open()
+    const w = await openList()
     await w.find('.offer-card__edit').trigger('click')
     await flush(2)
     expect(dialogInput().value).toBe('-1')
@@ -92,7 +88,7 @@ describe('offer list', () => {
   })
 
   it.each(['1.5', '-2', '0.5'])('the count dialog refuses %j and sends nothing', async (typed) => {
-    const w = await open()
+    const w = await openList()
     await w.find('.offer-card__edit').trigger('click')
     await flush(2)
     dialogInput().value = typed
@@ -101,13 +97,13 @@ describe('offer list', () => {
     dialogConfirm().click()
     await flush(4)
     expect(sent.count).toEqual([])
-    expect(tests.fake.lastToast()?.title).toBe('请输入可用数量')
+    expect(fake.lastToast()?.title).toBe('请输入可用数量')
     expect(dialogConfirm().classList.contains('mu-button--disabled')).toBe(false)
   })
 
   it('a refused count leaves the card as it was and closes the dialog', async () => {
     answer = { code: 7, msg: '失败' }
-    const w = await open()
+    const w = await openList()
     await w.find('.offer-card__edit').trigger('click')
     await flush(2)
     dialogInput().value = '5'
@@ -119,11 +115,11 @@ describe('offer list', () => {
   })
 
   it('a confirmed delete takes the card out at once and starts again at page 1', async () => {
-    const w = await open()
+    const w = await openList()
     await w.findAll('.offer-card')[1]!.findAll('.mu-button')[0]!.trigger('click')
-    expect(tests.fake.modals[0]).toMatchObject({ title: '温馨提示', content: '确定删除满减B吗?' })
+    expect(fake.modals[0]).toMatchObject({ title: '温馨提示', content: '确定删除满减B吗?' })
     rows = [rows[0]!]
-    tests.fake.answerModal(true)
+    fake.answerModal(true)
     await flush(10)
     expect(sent.remove).toEqual([{ uuid: 'offer-2' }])
     expect(w.findAll('.offer-card')).toHaveLength(1)

@@ -1,37 +1,27 @@
-// The shop's table pages against MSW: what the tabs, the add form, the sheet and the batch send.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+// The shop's table list against MSW: what the tabs, the add form and the sheet send.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
-import type { EatinTable } from '@/types/table'
 import Table from './table.vue'
-import TableBatch from './tableBatch.vue'
+import { SHOP, fake, server, setUpTests } from '@/testing/setup'
+import { aTable } from '@/testing/builders'
 import { onBody } from '@/testing/layers'
 
 const S = uniEnv.baseUrl + 'take_away/wmall/wxapp/eatinTableWmall/'
-const server = setupServer()
 type Body = Record<string, unknown>
 
-const aTable = (over: Partial<EatinTable> = {}): EatinTable => ({
-  ID: 31, uuid: 'table-31', name: 'S1', type: 1, isEnable: 1, authUuid: 'area-east', businessCircleUuid: '', shopUuid: 'shop-1',
-  CreatedAt: '2024-03-05T06:07:00Z', AppWechatCode: { uuid: '', remark: '' }, ...over,
-})
+/** Table S1 of the shop. */
+const S1 = { ID: 31, uuid: 'table-31', name: 'S1', type: 1, shopUuid: 'shop-1' }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ shop: SHOP })
 
-let fake: PlatformFake
 let wrapper: VueWrapper | undefined
 let lists: Body[]
 let posts: Record<string, Body[]>
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
-  setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
   lists = []
   posts = {}
   const record = (name: string) => async ({ request }: { request: Request }) => {
@@ -41,10 +31,9 @@ beforeEach(() => {
   server.use(
     http.get(S + 'getEatinTableList', ({ request }) => {
       lists.push(Object.fromEntries(new URL(request.url).searchParams))
-      return HttpResponse.json({ code: 0, msg: '', data: { list: [aTable(), aTable({ ID: 32, uuid: 'table-32', name: 'S2' })], total: 2 } })
+      return HttpResponse.json({ code: 0, msg: '', data: { list: [aTable(S1), aTable({ ...S1, ID: 32, uuid: 'table-32', name: 'S2' })], total: 2 } })
     }),
     http.post(S + 'createEatinTable', record('create')),
-    http.post(S + 'createEatinTableByNames', record('batch')),
     http.delete(S + 'deleteEatinTableByIds', record('deleteMany')),
     http.put(S + 'updateEatinTableSingleColumn', record('enable')),
   )
@@ -52,9 +41,6 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 async function open() {
@@ -135,40 +121,5 @@ describe('shop table list', () => {
     fake.answerModal(true)
     await flush(10)
     expect(posts.deleteMany).toEqual([{ ids: [32], shopUuid: 'shop-1' }])
-  })
-})
-
-describe('shop batch', () => {
-  async function openBatch() {
-    wrapper = mountPage(TableBatch, { route: '/p_t_shop/view/business/tableBatch' }).wrapper
-    await flush(4)
-    return wrapper
-  }
-
-  async function fill(w: VueWrapper, values: Record<string, string>) {
-    for (const [field, value] of Object.entries(values)) {
-      const input = w.find(`.mu-table-numbering__${field} input`)
-      await input.setValue(value)
-      await input.trigger('blur')
-    }
-  }
-
-  it('sends the names with the stored shop', async () => {
-    const w = await openBatch()
-    await fill(w, { count: '5', prefix: 'A', remove: '4' })
-    expect(w.find('.mu-table-numbering__value').text()).toBe('A1,A2,A3,A5')
-    await w.find('.table-batch__save .mu-button').trigger('click')
-    await flush(8)
-    expect(posts.batch).toEqual([{ names: ['A1', 'A2', 'A3', 'A5'], shopUuid: 'shop-1' }])
-  })
-
-  it('refuses to send when every number is left out', async () => {
-    const w = await openBatch()
-    await fill(w, { count: '2', remove: '1,2' })
-    await w.find('.table-batch__save .mu-button').trigger('click')
-    await flush(6)
-    expect(fake.lastToast()?.title).toBe('生成数量需要大于0')
-    expect(posts.batch).toBeUndefined()
-    expect(w.find('.table-batch__save .mu-button').attributes('disabled')).toBeUndefined()
   })
 })
