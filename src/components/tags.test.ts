@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { createApp } from 'vue'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
+import { SHOP, server, setUpTests } from '@/testing/setup'
 import OrderPage from '@/p_t_operate/view/order/order.vue'
 import { registerGlobalComponents } from './index'
 import { globalTags, pageTags } from './tags'
@@ -25,10 +24,7 @@ describe('tags placed without an import', () => {
 
 describe('the loading overlay placed by a page', () => {
   const LIST = uniEnv.baseUrl + 'take_away/plateform/wxapp/orderManage/getOrderListByShop'
-  const server = setupServer()
-  beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
-  afterAll(() => server.close())
-  afterEach(() => server.resetHandlers())
+  setUpTests({ shop: SHOP }, { unhandled: 'bypass' })
 
   it('shows "加载中，请稍后..." on the order list until its first page arrives', async () => {
     let answer!: () => void
@@ -40,9 +36,6 @@ describe('the loading overlay placed by a page', () => {
       }),
       http.get(uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', () => HttpResponse.json({ code: 0, msg: '', data: { list: [] } })),
     )
-    const fake = fakePlatform()
-    setStorageSync('TOKEN', 't')
-    setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
     const { wrapper } = mountPage(OrderPage, { route: '/p_t_operate/view/order/order' })
     await flush(4)
     expect(wrapper.find('.mu-loading').text()).toBe('加载中，请稍后...')
@@ -50,6 +43,5 @@ describe('the loading overlay placed by a page', () => {
     await flush(8)
     expect(wrapper.text()).not.toContain('加载中，请稍后...')
     wrapper.unmount()
-    fake.restore()
   })
 })

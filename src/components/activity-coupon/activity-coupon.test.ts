@@ -1,14 +1,15 @@
 // The coupon list and form of both consoles against MSW: what they ask and send, the chooser's
 // answer and the reloads.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { uniEnv } from '@/config/env'
 import { $off, $on } from '@/platform/events'
 import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
+import { flush } from '@/platform/testing'
+import { anActivityCoupon } from '@/testing/builders'
+import { fake, open as openPage, server, setUpTests, type Body } from '@/testing/setup'
 import type { appActivityCoupon } from '@/types/marketing'
 import OperateCouponManage from '@/p_t_operate/view/marketing/couponManage.vue'
 import OperateCouponEdit from '@/p_t_operate/view/marketing/couponEdit.vue'
@@ -19,18 +20,8 @@ const OP = uniEnv.baseUrl + 'take_away/plateform/wxapp/appActivityCoupon/'
 const SH = uniEnv.baseUrl + 'take_away/wmall/wxapp/appActivityCoupon/'
 const CAMPUSES = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
 const SHOPS = uniEnv.baseUrl + 'take_away/plateform/wxapp/shopInfoManage/getShopInfoSmallList'
-const server = setupServer()
-type Body = Record<string, any>
+setUpTests()
 
-const aCoupon = (over: Partial<appActivityCoupon> = {}): appActivityCoupon => ({
-  uuid: 'coupon-1', name: '满20减5', desc: '', type: 'fullReduction', ruleJson: { v1: '2000', v2: '500' }, couponType: 1, authUuid: 'area-east', appUuid: 'app-1',
-  CouponBases: [{ ShopInfo: { uuid: 'shop-1', shopName: '沐岩小店' } }], status: true, isOver: 0, startTime: '2024-05-01 08:00:00', endTime: '2024-05-31 22:00:00', ...over,
-})
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-let fake: PlatformFake
 let page: VueWrapper | undefined
 let lists: Record<string, string>[]
 let sent: { path: string; body: Body }[]
@@ -56,13 +47,11 @@ function record(root: string) {
 }
 
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
   lists = []
   sent = []
   deleteGate = Promise.resolve()
-  found = aCoupon()
-  listAnswer = () => ({ code: 0, msg: '', data: { list: [aCoupon(), aCoupon({ uuid: 'coupon-2', name: '送可乐', type: 'gift', ruleJson: { v1: '可乐一瓶', v2: '' } })], total: 2 } })
+  found = anActivityCoupon()
+  listAnswer = () => ({ code: 0, msg: '', data: { list: [anActivityCoupon(), anActivityCoupon({ uuid: 'coupon-2', name: '送可乐', type: 'gift', ruleJson: { v1: '可乐一瓶', v2: '' } })], total: 2 } })
   server.use(
     http.get(CAMPUSES, () => HttpResponse.json({ code: 0, msg: '', data: { list: [{ id: 'area-east', name: '东区校园' }] } })),
     http.post(SHOPS, async ({ request }) => {
@@ -74,17 +63,13 @@ beforeEach(() => {
   )
 })
 afterEach(() => {
-  page?.unmount()
   page = undefined
-  server.resetHandlers()
-  fake.restore()
   $off('coupon')
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 async function open(component: unknown, route: string, query: Record<string, string> = {}) {
-  page = mountPage(component as never, { route, query }).wrapper
+  page = (await openPage(component as Component, route, query, { settle: 0 })).wrapper
   await flush(12)
   return page
 }
@@ -253,7 +238,7 @@ describe('coupon form', () => {
   })
 
   it('waits for the fetched coupon, then sends it back with its campus, app and the typed amounts in cents', async () => {
-    found = aCoupon({ authUuid: 'area-north', ruleJson: { v1: '29', v2: '10' } })
+    found = anActivityCoupon({ authUuid: 'area-north', ruleJson: { v1: '29', v2: '10' } })
     const w = await open(OperateCouponEdit, '/p_t_operate/view/marketing/couponEdit', { type: 'update', uuid: 'coupon-1' })
     expect((w.find('.coupon-edit__threshold input').element as HTMLInputElement).value).toBe('0.29')
     expect(w.find('.coupon-edit__class').classes()).toContain('is-locked')
@@ -277,7 +262,7 @@ describe('coupon form', () => {
 
   it('on the shop side sends class 1 and the stored shop, and shows it even for a coupon of other shops', async () => {
     setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
-    found = aCoupon({ CouponBases: [{ ShopInfo: { uuid: 'shop-5', shopName: '煲仔饭' } }], couponType: 1 })
+    found = anActivityCoupon({ CouponBases: [{ ShopInfo: { uuid: 'shop-5', shopName: '煲仔饭' } }], couponType: 1 })
     const w = await open(ShopCouponEdit, '/p_t_shop/view/marketing/couponEdit', { type: 'update', uuid: 'coupon-1' })
     expect((w.find('.coupon-edit__shop input').element as HTMLInputElement).value).toBe('沐岩小店')
     await save(w)

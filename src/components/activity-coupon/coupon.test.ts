@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SysArea } from '@/types/account'
 import type { appActivityCoupon } from '@/types/marketing'
+import { anActivityCoupon } from '@/testing/builders'
 import {
   amountYuan,
   BAD_AMOUNT,
@@ -26,11 +27,6 @@ import {
 const NOW = Date.parse('2024-05-01T00:30:00.000Z')
 const FULL = { name: '满减', id: 'fullReduction' }
 const GIFT = { name: '赠品', id: 'gift' }
-
-const aCoupon = (over: Partial<appActivityCoupon> = {}): appActivityCoupon => ({
-  uuid: 'coupon-1', name: '满20减5', desc: '', type: 'fullReduction', ruleJson: { v1: '2000', v2: '500' }, couponType: 1, authUuid: 'area-east', appUuid: 'app-1',
-  CouponBases: [{ ShopInfo: { uuid: 'shop-1', shopName: '沐岩小店' } }], status: true, isOver: 0, startTime: '2024-05-01 08:00:00', endTime: '2024-05-31 22:00:00', ...over,
-})
 
 const choices = (over: Partial<CouponChoices> = {}): CouponChoices => ({ mode: 'add', ruleType: null, rule: emptyRule(), couponClass: { name: '平台', id: 2 }, campus: null, shops: [], ...over })
 
@@ -135,7 +131,7 @@ describe('coupon form load', () => {
   const campuses = [{ id: 'area-east', name: '东区校园' }] as SysArea[]
 
   it('fills a full reduction in yuan, its shops ticked, and its choices', () => {
-    const filled = couponFill(aCoupon({ ruleJson: { v1: '29', v2: '10' } }), campuses)
+    const filled = couponFill(anActivityCoupon({ ruleJson: { v1: '29', v2: '10' } }), campuses)
     expect(filled.ruleFields).toMatchObject({ threshold: '0.29', amount: '0.1' })
     expect(filled.shops).toEqual([{ uuid: 'shop-1', name: '沐岩小店', checked: true }])
     expect(filled.recordShopUuids).toEqual(['shop-1'])
@@ -143,7 +139,7 @@ describe('coupon form load', () => {
   })
 
   it('fills a gift from its rule and finds nothing for an unknown campus', () => {
-    const filled = couponFill(aCoupon({ type: 'gift', ruleJson: { v1: '可乐', v2: '' }, authUuid: 'area-north', couponType: 2, CouponBases: undefined }), campuses)
+    const filled = couponFill(anActivityCoupon({ type: 'gift', ruleJson: { v1: '可乐', v2: '' }, authUuid: 'area-north', couponType: 2, CouponBases: undefined }), campuses)
     expect(filled.ruleFields).toMatchObject({ v1: '可乐', v2: '' })
     expect(filled.shops).toEqual([])
     expect(filled.campus).toBeNull()
@@ -179,7 +175,7 @@ describe('coupon list and chooser', () => {
   })
 
   it('answers with exactly the uuid and name', () => {
-    expect(chooserPayload(aCoupon())).toEqual({ uuid: 'coupon-1', name: '满20减5' })
+    expect(chooserPayload(anActivityCoupon())).toEqual({ uuid: 'coupon-1', name: '满20减5' })
   })
 
   it.each([

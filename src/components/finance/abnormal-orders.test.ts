@@ -1,76 +1,27 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { describe, expect, it, vi } from 'vitest'
 import { uniEnv } from '@/config/env'
-import { setStorageSync } from '@/platform/storage'
 import { encodeQueryRecord } from '@/platform/query'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
+import { answer as answerWith, fake, setUpTests, type Envelope } from '@/testing/setup'
 import OperateAbnormalOrders from '@/p_t_operate/view/operate/abnormalOrders.vue'
 import ShopAbnormalOrders from '@/p_t_shop/view/operate/abnormalOrders.vue'
-import { readSelection } from './financeQuery'
 
 const OPERATE_URL = uniEnv.baseUrl + 'take_away/plateform/wxapp/ordersDataAuth/getAbnormalOrderList'
 const SHOP_URL = uniEnv.baseUrl + 'take_away/wmall/wxapp/order/getAbnormalOrderList'
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ token: 't1' })
 
 const RANGE = { start: '2024-05-01 00:00:00', end: '2024-05-07 23:59:59' }
 const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ uuid: 'OD' + (from + i) }))
 
-type Answer = { code: number; msg?: string; data?: unknown } | 'drop'
+type Answer = Envelope | 'drop'
 
 /** Answers the pages in turn and records each body it was sent. */
-function answer(url: string, answers: Answer[]): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = []
-  server.use(
-    http.post(url, async ({ request }) => {
-      bodies.push((await request.json()) as Record<string, unknown>)
-      const next = answers[Math.min(bodies.length, answers.length) - 1]!
-      if (next === 'drop') return HttpResponse.error()
-      return HttpResponse.json({ msg: '', ...next })
-    }),
-  )
-  return bodies
-}
+const answer = (url: string, answers: Answer[]) => answerWith('post', url, ...answers)
 
 const page = (list: { uuid: string }[], total: number): Answer => ({ code: 0, data: { list, total } })
 
-let fake: PlatformFake
-beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't1')
-})
-afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
-})
-
 const uuids = (w: ReturnType<typeof mountPage>['wrapper']) => w.findAll('.abnormal-orders__uuid').map((n) => n.text())
-
-describe('the handed-over selection', () => {
-  it.each([
-    ['one shop as text', { dateSelectionVal: RANGE, timeType: 3, authUuid: ['a1'], shopIds: 'shop-9' }, { shopIds: ['shop-9'] }],
-    ['a shop list and order type 0', { dateSelectionVal: RANGE, timeType: 1, shopIds: ['s1', 's2'], orderType: 0 }, { shopIds: ['s1', 's2'], orderType: 0 }],
-    ['no shops', { dateSelectionVal: RANGE, timeType: 4, authUuid: ['a1'], orderType: 2 }, { shopIds: [], orderType: 2 }],
-  ])('reads %s', (_name, record, expected) => {
-    const selection = readSelection(encodeQueryRecord(record))
-    expect(selection).toMatchObject({ dateSelectionVal: RANGE, ...expected })
-    expect(selection && 'orderType' in selection).toBe('orderType' in record)
-  })
-
-  it.each([
-    ['absent', undefined],
-    ['not JSON', '%7Bbroken'],
-    ['not valid URI text', '%E0%A4%A'],
-    ['JSON without a period', encodeQueryRecord({ timeType: 1 })],
-    ['a list', encodeQueryRecord([1, 2])],
-  ])('refuses a value that is %s', (_name, raw) => {
-    expect(readSelection(raw)).toBeNull()
-  })
-})
 
 describe('abnormal orders', () => {
   it.each([

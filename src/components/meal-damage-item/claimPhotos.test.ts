@@ -1,17 +1,16 @@
 // The photo field of the four claim forms, with the real uploader against MSW: what a confirm says
 // and sends while photos are on their way, and that a field's message moves nothing under a tap.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { Uploader } from 'vant'
 import { uniEnv } from '@/config/env'
 import { handOver } from '@/config/handover'
-import { setStorageSync } from '@/platform/storage'
 import { shrinkImage } from '@/platform/canvas'
-import { fakeObjectUrls, fakePlatform, type ObjectUrlFake, type PlatformFake } from '@/platform/testing'
+import { fakeObjectUrls, type ObjectUrlFake } from '@/platform/testing'
+import { SHOP, server, setUpTests } from '@/testing/setup'
 import { mountPage } from '@/testing/mountPage'
 import { UPLOAD_PATHS } from '@/components/mu-upload/upload'
 import { aClaim } from '@/testing/builders'
@@ -29,11 +28,9 @@ vi.mock('@/platform/canvas', async (original) => ({
 void shrinkImage
 
 const BASE = uniEnv.baseUrl
-const SHOP = BASE + 'take_away/wmall/wxapp/orderMealDamage/'
-const OPERATE = BASE + 'take_away/plateform/wxapp/orderMealDamage/'
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+const SHOP_CLAIMS = BASE + 'take_away/wmall/wxapp/orderMealDamage/'
+const OPERATE_CLAIMS = BASE + 'take_away/plateform/wxapp/orderMealDamage/'
+setUpTests({ shop: SHOP })
 
 interface ClaimForm {
   name: string
@@ -55,7 +52,7 @@ const forms: ClaimForm[] = [
     page: MealDamagePutIn,
     route: '/p_t_shop/view/mealDamagePutIn/mealDamagePutIn',
     handed: { uuid: 'OD1', userPay: 800, ShopUuid: 'shop-1', ShopInfo: { uuid: 'shop-1', shopName: '沐岩小店' } },
-    command: SHOP + 'shopApplyPlatformJudge',
+    command: SHOP_CLAIMS + 'shopApplyPlatformJudge',
     fill: async (w) => {
       await w.find('[data-test=amount] input').setValue('1.1')
       await w.find('[data-test=reason] textarea').setValue('洒了')
@@ -68,7 +65,7 @@ const forms: ClaimForm[] = [
     page: MealDamageAppeal,
     route: '/p_t_shop/view/mealDamageList/mealDamageAppeal',
     handed: aClaim({ uuid: 'MD9', status: 3, dutyPerson: 2 }),
-    command: SHOP + 'shopCommitMealDamageProof',
+    command: SHOP_CLAIMS + 'shopCommitMealDamageProof',
     fill: (w) => w.find('[data-test=reason] textarea').setValue('包装完好'),
     photos: 'imgUrl',
     leave: '[data-test=reason] textarea',
@@ -78,7 +75,7 @@ const forms: ClaimForm[] = [
     page: Reject,
     route: '/p_t_operate/view/mealDamageList/reject',
     handed: aClaim(),
-    command: OPERATE + 'rejectOrderMealDamage',
+    command: OPERATE_CLAIMS + 'rejectOrderMealDamage',
     fill: (w) => w.find('[data-test=reason] textarea').setValue('凭证不足'),
     photos: 'imgUrl',
     leave: '[data-test=reason] textarea',
@@ -88,14 +85,13 @@ const forms: ClaimForm[] = [
     page: Determination,
     route: '/p_t_operate/view/mealDamageList/determination',
     handed: aClaim({ dutyPerson: 0 }),
-    command: OPERATE + 'confirmOrderMealDamageDuty',
+    command: OPERATE_CLAIMS + 'confirmOrderMealDamageDuty',
     fill: (w) => w.findAll('.mu-checkbox__chip')[0]!.trigger('click'),
     photos: 'imgUrl',
     leave: '[data-test=category] input',
   },
 ]
 
-let fake: PlatformFake
 let objectUrls: ObjectUrlFake
 let wrapper: VueWrapper | undefined
 let sent: Record<string, unknown>[]
@@ -104,10 +100,7 @@ let stored: number
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  fake = fakePlatform()
   objectUrls = fakeObjectUrls()
-  setStorageSync('TOKEN', 't')
-  setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
   sent = []
   stored = 0
   const held = new Promise<void>((resolve) => (releaseUploads = resolve))
@@ -129,11 +122,8 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  server.resetHandlers()
-  fake.restore()
   objectUrls.restore()
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 function open(form: ClaimForm) {

@@ -1,20 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/config/store'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
+import { fake, setUpTests } from '@/testing/setup'
 import type { PageAsk } from '@/composables/usePaging'
 import type { ClaimFilter, OrderMealDamage } from '@/types/claim'
 import { aClaim } from '@/testing/builders'
 import MealDamageList from './meal-damage-list.vue'
 
-let fake: PlatformFake
-beforeEach(() => {
-  setActivePinia(createPinia())
-  fake = fakePlatform()
-})
-afterEach(() => fake.restore())
+setUpTests()
+beforeEach(() => setActivePinia(createPinia()))
 
 const DETAIL = '/p_t_shop/view/mealDamageList/mealDamageDetail'
 const FORM = '/p_t_shop/view/mealDamageList/mealDamageAppeal'

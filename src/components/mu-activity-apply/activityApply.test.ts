@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { decodeQueryRecord } from '@/platform/query'
 import { parseUrl } from '@/platform/router'
+import { aFood } from '@/testing/builders'
 import type { shopFood } from '@/types/store'
 import {
   cardProps,
@@ -127,22 +128,13 @@ describe('followBody', () => {
   })
 })
 
-const aFood = (over: Partial<shopFood> = {}) =>
-  ({
-    uuid: 'food-1',
-    name: '红烧肉饭',
-    desc: '',
-    cover: '',
-    sellPrice: 1990,
-    optionJson: { Specs: [{ uuid: 's1', name: '小份' }, { uuid: 's2', name: '大份' }, { uuid: 's3', name: '加大份' }] },
-    ...over,
-  }) as shopFood
+const SPECS = { Specs: [{ uuid: 's1', name: '小份' }, { uuid: 's2', name: '大份' }, { uuid: 's3', name: '加大份' }] } as shopFood['optionJson']
 
 const offer = { uuid: 'offer-1', minPrice: 500, maxPrice: 900 }
 
 describe('special-offer prices', () => {
   const priced = (item: string, ...specs: string[]) => {
-    const chosen = chooseFood(aFood(), offer)
+    const chosen = chooseFood(aFood({ sellPrice: 1990, optionJson: SPECS }), offer)
     chosen.activityPerferFoodPrice = item
     ;(chosen.optionJson as { Specs: { activityPerferFoodPrice: string }[] }).Specs.forEach((s, i) => (s.activityPerferFoodPrice = specs[i] ?? item))
     return chosen
@@ -178,9 +170,9 @@ describe('special-offer prices', () => {
 
   it('checks the bounds in cents: 0.29 passes a minimum of 29 and 19.99 goes as 1999', () => {
     const low = { uuid: 'o', minPrice: 29, maxPrice: 1999 }
-    const one = chooseFood(aFood({ optionJson: undefined }), low)
+    const one = chooseFood(aFood({ sellPrice: 1990, optionJson: undefined }), low)
     one.activityPerferFoodPrice = '0.29'
-    const two = chooseFood(aFood({ uuid: 'food-2', optionJson: undefined }), low)
+    const two = chooseFood(aFood({ uuid: 'food-2', sellPrice: 1990, optionJson: undefined }), low)
     two.activityPerferFoodPrice = '19.99'
     const result = preferFoodBody(low, [one, two]) as { body: { foodInfos: { foodsInfo: { activityPerferFoodPrice: number } }[] } }
     expect(result.body.foodInfos.map((e) => e.foodsInfo.activityPerferFoodPrice)).toEqual([29, 1999])
@@ -188,7 +180,7 @@ describe('special-offer prices', () => {
   })
 
   it('presets a fixed-price offer on the item and every spec, and copies the listed item deeply', () => {
-    const listed = aFood()
+    const listed = aFood({ sellPrice: 1990, optionJson: SPECS })
     const chosen = chooseFood(listed, { minPrice: 800, maxPrice: 800 })
     expect(chosen.activityPerferFoodPrice).toBe('8.00')
     expect((chosen.optionJson as { Specs: { activityPerferFoodPrice: string }[] }).Specs.map((s) => s.activityPerferFoodPrice)).toEqual(['8.00', '8.00', '8.00'])

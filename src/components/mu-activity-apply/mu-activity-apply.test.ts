@@ -1,36 +1,38 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
-import type { VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { Component } from 'vue'
+import { registerGlobalComponents } from '@/components'
 import { uniEnv } from '@/config/env'
 import { $emit } from '@/platform/events'
 import { fireHook } from '@/platform/lifecycle'
 import { encodeQueryRecord } from '@/platform/query'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
+import { aFood, anActivity, anApplication, anOffer } from '@/testing/builders'
 import { mountPage } from '@/testing/mountPage'
+import { fake, server, setUpTests, SHOP } from '@/testing/setup'
+import type { appActivityDetails } from '@/types/marketing'
+import type { shopFood } from '@/types/store'
 import ShopApply from '@/p_t_shop/view/marketing/activityApply.vue'
 import OperateApply from '@/p_t_operate/view/marketing/activityApply.vue'
+import MuActivityApply from './mu-activity-apply.vue'
 
 const SH = uniEnv.baseUrl + 'take_away/wmall/wxapp/'
 const OP = uniEnv.baseUrl + 'take_away/plateform/wxapp/'
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ shop: SHOP })
 
-const anActivity = (over: Record<string, unknown> = {}) => ({
-  uuid: 'act-1', name: '开学季', cover: '', actType: 'ShopPrize', itemType: 'food', ItemLimit: 2, Auth: { authorityName: '东区校园' },
-  regStartTime: '2026-03-01 00:00:00', regEndTime: '2026-03-31 00:00:00', startTime: '2026-04-01 00:00:00', endTime: '2026-04-30 00:00:00', ...over,
-})
-const aRow = (uuid: string, status: number, over: Record<string, unknown> = {}) => ({
-  uuid, status, isDel: 0, desc: '', shopUuid: 'shop-1', foodUuid: 'f-' + uuid, ShopInfo: { shopName: '沐岩小店', logoImg: '' },
-  ShopFood: { uuid: 'f-' + uuid, name: '商品' + uuid, cover: '', sellPrice: 1000, eatInPrice: 1000 }, ...over,
-})
-const aFood = (uuid: string, over: Record<string, unknown> = {}) => ({ uuid, name: '商品' + uuid, desc: '', cover: '', sellPrice: 1500, eatInPrice: 1500, ...over })
+/** An application row of goods `f-<uuid>` of the signed-in shop. */
+const applicationRow = (uuid: string, status: number, over: Partial<appActivityDetails> = {}) =>
+  anApplication({
+    uuid, status, foodUuid: 'f-' + uuid, ShopInfo: { shopName: '沐岩小店', logoImg: '' },
+    ShopFood: { uuid: 'f-' + uuid, name: '商品' + uuid, cover: '', sellPrice: 1000, eatInPrice: 1000 }, ...over,
+  })
+/** Goods `uuid` of the shop at 15 yuan. */
+const goodsNo = (uuid: string, over: Partial<shopFood> = {}) => aFood({ uuid, name: '商品' + uuid, sellPrice: 1500, eatInPrice: 1500, ...over })
 
-let fake: PlatformFake
 let page: VueWrapper | undefined
-let activity: Record<string, unknown> | null
+let activity: object | null
 let rows: unknown[]
 let rowsCode: number
 let sent: { path: string; body: unknown }[]
@@ -40,11 +42,8 @@ let answerCode: number
 const query = (request: Request) => Object.fromEntries(new URL(request.url).searchParams)
 
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
-  setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
-  activity = anActivity()
-  rows = [aRow('r1', 1), aRow('r2', 2)]
+  activity = anActivity({ uuid: 'act-1' })
+  rows = [applicationRow('r1', 1), applicationRow('r2', 2)]
   rowsCode = 0
   sent = []
   asks = []
@@ -82,21 +81,18 @@ beforeEach(() => {
     }),
     http.get(SH + 'shopFoodWmall/getShopFoodUsingList', ({ request }) => {
       asks.push({ path: 'goods', query: query(request) })
-      const list = [aFood('g1', { optionJson: { Specs: [{ uuid: 's1', name: '小份' }, { uuid: 's2', name: '大份' }] } }), aFood('g2'), aFood('g3')]
+      const list = [goodsNo('g1', { optionJson: { Specs: [{ uuid: 's1', name: '小份' }, { uuid: 's2', name: '大份' }] } as shopFood['optionJson'] }), goodsNo('g2'), goodsNo('g3')]
       return HttpResponse.json({ code: 0, msg: '', data: { list, total: list.length } })
     }),
     http.get(SH + 'shopFoodWmall/getShopFoodList', ({ request }) => {
       asks.push({ path: 'operatorGoods', query: query(request) })
-      return HttpResponse.json({ code: 0, msg: '', data: { list: [aFood('g1')], total: 1 } })
+      return HttpResponse.json({ code: 0, msg: '', data: { list: [goodsNo('g1')], total: 1 } })
     }),
   )
 })
 afterEach(() => {
   page?.unmount()
   page = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 function open(component = ShopApply, q: Record<string, string> = { uuid: 'act-1' }, route = '/p_t_shop/view/marketing/activityApply') {
@@ -157,11 +153,11 @@ describe('activity application, goods', () => {
   })
 
   it.each([
-    ['a pending row fills a limit of 1', 1, [aRow('r1', 0)], true],
-    ['a refused row frees its place', 1, [aRow('r1', 2)], false],
-    ['more live rows than the limit leave it enabled', 1, [aRow('r1', 0), aRow('r2', 1)], false],
+    ['a pending row fills a limit of 1', 1, [applicationRow('r1', 0)], true],
+    ['a refused row frees its place', 1, [applicationRow('r1', 2)], false],
+    ['more live rows than the limit leave it enabled', 1, [applicationRow('r1', 0), applicationRow('r2', 1)], false],
   ])('%s', async (_case, limit, list, full) => {
-    activity = anActivity({ ItemLimit: limit })
+    activity = anActivity({ uuid: 'act-1', ItemLimit: limit })
     rows = list
     open()
     await flush(10)
@@ -198,7 +194,7 @@ describe('activity application, goods', () => {
     await flush(10)
     expect(page!.find('.mu-loading').exists()).toBe(false)
     expect(page!.find('.mu-load-error__retry').exists()).toBe(true)
-    activity = anActivity()
+    activity = anActivity({ uuid: 'act-1' })
     rowsCode = 0
     await page!.find('.mu-load-error__retry').trigger('click')
     await flush(10)
@@ -208,7 +204,7 @@ describe('activity application, goods', () => {
 
 describe('activity application, rule rows', () => {
   it('drops blanks from typed amounts and sends nothing while a row lacks its times', async () => {
-    activity = anActivity({ itemType: 'fullReduction', ItemLimit: 3 })
+    activity = anActivity({ uuid: 'act-1', itemType: 'fullReduction', ItemLimit: 3 })
     rows = []
     open()
     await flush(10)
@@ -224,7 +220,7 @@ describe('activity application, rule rows', () => {
   })
 
   it('writes a chosen coupon into the row that opened the chooser only, once, whatever the shows before', async () => {
-    activity = anActivity({ itemType: 'coupon', ItemLimit: 3 })
+    activity = anActivity({ uuid: 'act-1', itemType: 'coupon', ItemLimit: 3 })
     rows = []
     const { ctx } = open()
     await flush(10)
@@ -242,8 +238,8 @@ describe('activity application, rule rows', () => {
   })
 
   it('ignores a coupon for a row that a reload removed', async () => {
-    activity = anActivity({ itemType: 'coupon', ItemLimit: 3 })
-    rows = [aRow('r1', 0, { ruleJson: { v1: 'c', v2: '旧券', v3: '2026-04-01 08:00:00', v4: '2026-04-02 08:00:00' } })]
+    activity = anActivity({ uuid: 'act-1', itemType: 'coupon', ItemLimit: 3 })
+    rows = [applicationRow('r1', 0, { ruleJson: { v1: 'c', v2: '旧券', v3: '2026-04-01 08:00:00', v4: '2026-04-02 08:00:00' } })]
     const { ctx } = open()
     await flush(10)
     await page!.find('.activity-apply__add-rule').trigger('click')
@@ -263,10 +259,8 @@ describe('activity application, rule rows', () => {
 })
 
 describe('special-offer application', () => {
-  const anOffer = (over: Record<string, unknown> = {}) => ({ uuid: 'offer-1', name: '今日特价', actType: 2, itemType: 'food', ItemLimit: 2, minPrice: 500, maxPrice: 900, AuthInfo: { name: '运营', authorityName: '东区校园' }, ...over })
-
   it('lists dine-in goods for a dine-in offer, refuses a spec out of bounds and sends cents', async () => {
-    activity = anOffer()
+    activity = anOffer({ actType: 2, ItemLimit: 2 })
     rows = []
     open(ShopApply, { uuid: 'offer-1', type: '2' })
     await flush(10)
@@ -295,7 +289,7 @@ describe('special-offer application', () => {
   })
 
   it('presets and locks the prices of a fixed-price offer', async () => {
-    activity = anOffer({ minPrice: 800, maxPrice: 800, actType: 1 })
+    activity = anOffer({ ItemLimit: 2, minPrice: 800, maxPrice: 800, actType: 1 })
     rows = []
     open(ShopApply, { uuid: 'offer-1', type: '2' })
     await flush(10)
@@ -356,7 +350,7 @@ describe('operator application', () => {
     ['the all-shops row', encodeQueryRecord({ name: '全部店铺', uuid: '' }), '全部店铺'],
     ['a shop that is no JSON', '%7Bname', '选择店铺'],
   ])('with %s it shows %s and sends nothing', async (_case, shopInfo, name) => {
-    activity = anActivity({ itemType: 'shop', ItemLimit: 1 })
+    activity = anActivity({ uuid: 'act-1', itemType: 'shop', ItemLimit: 1 })
     rows = []
     open(OperateApply, { uuid: 'act-1', shopInfo }, '/p_t_operate/view/marketing/activityApply')
     await flush(10)
@@ -365,5 +359,108 @@ describe('operator application', () => {
     await flush(3)
     expect(fake.lastToast()).toMatchObject({ title: '请先选择店铺' })
     expect(sent).toHaveLength(0)
+  })
+})
+
+// The screen alone: what it is handed is what it shows, and a tap comes back as an event.
+const sentRow = { uuid: 'r1', status: 1, isDel: 0, ShopFood: { uuid: 'f-r1', name: '商品r1', cover: '' } }
+const chosen = () => ({ uuid: 'g1', name: '商品g1', desc: '', cover: '', activityPerferFoodPrice: '', optionJson: { Specs: [{ uuid: 's1', name: '小份', activityPerferFoodPrice: '' }] } })
+
+const screen = (over: Record<string, unknown> = {}) => ({
+  role: 'shop',
+  loading: false,
+  failed: false,
+  formData: { uuid: 'act-1', name: '开学季', itemType: 'food', ItemLimit: 3, minPrice: 100, maxPrice: 900 },
+  special: true,
+  itemType: 'food',
+  shopInfo: { name: '沐岩小店', uuid: 'shop-1' },
+  quota: 2,
+  full: false,
+  detailList: [sentRow],
+  detailNum: 1,
+  foodList: [chosen()],
+  foodIds: ['g1'],
+  canAddFood: true,
+  ruleKind: false,
+  ruleJson: [],
+  canAddRule: false,
+  goodsShow: false,
+  searchModel: '',
+  cateValue: null,
+  categoryList: [],
+  goodList: [],
+  goodsEmpty: false,
+  timeShow: false,
+  timeValue: undefined,
+  ...over,
+})
+
+function mountScreen(over: Record<string, unknown> = {}) {
+  return mount(MuActivityApply as Component, {
+    props: screen(over),
+    attachTo: document.body,
+    global: { plugins: [{ install: registerGlobalComponents }] },
+  })
+}
+
+describe('activity application screen', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it('shows the count it is handed and reports typed prices without writing them', async () => {
+    const props = screen()
+    const wrapper = mount(MuActivityApply as Component, { props, attachTo: document.body, global: { plugins: [{ install: registerGlobalComponents }] } })
+    await flush()
+    expect(wrapper.find('.activity-apply__count').text()).toBe('商品数量：2/3')
+    await wrapper.find('.activity-apply__price-input input').setValue('5')
+    await wrapper.find('.activity-apply__spec-input input').setValue('4')
+    expect(wrapper.emitted('price')).toEqual([
+      [0, -1, '5'],
+      [0, 0, '4'],
+    ])
+    expect((props.foodList as ReturnType<typeof chosen>[])[0]!.activityPerferFoodPrice).toBe('')
+  })
+
+  it.each([
+    ['.activity-apply__tile', 'openGoods', []],
+    ['.activity-apply__submit', 'submit', []],
+    ['.activity-apply__chosen .activity-apply__delete', 'removeFood', ['g1']],
+  ])('a tap on %s reports %s', async (selector, event, args) => {
+    const wrapper = mountScreen()
+    await flush()
+    await wrapper.find(selector).trigger('click')
+    expect(wrapper.emitted(event)).toEqual([args])
+  })
+
+  it('asks before a withdrawal and closes the question only when the owner settles it so', async () => {
+    const wrapper = mountScreen()
+    await flush()
+    await wrapper.find('.activity-apply__good .activity-apply__delete').trigger('click')
+    await flush()
+    expect(wrapper.emitted('askDelete')).toEqual([[sentRow]])
+    const modal = () => document.querySelector('.mu-modal') as HTMLElement
+    const confirm = () => (document.querySelector('.mu-modal__confirm') as HTMLElement).click()
+    confirm()
+    await flush()
+    const settles = wrapper.emitted('confirmDelete') as [(closes: boolean) => void][]
+    settles[0]![0](false)
+    await flush()
+    expect(modal().style.display).not.toBe('none')
+    confirm()
+    await flush()
+    settles[1]![0](true)
+    await flush(10)
+    expect(modal().style.display).toBe('none')
+  })
+
+  it('shows the full quota and the retry it is handed', async () => {
+    const full = mountScreen({ full: true })
+    await flush()
+    expect(full.find('.activity-apply__submit').text()).toBe('申请名额已满')
+    full.unmount()
+    const failed = mountScreen({ failed: true })
+    await flush()
+    expect(failed.find('.activity-apply').exists()).toBe(false)
+    await failed.find('.mu-load-error__retry').trigger('click')
+    expect(failed.emitted('retry')).toEqual([[]])
   })
 })

@@ -4,9 +4,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { registerGlobalComponents } from '@/components'
 import { flush } from '@/platform/testing'
+import { aFood } from '@/testing/builders'
 import MuApplyGoods from './mu-apply-goods.vue'
 
-const aFood = (uuid: string) => ({ uuid, name: '商品' + uuid, desc: '', cover: '' })
+/** Goods `uuid` of the shop. */
+const goodsNo = (uuid: string) => aFood({ uuid, name: '商品' + uuid })
 
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
@@ -21,7 +23,7 @@ function mountGoods(over: Record<string, unknown> = {}) {
       searchModel: '',
       cateValue: null,
       categoryList: [{ uuid: 'cate-1', name: '盖浇饭' }],
-      goodList: [aFood('g1'), aFood('g2')],
+      goodList: [goodsNo('g1'), goodsNo('g2')],
       goodsEmpty: false,
       foodIds: ['g1'],
       ...over,
@@ -45,7 +47,7 @@ describe('application goods chooser', () => {
     ;(document.querySelector('.activity-apply-goods__go') as HTMLElement).click()
     ;(document.querySelector('.van-popup__close-icon') as HTMLElement).click()
     await flush()
-    expect(wrapper.emitted('select')).toEqual([[aFood('g2')]])
+    expect(wrapper.emitted('select')).toEqual([[goodsNo('g2')]])
     expect(wrapper.emitted('update:searchModel')).toEqual([['饭']])
     expect(wrapper.emitted('search')).toEqual([[]])
     expect(wrapper.emitted('update:show')).toEqual([[false]])

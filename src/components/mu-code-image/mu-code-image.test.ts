@@ -2,20 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { registerGlobalComponents } from '@/components'
 import { feedbackState } from '@/platform/feedback'
-import { fakePlatform, type PlatformFake } from '@/platform/testing'
+import { fake, setUpTests } from '@/testing/setup'
 import type { ApiResult } from '@/types/base'
 import type { ImagePath } from '@/types/api'
 import MuCodeImage from './mu-code-image.vue'
 
-let fake: PlatformFake
+setUpTests()
 beforeEach(() => {
-  fake = fakePlatform()
   vi.useFakeTimers()
 })
 afterEach(() => {
   vi.useRealTimers()
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 type Preview = { preview(load: () => Promise<ApiResult<ImagePath>>): Promise<void> }

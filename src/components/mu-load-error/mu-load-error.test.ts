@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
+import { fake, setUpTests } from '@/testing/setup'
 import MuLoadError from './mu-load-error.vue'
 
-let fake: PlatformFake
-beforeEach(() => (fake = fakePlatform()))
-afterEach(() => fake.restore())
+setUpTests()
 
 const buttons = (w: ReturnType<typeof mount>) => w.findAll('.mu-button').map((b) => b.text())
 

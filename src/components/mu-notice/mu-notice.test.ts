@@ -6,11 +6,10 @@ import { Swipe } from 'vant'
 import { navigateTo } from '@/platform/router'
 import noticeIcon from '@/static/image/pt-notice.svg'
 import moreIcon from '@/static/image/more.svg'
+import { aNotice } from '@/testing/builders'
 import MuNotice from './mu-notice.vue'
 
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-
-const aNotice = (over: { title?: string; uuid?: string } = {}) => ({ title: '系统维护通知', uuid: 'n-1', ...over })
 
 let wrapper: VueWrapper | undefined
 

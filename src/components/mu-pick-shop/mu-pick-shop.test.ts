@@ -1,28 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import type { ShopInfoSmall } from '@/types/shop'
+import { flush } from '@/platform/testing'
+import { aShopSmall } from '@/testing/builders'
+import { fake, server, setUpTests } from '@/testing/setup'
 import MuPickShop from './mu-pick-shop.vue'
 
 const BASE = uniEnv.baseUrl
 const CAMPUS_URL = BASE + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
 const OPERATE_URL = BASE + 'take_away/plateform/wxapp/shopInfoManage/getShopInfoSmallList'
 const SHOP_URL = BASE + 'take_away/wmall/wxapp/shopInfoWmall/shopInfoList'
-const server = setupServer()
-
-const aShop = (i: number): ShopInfoSmall => ({ uuid: `s${i}`, shopName: `店铺${i}`, storeImg: '', status: 0 })
+const shopNo = (i: number) => aShopSmall({ uuid: `s${i}`, shopName: `店铺${i}` })
 
 let campusCode: number
 let shopCount: number
 let bodies: { url: string; body: Record<string, unknown> }[]
-let fake: PlatformFake
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests()
 beforeEach(() => {
-  fake = fakePlatform()
   campusCode = 0
   shopCount = 3
   bodies = []
@@ -30,7 +25,7 @@ beforeEach(() => {
     const body = (await request.json()) as Record<string, unknown>
     bodies.push({ url: request.url, body })
     const from = (Number(body.page) - 1) * Number(body.pageSize)
-    const list = Array.from({ length: Math.max(0, Math.min(Number(body.pageSize), shopCount - from)) }, (_, i) => aShop(from + i + 1))
+    const list = Array.from({ length: Math.max(0, Math.min(Number(body.pageSize), shopCount - from)) }, (_, i) => shopNo(from + i + 1))
     return HttpResponse.json({ code: 0, msg: '', data: { list, total: shopCount } })
   }
   server.use(
@@ -46,9 +41,6 @@ let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  fake.restore()
-  server.resetHandlers()
-  document.body.innerHTML = ''
 })
 
 async function place(props: Record<string, unknown> = {}) {

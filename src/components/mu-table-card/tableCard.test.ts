@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { codeButtonText, codeIdOf, createdText, enableBody, enableQuestion, unbound } from './tableCard'
-import type { EatinTable } from '@/types/table'
+import { aTable } from '@/testing/builders'
 
 describe('codeIdOf', () => {
   it.each([
@@ -19,10 +19,8 @@ describe('codeIdOf', () => {
   })
 })
 
-const aTable = (over: Partial<EatinTable> = {}): EatinTable => ({
-  ID: 1, uuid: 'table-1', name: 'A1', type: 0, isEnable: 1, authUuid: '', businessCircleUuid: '', shopUuid: '',
-  CreatedAt: '2024-03-05T06:07:00Z', AppWechatCode: { uuid: 'code-1', remark: 'Q7' }, ...over,
-})
+/** A circle table with its code Q7, of no campus. */
+const CODED = { authUuid: '', AppWechatCode: { uuid: 'code-1', remark: 'Q7' } }
 
 describe('table card texts', () => {
   it.each([
@@ -34,16 +32,16 @@ describe('table card texts', () => {
   })
 
   it('sends only the wanted value of the one column', () => {
-    expect(enableBody(2, aTable())).toEqual({ EatinTableParam: { isEnable: 2 }, types: ['isEnable'], eatinTableUuid: 'table-1' })
+    expect(enableBody(2, aTable(CODED))).toEqual({ EatinTableParam: { isEnable: 2 }, types: ['isEnable'], eatinTableUuid: 'table-1' })
   })
 
   it('names the bound code and shows the local minute', () => {
-    expect(codeButtonText(aTable())).toBe('桌台码（Q7）')
-    expect(createdText(aTable())).toBe('2024年03月05日 14:07')
+    expect(codeButtonText(aTable(CODED))).toBe('桌台码（Q7）')
+    expect(createdText(aTable(CODED))).toBe('2024年03月05日 14:07')
   })
 
   it('keeps the code record on unbind with its uuid emptied', () => {
-    const row = aTable()
+    const row = aTable(CODED)
     unbound(row)
     expect(row.AppWechatCode).toEqual({ uuid: '', remark: 'Q7' })
   })

@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { fakePlatform, type PlatformFake } from '@/platform/testing'
+import { fake, setUpTests } from '@/testing/setup'
 import type { ApiResult } from '@/types/base'
 import { useFormSave } from '@/composables/useFormSave'
 import { BATCH_SAVE } from './batchSave'
 
-let fake: PlatformFake
+setUpTests()
 beforeEach(() => {
-  fake = fakePlatform()
   vi.useFakeTimers()
 })
 afterEach(() => {
   vi.useRealTimers()
-  fake.restore()
 })
 
 const answer = (res: ApiResult<unknown>) => vi.fn(() => Promise.resolve(res))

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { registerGlobalComponents } from '@/components'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
+import { fake, setUpTests } from '@/testing/setup'
 import MuTreeNode from './mu-tree-node.vue'
 
 interface Area {
@@ -10,17 +11,13 @@ interface Area {
   name: string
   children?: Area[]
 }
-const anArea = (name: string, children?: Area[]): Area => ({ uuid: name, name, ...(children ? { children } : {}) })
-const tree = () => anArea('东校区', [anArea('一食堂', [anArea('一楼')]), anArea('二食堂')])
+const anAreaNode = (name: string, children?: Area[]): Area => ({ uuid: name, name, ...(children ? { children } : {}) })
+const tree = () => anAreaNode('东校区', [anAreaNode('一食堂', [anAreaNode('一楼')]), anAreaNode('二食堂')])
 
 let wrapper: VueWrapper | undefined
-let fake: PlatformFake
-beforeEach(() => {
-  fake = fakePlatform()
-})
+setUpTests()
 afterEach(() => {
   wrapper?.unmount()
-  fake.restore()
 })
 
 function place(btnShow: boolean, data = tree()) {
@@ -40,7 +37,7 @@ describe('mu-tree-node', () => {
     fake.answerModal(true)
     await flush()
     await w.findAll('.mu-tree-node__btn.is-edit')[1]!.trigger('click')
-    expect(w.emitted('delete')).toEqual([[anArea('一楼')]])
+    expect(w.emitted('delete')).toEqual([[anAreaNode('一楼')]])
     expect(w.emitted('edit')![0]![0]).toMatchObject({ name: '一食堂' })
   })
 
@@ -71,20 +68,20 @@ describe('mu-tree-node', () => {
   })
 
   it('shows an arrow for an empty children list and none without the field', async () => {
-    const empty = place(false, anArea('空', []))
+    const empty = place(false, anAreaNode('空', []))
     expect(empty.find('.mu-tree-node__arrow').exists()).toBe(true)
     await empty.find('.mu-tree-node__row').trigger('click')
     expect(names(empty)).toEqual(['空'])
     empty.unmount()
-    expect(place(false, anArea('叶')).find('.mu-tree-node__arrow').exists()).toBe(false)
+    expect(place(false, anAreaNode('叶')).find('.mu-tree-node__arrow').exists()).toBe(false)
   })
 })
 
 describe('mu-tree-node rows by depth', () => {
   // Layout itself is checked in the browser; here: every row keeps one arrow place before its name.
   it.each([
-    ['a leaf', anArea('叶')],
-    ['an empty parent', anArea('空', [])],
+    ['a leaf', anAreaNode('叶')],
+    ['an empty parent', anAreaNode('空', [])],
     ['a parent', tree()],
   ])('%s keeps the place of the arrow before its name', async (_case, data) => {
     const w = place(false, data)

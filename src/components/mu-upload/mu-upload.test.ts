@@ -1,14 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { Uploader } from 'vant'
 import { uniEnv } from '@/config/env'
 import { feedbackState } from '@/platform/feedback'
-import { setStorageSync } from '@/platform/storage'
 import { shrinkImage } from '@/platform/canvas'
-import { fakeObjectUrls, fakePlatform, type ObjectUrlFake, type PlatformFake } from '@/platform/testing'
+import { fakeObjectUrls, type ObjectUrlFake } from '@/platform/testing'
+import { fake, server, setUpTests } from '@/testing/setup'
 import MuUpload, { type UploadItem } from './mu-upload.vue'
 import { ANSWER_DELAY_MS } from './upload'
 
@@ -22,7 +21,6 @@ const shrink = vi.mocked(shrinkImage)
 const BASE = uniEnv.baseUrl
 const BASE_PATH = BASE + 'take_away/plateform/fileUploadAndDownload/upload'
 const SHOP_PATH = BASE + 'take_away/wmall/wxapp/fileUploadAndDownload/upload'
-const server = setupServer()
 
 interface Sent {
   url: string
@@ -39,16 +37,12 @@ type Answer = 'ok' | 'refused' | 'not-json' | 'network'
 
 let sent: Sent[]
 let answers: Answer[]
-let fake: PlatformFake
 let objectUrls: ObjectUrlFake
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ token: 'token-1' })
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  fake = fakePlatform()
   objectUrls = fakeObjectUrls()
-  setStorageSync('TOKEN', 'token-1')
   sent = []
   answers = []
   shrink.mockImplementation(async (blob: Blob) => new Blob(['jpeg:', blob], { type: 'image/jpeg' }))
@@ -74,10 +68,8 @@ let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  fake.restore()
   objectUrls.restore()
   shrink.mockReset()
-  server.resetHandlers()
   vi.useRealTimers()
 })
 

@@ -5,8 +5,8 @@ import { flush } from '@/platform/testing'
 import PekTree from './pek-tree.vue'
 import { flattenTree, type TreeItem } from './pek-tree'
 
-const aNode = (id: string, children?: TreeItem[], over: Partial<TreeItem> = {}): TreeItem => ({ id, name: `n${id}`, ...(children ? { children } : {}), ...over })
-const tree = () => [aNode('1', [aNode('1a'), aNode('1b', [aNode('1b1')])]), aNode('2')]
+const aTreeItem = (id: string, children?: TreeItem[], over: Partial<TreeItem> = {}): TreeItem => ({ id, name: `n${id}`, ...(children ? { children } : {}), ...over })
+const tree = () => [aTreeItem('1', [aTreeItem('1a'), aTreeItem('1b', [aTreeItem('1b1')])]), aTreeItem('2')]
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -44,7 +44,7 @@ describe('flattenTree', () => {
   })
 
   it('puts every row of a flat list at depth 0 and takes the checked marks', () => {
-    const rows = flattenTree([aNode('x', undefined, { checked: true }), aNode('y')], 'name', 'id')
+    const rows = flattenTree([aTreeItem('x', undefined, { checked: true }), aTreeItem('y')], 'name', 'id')
     expect(rows.map((r) => [r.rank, r.checked])).toEqual([[0, true], [0, false]])
   })
 })
@@ -101,7 +101,7 @@ describe('pek-tree', () => {
   it('takes marks the screen sets just after opening, and emits the search text', async () => {
     const range = tree()
     const { w, confirmed, searched } = await openTree({ range, multiple: true, searchShow: true })
-    await w.setProps({ range: [aNode('9', undefined, { checked: true })] })
+    await w.setProps({ range: [aTreeItem('9', undefined, { checked: true })] })
     await nextTick()
     expect(visible()).toEqual(['n9'])
     const input = document.querySelector<HTMLInputElement>('.pek-tree__search input')!

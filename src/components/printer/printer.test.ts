@@ -21,26 +21,9 @@ import {
   shopSaveBody,
   toggleChosen,
 } from './printer'
+import { aPrinter } from '@/testing/builders'
 
 const SHOP = { name: '沐岩小店', uuid: 'shop-1' }
-
-const aPrinter = (over: Partial<ShopPrint> = {}): ShopPrint => ({
-  ID: 7,
-  uuid: 'printer-7',
-  name: '后厨',
-  machineType: 2,
-  deviceType: 2,
-  machineCode: '9185',
-  machineSecretKey: 'k-secret',
-  cardNumber: '',
-  printBaseUuid: 'pb-1',
-  shopUuid: 'shop-9',
-  shopInfo: { uuid: 'shop-9', shopName: '别家店' },
-  status: false,
-  SharingFourmula: [{ uuid: 'f1', name: '外卖', type: 1 }, { uuid: 'f3', name: '堂食', type: 3 }],
-  CreatedAt: '2024-03-05T06:07:08Z',
-  ...over,
-})
 
 describe('printer form rules', () => {
   it.each([

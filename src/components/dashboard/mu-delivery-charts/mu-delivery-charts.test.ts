@@ -13,7 +13,7 @@ import MuMealData from '../mu-meal-data/mu-meal-data.vue'
 const DELIVERY = 'take_away/plateform/wxapp/ordersDataAuth/getAppDeliverDate'
 const MEAL = 'take_away/plateform/wxapp/orderMealDamage/getOmdPayInfoAuthData'
 
-const delivered = (over: Partial<DeliverData> = {}): DeliverData => ({
+const aDeliverData = (over: Partial<DeliverData> = {}): DeliverData => ({
   deliveryOkOrderCount: 3,
   inTimeOrderCount: 1,
   overtimeOrderCount: 1,
@@ -30,7 +30,7 @@ const props = { authUuid: ['a1'], timeType: 0, dateSelectionVal: { start: '2027-
 
 describe('delivery card', () => {
   it('asks for all shops of the period and draws three gauges and the share donut', async () => {
-    const bodies = answer('post', DELIVERY, { data: { result: delivered() } })
+    const bodies = answer('post', DELIVERY, { data: { result: aDeliverData() } })
     const wrapper = mount(MuDeliveryCharts, { props })
     await flush(6)
     expect(bodies).toEqual([{ startTime: '2027-01-01 00:00:00', endTime: '2027-01-08 23:59:59', authUuids: ['a1'], shopIds: [], timeType: 0 }])
@@ -56,7 +56,7 @@ describe('delivery card', () => {
   })
 
   it('shows the empty state after a reset that finds no delivered order, and draws nothing', async () => {
-    answer('post', DELIVERY, { data: { result: delivered() } }, { data: { result: delivered({ deliveryOkOrderCount: 0 }) } })
+    answer('post', DELIVERY, { data: { result: aDeliverData() } }, { data: { result: aDeliverData({ deliveryOkOrderCount: 0 }) } })
     const wrapper = mount(MuDeliveryCharts, { props })
     await flush(6)
     ;(wrapper.vm as unknown as { reset(): void }).reset()
@@ -79,7 +79,7 @@ describe('delivery card', () => {
     ['a zero average', { dinnerFinishTime: 0 }, ['30.00min', '0min', '75.00min']],
     ['an absent average', { deliveryFinishTime: undefined }, ['30.00min', '15.00min', '0min']],
   ])('captions %s as 0 min', async (_name, over, captions) => {
-    answer('post', DELIVERY, { data: { result: delivered(over) } })
+    answer('post', DELIVERY, { data: { result: aDeliverData(over) } })
     const wrapper = mount(MuDeliveryCharts, { props })
     await flush(6)
     expect(wrapper.findAll('.delivery__minutes').map((m) => m.text())).toEqual(captions)
@@ -95,7 +95,7 @@ describe('delivery card', () => {
   })
 
   it('raises clickTimeout from the late tile', async () => {
-    answer('post', DELIVERY, { data: { result: delivered() } })
+    answer('post', DELIVERY, { data: { result: aDeliverData() } })
     const wrapper = mount(MuDeliveryCharts, { props })
     await flush(6)
     await wrapper.findAll('.delivery__tile').find((t) => t.text().includes('超时送达订单'))!.trigger('click')

@@ -13,7 +13,7 @@ import LiveSettlement from '../mu-merchant-settlement/mu-merchant-settlement.vue
 const OPERATOR = 'take_away/plateform/wxapp/ordersDataAuth/getAppSharingOrderData'
 const SHOP = 'take_away/wmall/wxapp/ordersDataAuth/getAppSharingOrderData'
 
-const sharing = (over: Partial<SharingOrderData> = {}): SharingOrderData => ({
+const aSharingOrderData = (over: Partial<SharingOrderData> = {}): SharingOrderData => ({
   totalTurnover: 10000,
   refundAmount: 500,
   income: 9500,
@@ -36,10 +36,10 @@ const decoded = (url: string) => JSON.parse(decodeURIComponent(url.split('?data=
 
 describe('period settlement cards', () => {
   it.each([
-    ['figures', sharing(), true],
-    ['one cent each', sharing({ income: 1, totalTurnover: 1 }), true],
-    ['no income', sharing({ income: 0, totalTurnover: 500 }), false],
-    ['income without turnover', sharing({ income: 2000, totalTurnover: 0 }), false],
+    ['figures', aSharingOrderData(), true],
+    ['one cent each', aSharingOrderData({ income: 1, totalTurnover: 1 }), true],
+    ['no income', aSharingOrderData({ income: 0, totalTurnover: 500 }), false],
+    ['income without turnover', aSharingOrderData({ income: 2000, totalTurnover: 0 }), false],
   ])('%s', async (_name, result, shown) => {
     answer('post', OPERATOR, { data: { result } })
     const wrapper = mount(MuMerchantSettlementHistory, { props: { dateSelectionVal: range } })
@@ -49,7 +49,7 @@ describe('period settlement cards', () => {
   })
 
   it('the abnormal-order row opens its list with the selection, also with a count of 0', async () => {
-    const bodies = answer('post', OPERATOR, { data: { result: sharing() } })
+    const bodies = answer('post', OPERATOR, { data: { result: aSharingOrderData() } })
     const wrapper = mount(MuMerchantSettlementHistory, { props: { dateSelectionVal: range, authUuid: ['a1'], timeType: 4, orderType: 3 } })
     await flush(6)
     expect(bodies[0]).toEqual({ page: 1, pagesize: 999, startTime: range.start, endTime: range.end, authUuids: ['a1'], shopIds: [], timeType: 4, orderType: 3 })
@@ -61,7 +61,7 @@ describe('period settlement cards', () => {
   })
 
   it('the shop copy asks for its shops and opens the shop list with its four keys', async () => {
-    const bodies = answer('post', SHOP, { data: { result: sharing() } })
+    const bodies = answer('post', SHOP, { data: { result: aSharingOrderData() } })
     const wrapper = mount(ShopSettlement, { props: { dateSelectionVal: range, shopIds: ['s1'], timeType: 1, orderType: 0 } })
     await flush(6)
     expect(bodies[0]).toEqual({ page: 1, pagesize: 999, startTime: range.start, endTime: range.end, shopIds: ['s1'], timeType: 1, orderType: 0 })

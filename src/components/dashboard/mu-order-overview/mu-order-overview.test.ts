@@ -10,7 +10,7 @@ let charts: ReturnType<typeof recordCharts>
 beforeEach(() => (charts = recordCharts()))
 afterEach(() => charts.restore())
 
-const live = (over: Partial<RealtimeStats> = {}): Partial<RealtimeStats> => ({
+const aRealtimeStats = (over: Partial<RealtimeStats> = {}): Partial<RealtimeStats> => ({
   totalOrders: 8,
   takeoutOrders: 4,
   pickupOrders: 3,
@@ -28,7 +28,7 @@ type Card = { handleRealtimeData(r: unknown): void; reset(): void }
 describe('live overview card', () => {
   it('shows the tiles with their shares and hands a labelled donut with the total in its centre', async () => {
     const wrapper = mount(MuOrderOverview, { props: { realtimeLoading: false } })
-    ;(wrapper.vm as unknown as Card).handleRealtimeData(live())
+    ;(wrapper.vm as unknown as Card).handleRealtimeData(aRealtimeStats())
     await flush()
     const text = wrapper.text()
     expect(text).toContain('外卖订单')
@@ -47,7 +47,7 @@ describe('live overview card', () => {
     expect(wrapper.findAll('.overview__fill')[0]!.attributes('style')).toContain('width: 75%')
   })
 
-  it.each([[{}], [null], [live({ totalOrders: 0 })]])('shows the empty state for %j', async (record) => {
+  it.each([[{}], [null], [aRealtimeStats({ totalOrders: 0 })]])('shows the empty state for %j', async (record) => {
     const wrapper = mount(MuOrderOverview, { props: { realtimeLoading: true } })
     expect(wrapper.text()).toContain('加载中')
     await wrapper.setProps({ realtimeLoading: false })
@@ -59,7 +59,7 @@ describe('live overview card', () => {
 
   it('hides its figures while the home fetches again', async () => {
     const wrapper = mount(MuOrderOverview)
-    ;(wrapper.vm as unknown as Card).handleRealtimeData(live())
+    ;(wrapper.vm as unknown as Card).handleRealtimeData(aRealtimeStats())
     await flush()
     await wrapper.setProps({ realtimeLoading: true })
     expect(wrapper.text()).toContain('加载中')
