@@ -14,7 +14,7 @@ import { pageLoaders } from '@/config/pageLoaders'
 import { handOver } from '@/config/handover'
 import { encodeQueryRecord } from '@/platform/query'
 import { setStorageSync } from '@/platform/storage'
-import { answeredPageTests, type Reply } from '@/testing/answers'
+import { answeredPageTests, type PathReply } from '@/testing/setup'
 import { onBody } from '@/testing/layers'
 
 type Page = VueWrapper
@@ -59,7 +59,7 @@ async function pass(ms: number, confirm = true) {
 
 async function open(row: Row): Promise<Page> {
   for (const [key, value] of Object.entries(row.storage ?? {})) setStorageSync(key, value)
-  for (const [path, reply] of Object.entries(row.replies ?? {})) api.answer(path, reply as Reply)
+  for (const [path, reply] of Object.entries(row.replies ?? {})) api.answer(path, reply as PathReply)
   api.answer(row.path, row.replies?.[row.path] ?? { code: 0, msg: '操作成功', data: {} }, row.headers)
   const component = ((await pageLoaders[row.route]!()) as { default: Component }).default
   const page = tests.open(component, row.route, row.query ?? {}, () => {
