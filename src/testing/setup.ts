@@ -224,3 +224,11 @@ export function answeredPageTests() {
     },
   }
 }
+
+/** The shared server alone, for the tests that open pages through the real page stack and
+ *  feedback layer, which the platform fake of `setUpTests` would stand in for. */
+export function setUpServer(options: SetUpOptions = {}): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: options.unhandled ?? 'error' }))
+  afterAll(() => server.close())
+  afterEach(() => server.resetHandlers())
+}
