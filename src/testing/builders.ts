@@ -4,7 +4,7 @@ import type { OrgUser, notice } from '@/types/account'
 import type { EatinMiddleBusinesscircleShop, eatinArea, eatinBusinessCircle } from '@/types/area'
 import type { Authority, PermissionEntry, UserInfo } from '@/types/base'
 import type { OrderComment, OrderMealDamage } from '@/types/claim'
-import type { activityPreferFoodInfo, activityShopDiscountInfo, appActivity, appActivityCoupon, appCouponInfo } from '@/types/marketing'
+import type { activityPreferFoodInfo, activityShopDiscountInfo, appActivity, appActivityCoupon, appActivityDetails, appCouponInfo } from '@/types/marketing'
 import type { OrderInfo } from '@/types/order'
 import type { ShopInfoSmall, ShopPrint } from '@/types/shop'
 import type { DataSharingProfit, OrderRecord, OrderSummary } from '@/types/stats'
@@ -331,5 +331,18 @@ export const aPrinter = (over: Partial<ShopPrint> = {}): ShopPrint => ({
   status: false,
   SharingFourmula: [{ uuid: 'f1', name: '外卖', type: 1 }, { uuid: 'f3', name: '堂食', type: 3 }],
   CreatedAt: '2024-03-05T06:07:08Z',
+  ...over,
+})
+
+/** A shop's pending application of goods to an activity. */
+export const anApplication = (over: Partial<appActivityDetails> = {}): appActivityDetails => ({
+  uuid: 'd1',
+  shopUuid: 'shop-1',
+  foodUuid: 'food-1',
+  status: 0,
+  isDel: 0,
+  desc: '',
+  ShopInfo: { shopName: '沐岩小店', logoImg: 'logo.png' },
+  ShopFood: { uuid: 'food-1', name: '红烧肉饭', cover: 'cover.png', sellPrice: 1990, eatInPrice: 1800 },
   ...over,
 })
