@@ -8,8 +8,8 @@ import { http, HttpResponse } from 'msw'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { registerGlobalComponents } from '@/components'
-import { aClaim } from '@/testing/builders'
-import { server, setUpServer } from '@/testing/setup'
+import { aClaim, aUser } from '@/testing/builders'
+import { server, setUpServer, SHOP } from '@/testing/setup'
 import { uniEnv } from '@/config/env'
 import { handOver } from '@/config/handover'
 import { pageLoaders } from '@/config/pageLoaders'
@@ -260,9 +260,9 @@ function signIn(route: string) {
   const shop = route.startsWith('/p_t_shop')
   const authority = role(shop ? 9528 : 888)
   setStorageSync('TOKEN', 't')
-  setStorageSync('USER_INFO', { userName: shop ? 'shop' : 'operator', nickName: '', phone: '', headerImg: '', authorities: [authority], authority })
+  setStorageSync('USER_INFO', aUser({ userName: shop ? 'shop' : 'operator', authorities: [authority], authority }))
   getUse(authority.sysUse ?? [])
-  if (shop) setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
+  if (shop) setStorageSync('SHOP', SHOP)
 }
 
 async function open(route: string) {

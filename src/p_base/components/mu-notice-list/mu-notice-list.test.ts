@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { aNotice } from '@/testing/builders'
 import { noticeListDate } from './mu-notice-list'
 
-describe('notice dates', () => {
+describe('notice dates and author', () => {
   // Tests run in Asia/Shanghai: 06:07:09Z is 14:07:09 local.
   it.each([
     ['UpdatedAt', noticeListDate, '2024年03月05日'],
