@@ -8,13 +8,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { aClaim, anOrder } from '@/testing/builders'
+import { aCircle, aCircleShop, aClaim, aComment, aCoupon, aFood, anActivity, anActivityCoupon, anApplication, anArea, anEntry, anOffer, anOrder, anOrgUser, aPrinter, aRole, aShop, aShopDiscount, aTable, aUser } from '@/testing/builders'
 import { useStore } from '@/config/store'
 import { pageLoaders } from '@/config/pageLoaders'
 import { handOver } from '@/config/handover'
 import { encodeQueryRecord } from '@/platform/query'
 import { setStorageSync } from '@/platform/storage'
-import { answeredPageTests, type Reply } from '@/testing/answers'
+import { answeredPageTests, EAST, ok, SHOP, type PathReply } from '@/testing/setup'
 import { onBody } from '@/testing/layers'
 
 type Page = VueWrapper
@@ -59,7 +59,7 @@ async function pass(ms: number, confirm = true) {
 
 async function open(row: Row): Promise<Page> {
   for (const [key, value] of Object.entries(row.storage ?? {})) setStorageSync(key, value)
-  for (const [path, reply] of Object.entries(row.replies ?? {})) api.answer(path, reply as Reply)
+  for (const [path, reply] of Object.entries(row.replies ?? {})) api.answer(path, reply as PathReply)
   api.answer(row.path, row.replies?.[row.path] ?? { code: 0, msg: '操作成功', data: {} }, row.headers)
   const component = ((await pageLoaders[row.route]!()) as { default: Component }).default
   const page = tests.open(component, row.route, row.query ?? {}, () => {
@@ -98,33 +98,26 @@ const dialogConfirm = (w: Page, title: string) => {
   return get(dialog, '.mu-modal__confirm')
 }
 
-const ok = (data: unknown = {}) => ({ code: 0, msg: '', data })
 const list = (...rows: unknown[]) => ok({ list: rows, total: rows.length })
 
-const SHOP = { name: '沐岩小店', uuid: 'shop-1' }
-const SCOPE = { authIds: ['area-east'], authName: ['东区校园'] }
 const CAMPUSES = { 'take_away/public/wxapp/base/getSysAreaListByAuthorityId': list({ id: 'area-east', name: '东区校园' }) }
 
 const W = 'take_away/wmall/wxapp/'
 const P = 'take_away/plateform/wxapp/'
 
 const aCategory = { uuid: 'c1', name: '午市', desc: '', shopUuid: 'shop-1', shopName: '沐岩小店', status: 1, isRequired: 1, isTimeLimited: 0, timeLimitWeekdays: '', timeLimitRanges: '', shopFoodCount: 2 }
-const aFood = {
-  uuid: 'f1', name: '牛肉面', cateUuid: 'c1', shopUuid: 'shop-1', sellPrice: 1200, packingPrice: 100, originPrice: 1500, eatInPrice: 1200, status: 1, isRadio: 1, isRequired: 1, isUseOption: 0,
-  takeAwayChannel: 1, eatInChannel: 0, priceCons: 1, minNum: 1, limitNum: -1, stock: 10, isRecommended: 0, cover: '', optionJson: { Specs: [], Propertys: [], ChargeFeeds: [] }, ShopInfo: { shopName: '沐岩小店' },
-}
+const FOOD = aFood({
+  uuid: 'f1', name: '牛肉面', cateUuid: 'c1', sellPrice: 1200, originPrice: 1500, eatInPrice: 1200, eatInChannel: 0, priceCons: 1, stock: 10,
+  optionJson: { Specs: [], Propertys: [], ChargeFeeds: [] }, ShopInfo: { shopName: '沐岩小店' },
+})
 
 const H = 3600
-const aShopRecord = {
-  uuid: 'shop-1', shopName: '沐岩小店', contactMan: '王师傅', mobile: '13800000011', address: '一食堂', street: '东区', latitude: '30.5', longitude: '114.4', notice: '欢迎',
-  logoImg: 'logo.png', instoreImg: 'bg.png', StartingFee: 1550, shopCarriage: 200, status: 0, eatinStatus: 2, beginTime: `${10 * H}`, endTime: `${14 * H}`,
-  eatinBeginTime: `${11 * H}`, eatinEndTime: `${13 * H}`, SharingFourmula: [{ uuid: 't1', name: '外卖', type: 1 }], canBook: 2, delivery: 1, leastBookTime: 45, prepareTime: 30, printTime: 2,
-}
-const aStaff = { sysUser: { ID: 9, userName: 'cook', nickName: '老周', phone: '139', headerImg: '' } }
-const aPrinter = {
-  ID: 1, uuid: 'printer-1', name: '前台', machineType: 2, deviceType: 2, machineCode: '9185', machineSecretKey: 'key', cardNumber: '', printBaseUuid: 'pb-2', shopUuid: 'shop-1',
-  shopInfo: { uuid: 'shop-1', shopName: '沐岩小店' }, status: true, SharingFourmula: [{ uuid: 'ft-3', name: '堂食', type: 3 }], CreatedAt: '2024-03-05T06:07:08Z',
-}
+const SHOP_RECORD = aShop({ beginTime: `${10 * H}`, endTime: `${14 * H}`, SharingFourmula: [{ uuid: 't1', name: '外卖', type: 1 }] })
+const STAFF = anOrgUser({ ID: 9, userName: 'cook', nickName: '老周', phone: '139' })
+const PRINTER = aPrinter({
+  ID: 1, uuid: 'printer-1', name: '前台', machineSecretKey: 'key', printBaseUuid: 'pb-2', shopUuid: 'shop-1', shopInfo: { uuid: 'shop-1', shopName: '沐岩小店' }, status: true,
+  SharingFourmula: [{ uuid: 'ft-3', name: '堂食', type: 3 }],
+})
 const PRINT_BASES = { [W + 'shopPrintBase/getShopPrintBaseList']: list({ uuid: 'pb-2', name: '飞鹅云账号' }) }
 
 /** Picks the current time in the wheel sheet that `opener` opens. */
@@ -143,44 +136,31 @@ async function setStepper(w: Page, value: string) {
 }
 
 const aLink = { ID: 3, uuid: 'link-3', isEnable: true, isDeliver: false, isTop: false, EatinBusinessCircleWmallRelated: { name: '一食堂商圈', EatinAreaWmall: { name: '东区' } }, ShopInfo: { shopName: '沐岩小店', storeImg: '' } }
-const aTable = { ID: 31, uuid: 'table-31', name: 'S1', type: 1, isEnable: 1, authUuid: 'area-east', businessCircleUuid: '', shopUuid: 'shop-1', CreatedAt: '2024-03-05T06:07:00Z', AppWechatCode: { uuid: 'code-1', remark: '1号码' } }
-const anOffer = {
-  uuid: 'offer-1', name: '周末满减', actualDiscountFull: 2000, actualDiscountDeduct: 300, startTime: '2027-01-01 10:00:00', endTime: '2027-03-01 10:00:00', usableCount: 100, usedCount: 1, isEnable: true, shopUuid: 'shop-1',
-}
+const TABLE = aTable({ ID: 31, uuid: 'table-31', name: 'S1', type: 1, shopUuid: 'shop-1', AppWechatCode: { uuid: 'code-1', remark: '1号码' } })
+const DISCOUNT = aShopDiscount({ name: '周末满减', actualDiscountFull: 2000, actualDiscountDeduct: 300, endTime: '2027-03-01 10:00:00', usableCount: 100, usedCount: 1 })
 const aVoucher = {
   uuid: 'v1', name: '五元券', type: 1, actualDiscountFull: 2000, actualDiscountDeduct: 300, noLimitDiscount: 0, availableStartTime: '2027-01-01 10:00:00', availableEndTime: '2027-03-01 10:00:00',
   getStartTime: '2027-01-01 10:00:00', getEndTime: '2027-02-01 10:00:00', usableCount: 100, usedCount: 1, isEnable: true, isFinish: false, isUsedAgainGet: false, shopUuid: 'shop-1',
 }
 const upload = (w: Page, urls: string[]) => w.findComponent({ name: 'muUpload' }).vm.$emit('success', urls.map((url, i) => ({ url, uuid: String(i + 1) })))
 const claimSubmit = (w: Page) => get(w, '.claim-form__bottom button')
-const aComment = {
-  uuid: 'c1', orderUuid: 'OD1', ShopInfo: { shopName: '沐岩小店' }, UserInfo: { headimg: '', phone: '13600000000' }, CreatedAt: '2024-05-20T11:30:00+08:00', star: 5, userContent: '好吃',
-  images: null, userStatus: 0, shopContent: '', shopContentTime: '0001-01-01T00:00:00Z', shopStatus: 0,
-}
+const COMMENT = aComment()
 const REFUNDING = {
   refundApplyStatus: 2,
   refundSkuJson: { Remarks: { title: '少送', describe: '少了可乐', picture: [] }, Skus: [{ uuid: 'sku-1', total: 1, moneyPrice: 1500 }], moneyPrice: 1500 },
 }
 const ORDERS = P + 'orderManage/'
 const SHOP_ORDERS = W + 'order/'
-const anActivity = {
-  uuid: 'activity-1', name: '新学期低价大促', describe: '', cover: 'c.png', actType: 'AllSecKill', itemType: 'coupon', isPlatform: 0, status: 1, authUuid: 'area-north', Auth: { authorityName: '北区校园' },
-  appUuid: 'app-1', limit: 10, ItemLimit: 1, regStartTime: '2024-05-01 09:00:00', regEndTime: '2024-05-03 18:00:00', startTime: '2024-05-04 00:00:00', endTime: '2024-05-10 23:00:00',
-}
-const aSpecialOffer = {
-  uuid: 'offer-1', name: '堂食特价·火锅', describe: '', cover: 'c.png', actType: 2, itemType: 'food', isPlatform: 1, limit: 999, ItemLimit: 1, regStartTime: '2024-05-01 08:00:00',
-  regEndTime: '2024-05-01 22:00:00', startTime: '2024-05-02 00:00:00', endTime: '2024-05-02 23:59:59', authUuid: 'area-east', AuthInfo: { name: '东区校园' },
-  EatinBusinessCircles: [{ uuid: 'circle-1', name: '北门美食街' }], minPrice: 3990, maxPrice: 5990,
-}
-const aCoupon = {
-  uuid: 'coupon-1', name: '满20减5', desc: '', type: 'fullReduction', ruleJson: { v1: '2000', v2: '500' }, couponType: 1, authUuid: 'area-east', appUuid: 'app-1',
-  CouponBases: [{ ShopInfo: { uuid: 'shop-1', shopName: '沐岩小店' } }], status: true, isOver: 0, startTime: '2024-05-01 08:00:00', endTime: '2024-05-31 22:00:00',
-}
-const aPlatformCoupon = {
-  ID: 7, uuid: 'c-7', name: '满20减5', isEnable: true, couponType: 1, actualDiscountFull: 2000, isRandomDiscount: false, actualDiscountDeduct: 500, randomDiscountDeductMin: 0,
-  randomDiscountDeductMax: 0, expiredMethod: 1, expiredGetDays: 7, timeType: 3, isWholeDay: true, total: 50, allReceivedCount: 20, platformProportion: 30,
-  isSharingConfigurationOk: false, isShopSuperposition: false, isPlatformSuperposition: false, rule: '', AppCouponMidAuth: [{ authUuid: 'area-east' }],
-}
+const ACTIVITY = anActivity({
+  name: '新学期低价大促', cover: 'c.png', actType: 'AllSecKill', itemType: 'coupon', authUuid: 'area-north', Auth: { authorityName: '北区校园' }, ItemLimit: 1,
+  regStartTime: '2024-05-01 09:00:00', regEndTime: '2024-05-03 18:00:00', startTime: '2024-05-04 00:00:00', endTime: '2024-05-10 23:00:00',
+})
+const SPECIAL_OFFER = anOffer({
+  name: '堂食特价·火锅', cover: 'c.png', actType: 2, isPlatform: 1, regStartTime: '2024-05-01 08:00:00', regEndTime: '2024-05-01 22:00:00', startTime: '2024-05-02 00:00:00',
+  endTime: '2024-05-02 23:59:59', AuthInfo: { name: '东区校园' }, EatinBusinessCircles: [{ uuid: 'circle-1', name: '北门美食街' }], minPrice: 3990, maxPrice: 5990,
+})
+const ACTIVITY_COUPON = anActivityCoupon()
+const PLATFORM_COUPON = { ...aCoupon({ ID: 7, uuid: 'c-7', platformProportion: 30, isSharingConfigurationOk: false }), AppCouponMidAuth: [{ authUuid: 'area-east' }] }
 const aTier = { appCouponUuid: 'c-1', couponNumber: 10, getType: 1, CouPonInfo: { uuid: 'c-1', name: '满20减5', total: -1, allReceivedCount: 3, alreadyReceivedCount: 2, alreadyUsedCount: 1 } }
 const aPreferShop = {
   ID: 3, shopUuid: 'shop-3', authUuid: 'area-east', appUuid: 'app-1', status: 1, sort: 1, preferShopType: 1, eatinBusinessCircleUuid: '', startTime: '', endTime: '2027-02-01T02:00:00.000Z',
@@ -195,67 +175,64 @@ const DISCOUNT_DATA = {
   [DISCOUNTS + 'findDiscountActivityRelatedCouponInfo']: ok({ list: [aTier] }),
   [PLATFORM_COUPONS + 'getAppCouponInfoListForDiscountAct']: list({ uuid: 'c-2', name: '随机券', total: 100, allReceivedCount: 40 }),
 }
-const anApplication = {
-  uuid: 'd1', shopUuid: 'shop-1', foodUuid: 'food-1', status: 0, isDel: 0, desc: '', ShopInfo: { shopName: '沐岩小店', logoImg: 'logo.png' },
-  ShopFood: { uuid: 'food-1', name: '红烧肉饭', cover: 'cover.png', sellPrice: 1990, eatInPrice: 1800 },
-}
-const anApplyActivity = {
-  uuid: 'act-1', name: '开学季', cover: '', actType: 'ShopPrize', itemType: 'food', ItemLimit: 2, Auth: { authorityName: '东区校园' },
-  regStartTime: '2026-03-01 00:00:00', regEndTime: '2026-03-31 00:00:00', startTime: '2026-04-01 00:00:00', endTime: '2026-04-30 00:00:00',
-}
+const APPLICATION = anApplication()
+const APPLY_ACTIVITY = anActivity({ uuid: 'act-1' })
 const APPLY_DATA = {
-  [W + 'appActivity/findAppActivity']: ok({ reappActivity: anApplyActivity }),
-  [W + 'appActivityDetails/findActivityDetailsByShop']: ok({ list: [{ ...anApplication, uuid: 'r1', status: 1 }] }),
+  [W + 'appActivity/findAppActivity']: ok({ reappActivity: APPLY_ACTIVITY }),
+  [W + 'appActivityDetails/findActivityDetailsByShop']: ok({ list: [{ ...APPLICATION, uuid: 'r1', status: 1 }] }),
   [W + 'shopFoodCategory/getShopFoodCategoryList']: list({ uuid: 'cate-1', name: '盖浇饭' }),
   [W + 'shopFoodWmall/getShopFoodUsingList']: list({ uuid: 'g1', name: '商品g1', desc: '', cover: '', sellPrice: 1500, eatInPrice: 1500 }),
 }
 const ACTIVITIES = P + 'appActivity/'
 const SPECIAL = P + 'activityPreferFoodInfo/'
-const aCircle = { ID: 6, uuid: 'circle-6', name: '一食堂商圈', authUuid: 'area-east', eatinAreaUuid: '', isCommunalDining: false, isEnable: true, shopCount: 0, tableCount: 2 }
-const aCircleRecord = { ...aCircle, Auth: { uuid: 'area-east', authorityName: '东区校园' }, EatinAreaManage: { uuid: '', name: '' } }
-const aMerchantLink = { ID: 7, businessCircleUuid: 'c-1', shopUuid: 'shop-1', ShopInfo: { uuid: 'shop-1', shopName: '沐岩小店', storeImg: '' }, isTop: false, isDeliver: true, isEnable: true }
-const anOperatorTable = { ...aTable, ID: 7, uuid: 'table-7', type: 0 }
-const anArea = { ID: 3, uuid: 'a-3', name: '一号楼', parentId: '1', authUuid: 'area-east' }
-const AREA_TREE = [{ ...anArea, ID: 1, uuid: 'a-1', name: '东校区', parentId: '0', children: [anArea] }]
+const CIRCLE = aCircle({ name: '一食堂商圈', shopCount: 0, tableCount: 2 })
+const CIRCLE_RECORD = { ...CIRCLE, Auth: { uuid: 'area-east', authorityName: '东区校园' }, EatinAreaManage: { uuid: '', name: '' } }
+const MERCHANT_LINK = aCircleShop({ ID: 7, businessCircleUuid: 'c-1', ShopInfo: { uuid: 'shop-1', shopName: '沐岩小店', storeImg: '' } })
+const OPERATOR_TABLE = { ...TABLE, ID: 7, uuid: 'table-7', type: 0 }
+const AREA = anArea()
+const AREA_TREE = [{ ...AREA, ID: 1, uuid: 'a-1', name: '东校区', parentId: '0', children: [AREA] }]
 const CIRCLES = P + 'eatinBusinessCircleManage/'
 const OPERATOR_TABLES = P + 'eatinTableManage/'
 const AREAS = P + 'eatinAreaManage/'
 const CIRCLE_LIST = { [CIRCLES + 'getEatinBusinessCircleList']: list({ uuid: 'circle-1', name: '北门美食街', authUuid: 'area-east' }) }
 const anAddress = { ID: 1, uuid: 'addr-1', name: '一食堂', unit: '东区', sort: 1, type: 1, authUuid: 'area-east', authName: '东区校园', latitude: '30.5', longitude: '114.4', fanWei: 100 }
-const anAccount = { sysUser: { ID: 7, uuid: 'u-7', userName: 'ops', nickName: '小王', phone: '', email: '', headerImg: '', CreatedAt: '2024-05-20T11:30:00+08:00', authorities: [{ authorityId: 8881, authorityName: '运营专员' }] }, organizationID: 2, organization: { name: '运营部' } }
+const ACCOUNT = anOrgUser(
+  { ID: 7, uuid: 'u-7', userName: 'ops', nickName: '小王', phone: '', email: '', CreatedAt: '2024-05-20T11:30:00+08:00', authorities: [aRole({ authorityId: 8881, authorityName: '运营专员' })] },
+  { organizationID: 2, organization: { name: '运营部' } },
+)
 const ROLES_AND_ORGS = {
   [P + 'authority/getAuthorityList']: list({ authorityId: 888, authorityName: '运营管理员' }),
   'take_away/plateform/organization/getOrgTreeListByShow': ok({ result: [{ ID: 1, name: '沐岩科技' }] }),
 }
 const aCabinet = { deviceName: '一号柜', deviceId: 'CAB1', useStatus: 1, status: 'ONLINE', markCode: '', sort: 1, big: 0, middle: 1, small: 2, AppCustomizeAddress: { authName: '东区校园', name: '一食堂' } }
 const ADDRESSES = P + 'appCustomizeAddress/'
-const anOperatorPrinter = { ...aPrinter, uuid: 'printer-2', name: '后厨', status: false, shopInfo: { uuid: 'shop-1', shopName: '沐岩小店' } }
+const OPERATOR_PRINTER = { ...PRINTER, uuid: 'printer-2', name: '后厨', status: false, shopInfo: { uuid: 'shop-1', shopName: '沐岩小店' } }
 const OPERATOR_PRINTERS = P + 'shopPrintManage/'
 const OPERATOR_PRINTER_DATA = {
   [W + 'shopPrintBase/getShopPrintBaseList']: list({ uuid: 'pb-1', name: '易联云账号' }),
   [P + 'sharingFourmulaManage/getOrderTypeByAuthResource']: ok({ result: [{ uuid: 'ft-1', name: '外卖', type: 1 }] }),
-  [OPERATOR_PRINTERS + 'getShopPrintList']: (q: { status: string }) => (q.status === '0' ? list(anOperatorPrinter) : list()),
+  [OPERATOR_PRINTERS + 'getShopPrintList']: (q: { status: string }) => (q.status === '0' ? list(OPERATOR_PRINTER) : list()),
 }
 const aCode = { ID: 1, uuid: 'code-1', remark: 'Q1', isEnable: true, appUuid: '', authUuid: 'area-east', baseUuid: '', type: '', CreatedAt: '2024-03-05T06:07:00Z' }
 const CODES = P + 'appWechatCodeManage/'
 const CODE_LIST = { ...CAMPUSES, [CODES + 'getAppWechatCodeList']: list(aCode) }
-const anEntry = (ID: number, parentId: number, name: string, path = '') => ({ ID, parentId, name, desc: name, icon: '/i/' + name, path, hidden: false, menuType: 'menu', addonsType: 'take_away' })
-const anOperator = {
-  nickName: '运营小沐', userName: 'operator', phone: '', headerImg: '', authorities: [],
-  authority: {
-    authorityId: 888, authorityName: '运营管理员', addonsType: 'take_away', authorityFlag: 'operate', defaultAppRouter: '/p_t_operate/layout/index',
-    sysUse: [anEntry(100, 0, 'operate'), anEntry(102, 100, 'operate-shop'), anEntry(104, 100, 'operate-mine')],
-  },
-}
-const aShopUser = {
-  nickName: '', userName: 'shop', phone: '', headerImg: '', authorities: [],
-  authority: {
-    authorityId: 9528, authorityName: '店铺管理员', addonsType: 'take_away', authorityFlag: 'shop', defaultAppRouter: '', sysImageUrl: '', title: '',
-    sysUse: [anEntry(1, 0, 'shop'), anEntry(2, 1, 'shop-home', 'home'), anEntry(3, 1, 'shop-order', 'order'), anEntry(4, 1, 'shop-mine', 'mine'), anEntry(5, 2, 'shop-business-setting')],
-  },
-}
+/** Menu entry `name`, its text and icon named after it. */
+const entry = (ID: number, parentId: number, name: string, path = '') => anEntry({ ID, parentId, name, desc: name, icon: '/i/' + name, path })
+const OPERATOR = aUser({
+  nickName: '运营小沐',
+  userName: 'operator',
+  authority: aRole({
+    authorityId: 888, authorityName: '运营管理员', authorityFlag: 'operate', defaultAppRouter: '/p_t_operate/layout/index',
+    sysUse: [entry(100, 0, 'operate'), entry(102, 100, 'operate-shop'), entry(104, 100, 'operate-mine')],
+  }),
+})
+const SHOP_USER = aUser({
+  authority: aRole({
+    sysUse: [entry(1, 0, 'shop'), entry(2, 1, 'shop-home', 'home'), entry(3, 1, 'shop-order', 'order'), entry(4, 1, 'shop-mine', 'mine'), entry(5, 2, 'shop-business-setting')],
+  }),
+})
 const SHOP_CONSOLE = {
-  [W + 'shopInfoWmall/findShopInfo']: ok({ reshopInfo: aShopRecord }),
+  [W + 'shopInfoWmall/findShopInfo']: ok({ reshopInfo: SHOP_RECORD }),
   [W + 'sharingFourmulaWmall/getOrderTypeByAuthResource']: ok({ result: [{ uuid: 't1', name: '外卖', type: 1 }] }),
   [SHOP_ORDERS + 'getOrderListByShop']: list(anOrder(REFUNDING)),
 }
@@ -284,8 +261,8 @@ function tableRows(role: 'shop' | 'operator'): Row[] {
   const codes = shop ? W + 'appWechatCodeWmall/appWechatCodeWmallUnBindByTable' : P + 'appWechatCodeManage/appWechatCodeUnBindByTable'
   const page = {
     route: shop ? '/p_t_shop/view/business/table' : '/p_t_operate/view/business/table',
-    storage: shop ? { SHOP } : { SCHOOL_AREA_INFO: SCOPE },
-    replies: shop ? { [TABLES + 'getEatinTableList']: list(aTable) } : { ...CAMPUSES, ...CIRCLE_LIST, [OPERATOR_TABLES + 'getEatinTableList']: list(anOperatorTable) },
+    storage: shop ? { SHOP } : { SCHOOL_AREA_INFO: EAST },
+    replies: shop ? { [TABLES + 'getEatinTableList']: list(TABLE) } : { ...CAMPUSES, ...CIRCLE_LIST, [OPERATOR_TABLES + 'getEatinTableList']: list(OPERATOR_TABLE) },
   }
   const bottom = (w: Page, index: number) => w.findAll((shop ? '.shop-table__bottom' : '.table-manage__bottom') + ' .mu-button')[index]!
   const card = (control: string) => async (w: Page) => (control.startsWith('.') ? get(w, control) : button(get(w, '.mu-table-card'), control))
@@ -373,7 +350,7 @@ const ROWS: Row[] = [
     route: '/p_t_shop/view/shop/goodsDrag',
     query: { uuid: 'c1', channel: '0' },
     storage: { SHOP },
-    replies: { [W + 'shopFoodWmall/getShopFoodList']: list(aFood) },
+    replies: { [W + 'shopFoodWmall/getShopFoodList']: list(FOOD) },
     path: W + 'shopFoodWmall/updateShopFoods',
     target: async (w) => button(w, '保存排序'),
   },
@@ -395,7 +372,7 @@ const ROWS: Row[] = [
     route: '/p_t_shop/view/shop/goodsEdit',
     query: { type: 'update', uuid: 'f1' },
     storage: { SHOP },
-    replies: { [W + 'shopFoodCategory/getShopFoodCategoryList']: list(aCategory), [W + 'shopFoodWmall/findShopFood']: ok({ reshopFood: aFood }) },
+    replies: { [W + 'shopFoodCategory/getShopFoodCategoryList']: list(aCategory), [W + 'shopFoodWmall/findShopFood']: ok({ reshopFood: FOOD }) },
     path: W + 'shopFoodWmall/updateShopFood',
     target: async (w) => button(w, '提交'),
     stays: true,
@@ -404,7 +381,7 @@ const ROWS: Row[] = [
     name: '商品 删除',
     route: '/p_t_shop/view/shop/goods',
     storage: { SHOP },
-    replies: { [W + 'shopFoodCategory/getShopFoodCategoryList']: list(aCategory), [W + 'shopFoodWmall/getShopFoodList']: list(aFood) },
+    replies: { [W + 'shopFoodCategory/getShopFoodCategoryList']: list(aCategory), [W + 'shopFoodWmall/getShopFoodList']: list(FOOD) },
     path: W + 'shopFoodWmall/deleteShopFood',
     target: async (w) => {
       await button(w, '删除').trigger('click')
@@ -416,7 +393,7 @@ const ROWS: Row[] = [
     route: '/p_t_shop/view/shop/goodsBatchEdit',
     query: { type: 'Status' },
     storage: { SHOP },
-    replies: { [W + 'shopFoodCategory/getShopFoodCategoryList']: list(aCategory), [W + 'shopFoodWmall/getShopFoodList']: list(aFood) },
+    replies: { [W + 'shopFoodCategory/getShopFoodCategoryList']: list(aCategory), [W + 'shopFoodWmall/getShopFoodList']: list(FOOD) },
     path: W + 'shopFoodWmall/updateShopFoods',
     target: async (w) => button(w, '保存编辑'),
     stays: true,
@@ -425,7 +402,7 @@ const ROWS: Row[] = [
     name: '店铺管理 保存',
     route: '/p_t_shop/view/shop/shop',
     storage: { SHOP },
-    replies: { [W + 'shopInfoWmall/findShopInfo']: ok({ reshopInfo: aShopRecord }) },
+    replies: { [W + 'shopInfoWmall/findShopInfo']: ok({ reshopInfo: SHOP_RECORD }) },
     path: W + 'shopInfoWmall/updateShopInfo',
     target: async (w) => button(w, '保存'),
     stays: true,
@@ -434,7 +411,7 @@ const ROWS: Row[] = [
     name: '员工 删除',
     route: '/p_t_shop/view/shop/user',
     storage: { SHOP },
-    replies: { 'take_away/plateform/organization/findOrgUserListByPowerAll': list(aStaff) },
+    replies: { 'take_away/plateform/organization/findOrgUserListByPowerAll': list(STAFF) },
     path: 'sys_base/plateform/user/deleteUser',
     target: async (w) => get(w, '.shop-user__delete'),
   },
@@ -458,7 +435,7 @@ const ROWS: Row[] = [
     name: '打印机 删除 (shop)',
     route: '/p_t_shop/view/shop/printer',
     storage: { SHOP },
-    replies: { [W + 'shopPrint/getDeviceList']: list(aPrinter) },
+    replies: { [W + 'shopPrint/getDeviceList']: list(PRINTER) },
     path: W + 'shopPrint/deleteDevice',
     target: async (w) => get(w, '.printer-card__delete'),
   },
@@ -480,7 +457,7 @@ const ROWS: Row[] = [
     route: '/p_t_shop/view/shop/printerEdit',
     query: { type: 'update', uuid: 'printer-1' },
     storage: { SHOP },
-    replies: { ...PRINT_BASES, [W + 'shopPrint/getDeviceList']: list(aPrinter) },
+    replies: { ...PRINT_BASES, [W + 'shopPrint/getDeviceList']: list(PRINTER) },
     path: W + 'shopPrint/updateDevice',
     target: async (w) => get(w, '.mu-button'),
     stays: true,
@@ -502,7 +479,7 @@ const ROWS: Row[] = [
     name: '满减活动 删除',
     route: '/p_t_shop/view/marketing/fullReduction',
     storage: { SHOP },
-    replies: { [OFFERS + 'getActivityShopDiscountInfoList']: list(anOffer) },
+    replies: { [OFFERS + 'getActivityShopDiscountInfoList']: list(DISCOUNT) },
     path: OFFERS + 'deleteActivityShopDiscountInfo',
     target: async (w) => button(get(w, '.offer-card'), '删除'),
   },
@@ -510,7 +487,7 @@ const ROWS: Row[] = [
     name: '满减活动 启用 switch',
     route: '/p_t_shop/view/marketing/fullReduction',
     storage: { SHOP },
-    replies: { [OFFERS + 'getActivityShopDiscountInfoList']: list(anOffer) },
+    replies: { [OFFERS + 'getActivityShopDiscountInfoList']: list(DISCOUNT) },
     path: OFFERS + 'updateActivityShopDiscountInfoEnable',
     target: async (w) => get(w, '.offer-card__enable'),
     stays: true,
@@ -519,7 +496,7 @@ const ROWS: Row[] = [
     name: '满减活动 修改数量 确认修改',
     route: '/p_t_shop/view/marketing/fullReduction',
     storage: { SHOP },
-    replies: { [OFFERS + 'getActivityShopDiscountInfoList']: list(anOffer) },
+    replies: { [OFFERS + 'getActivityShopDiscountInfoList']: list(DISCOUNT) },
     path: OFFERS + 'updateActivityShopDiscountInfoUsableCount',
     target: async (w) => {
       await get(w, '.offer-card__edit').trigger('click')
@@ -664,7 +641,7 @@ const ROWS: Row[] = [
     name: '修改活动 保存',
     route: '/p_t_operate/view/marketing/addActivity',
     query: { type: 'update', uuid: 'activity-1' },
-    replies: { ...CAMPUSES, [ACTIVITIES + 'findAppActivity']: ok({ reappActivity: anActivity }) },
+    replies: { ...CAMPUSES, [ACTIVITIES + 'findAppActivity']: ok({ reappActivity: ACTIVITY }) },
     path: ACTIVITIES + 'updateAppActivity',
     target: async (w) => button(w, '保存'),
     stays: true,
@@ -680,8 +657,8 @@ const ROWS: Row[] = [
     route: '/p_t_operate/view/marketing/operationExamine',
     query,
     replies: {
-      [P + 'appActivityDetails/getAppActivityDetailsList']: list(anApplication),
-      [P + 'activityPreferFoodDetails/getActivityPreferFoodDetailsList']: list(anApplication),
+      [P + 'appActivityDetails/getAppActivityDetailsList']: list(APPLICATION),
+      [P + 'activityPreferFoodDetails/getActivityPreferFoodDetailsList']: list(APPLICATION),
     },
     path: P + command,
     target: async (w) => get(w, selector),
@@ -698,8 +675,8 @@ const ROWS: Row[] = [
     route: '/p_t_operate/view/marketing/operationExamine',
     query,
     replies: {
-      [P + 'appActivityDetails/getAppActivityDetailsList']: list(anApplication),
-      [P + 'activityPreferFoodDetails/getActivityPreferFoodDetailsList']: list(anApplication),
+      [P + 'appActivityDetails/getAppActivityDetailsList']: list(APPLICATION),
+      [P + 'activityPreferFoodDetails/getActivityPreferFoodDetailsList']: list(APPLICATION),
     },
     path: P + command,
     target: async (w) => {
@@ -740,7 +717,7 @@ const ROWS: Row[] = [
   {
     name: '活动 删除活动',
     route: '/p_t_operate/view/marketing/operationManage',
-    replies: { [ACTIVITIES + 'getAppActivityList']: list(anActivity) },
+    replies: { [ACTIVITIES + 'getAppActivityList']: list(ACTIVITY) },
     path: ACTIVITIES + 'deleteAppActivity',
     target: async (w) => {
       await button(w, '删除活动').trigger('click')
@@ -751,8 +728,8 @@ const ROWS: Row[] = [
   {
     name: '特价活动 删除活动',
     route: '/p_t_operate/view/marketing/specialOfferProducts',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
-    replies: { [SPECIAL + 'getActivityPreferFoodInfoList']: list(aSpecialOffer) },
+    storage: { SCHOOL_AREA_INFO: EAST },
+    replies: { [SPECIAL + 'getActivityPreferFoodInfoList']: list(SPECIAL_OFFER) },
     path: SPECIAL + 'deleteActivityPreferFoodInfo',
     target: async (w) => {
       await button(w, '删除活动').trigger('click')
@@ -778,7 +755,7 @@ const ROWS: Row[] = [
     name: '修改特价活动 保存',
     route: '/p_t_operate/view/marketing/AddspecialOfferProducts',
     query: { type: 'update', uuid: 'offer-1' },
-    replies: { ...CAMPUSES, [SPECIAL + 'findActivityPreferFoodInfo']: ok({ reactivityPreferFoodInfo: aSpecialOffer }) },
+    replies: { ...CAMPUSES, [SPECIAL + 'findActivityPreferFoodInfo']: ok({ reactivityPreferFoodInfo: SPECIAL_OFFER }) },
     path: SPECIAL + 'updateActivityPreferFoodInfo',
     target: async (w) => button(w, '保存'),
     stays: true,
@@ -788,14 +765,14 @@ const ROWS: Row[] = [
   {
     name: '平台优惠券 启用 switch',
     route: '/p_t_operate/view/marketing/fullReductionCoupon',
-    replies: { ...CAMPUSES, [PLATFORM_COUPONS + 'getAppCouponInfoList']: list(aPlatformCoupon) },
+    replies: { ...CAMPUSES, [PLATFORM_COUPONS + 'getAppCouponInfoList']: list(PLATFORM_COUPON) },
     path: PLATFORM_COUPONS + 'enableAppCouponInfo',
     target: async (w) => get(w, '.coupon__enable'),
   },
   {
     name: '平台优惠券 修改数量 确认修改',
     route: '/p_t_operate/view/marketing/fullReductionCoupon',
-    replies: { ...CAMPUSES, [PLATFORM_COUPONS + 'getAppCouponInfoList']: list(aPlatformCoupon) },
+    replies: { ...CAMPUSES, [PLATFORM_COUPONS + 'getAppCouponInfoList']: list(PLATFORM_COUPON) },
     path: PLATFORM_COUPONS + 'updateAppCouponInfoTotal',
     target: async (w) => {
       await get(w, '.coupon__num').trigger('click')
@@ -806,7 +783,7 @@ const ROWS: Row[] = [
   {
     name: '分账方配置 保存',
     route: '/p_t_operate/view/marketing/fullReductionCoupon',
-    replies: { ...CAMPUSES, [PLATFORM_COUPONS + 'getAppCouponInfoList']: list(aPlatformCoupon), [RECEIVERS + 'getSharingReceiverByAuth']: ok({ list: [{ uuid: 'r-1', name: '食堂', remark: '' }] }) },
+    replies: { ...CAMPUSES, [PLATFORM_COUPONS + 'getAppCouponInfoList']: list(PLATFORM_COUPON), [RECEIVERS + 'getSharingReceiverByAuth']: ok({ list: [{ uuid: 'r-1', name: '食堂', remark: '' }] }) },
     path: RECEIVERS + 'createAppCouponMidSharingReceiver',
     target: async (w) => {
       await get(w, '.coupon__receivers').trigger('click')
@@ -902,7 +879,7 @@ const ROWS: Row[] = [
   {
     name: '优选店铺 新增 确认',
     route: '/p_t_operate/view/marketing/vipShop',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
+    storage: { SCHOOL_AREA_INFO: EAST },
     replies: {
       ...CAMPUSES,
       [PREFER + 'getAppActivityPreferShopList']: list(aPreferShop),
@@ -920,7 +897,7 @@ const ROWS: Row[] = [
   {
     name: '优选店铺 编辑 确认',
     route: '/p_t_operate/view/marketing/vipShop',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
+    storage: { SCHOOL_AREA_INFO: EAST },
     replies: { ...CAMPUSES, [PREFER + 'getAppActivityPreferShopList']: list(aPreferShop) },
     path: PREFER + 'updateAppActivityPreferShopColumn',
     target: async (w) => {
@@ -932,7 +909,7 @@ const ROWS: Row[] = [
   {
     name: '优选店铺 排序 确定',
     route: '/p_t_operate/view/marketing/vipShop',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
+    storage: { SCHOOL_AREA_INFO: EAST },
     replies: { ...CAMPUSES, [PREFER + 'getAppActivityPreferShopList']: list(aPreferShop) },
     path: PREFER + 'updateAppActivityPreferShopByIds',
     target: async (w) => {
@@ -944,7 +921,7 @@ const ROWS: Row[] = [
   {
     name: '优选店铺 删除',
     route: '/p_t_operate/view/marketing/vipShop',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
+    storage: { SCHOOL_AREA_INFO: EAST },
     replies: { ...CAMPUSES, [PREFER + 'getAppActivityPreferShopList']: list(aPreferShop) },
     path: PREFER + 'deleteAppActivityPreferShopByIds',
     target: async (w) => button(get(w, '.vip-shop__card'), '删除'),
@@ -971,7 +948,7 @@ const ROWS: Row[] = [
       route: pages + 'couponEdit',
       query: { type: 'update', uuid: 'coupon-1' },
       storage: { SHOP },
-      replies: { ...CAMPUSES, [root + 'findAppActivityCoupon']: ok({ reappActivityCoupon: aCoupon }) },
+      replies: { ...CAMPUSES, [root + 'findAppActivityCoupon']: ok({ reappActivityCoupon: ACTIVITY_COUPON }) },
       path: root + 'updateAppActivityCoupon',
       target: async (w) => button(w, '保存'),
       stays: true,
@@ -980,7 +957,7 @@ const ROWS: Row[] = [
       name: `优惠券 删除 (${role})`,
       route: pages + 'couponManage',
       storage: { SHOP },
-      replies: { ...CAMPUSES, [root + 'getAppActivityCouponList']: list(aCoupon) },
+      replies: { ...CAMPUSES, [root + 'getAppActivityCouponList']: list(ACTIVITY_COUPON) },
       path: root + 'deleteAppActivityCoupon',
       target: async (w) => {
         await w.findAll('.coupon-list__foot .mu-button')[1]!.trigger('click')
@@ -994,16 +971,16 @@ const ROWS: Row[] = [
   ...(['dining', 'enable'] as const).map<Row>((column) => ({
     name: '商圈 ' + (column === 'dining' ? '公共就餐区' : '是否启用') + ' switch',
     route: '/p_t_operate/view/business/business',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
-    replies: { ...CAMPUSES, [CIRCLES + 'getEatinBusinessCircleList']: list(aCircle) },
+    storage: { SCHOOL_AREA_INFO: EAST },
+    replies: { ...CAMPUSES, [CIRCLES + 'getEatinBusinessCircleList']: list(CIRCLE) },
     path: CIRCLES + 'updateEatinBusinessCircleColumn',
     target: async (w) => get(w, '.business__' + column),
   })),
   {
     name: '商圈 删除',
     route: '/p_t_operate/view/business/business',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
-    replies: { ...CAMPUSES, [CIRCLES + 'getEatinBusinessCircleList']: list(aCircle) },
+    storage: { SCHOOL_AREA_INFO: EAST },
+    replies: { ...CAMPUSES, [CIRCLES + 'getEatinBusinessCircleList']: list(CIRCLE) },
     path: CIRCLES + 'deleteEatinBusinessCircle',
     target: async (w) => button(get(w, '.business__card'), '删除'),
   },
@@ -1023,7 +1000,7 @@ const ROWS: Row[] = [
     name: '编辑商圈 保存',
     route: '/p_t_operate/view/business/businessEdit',
     query: { type: 'edit', item: encodeQueryRecord({ ID: 6 }) },
-    replies: { ...CAMPUSES, [CIRCLES + 'findEatinBusinessCircle']: ok({ reeatinBusinessCircle: aCircleRecord }) },
+    replies: { ...CAMPUSES, [CIRCLES + 'findEatinBusinessCircle']: ok({ reeatinBusinessCircle: CIRCLE_RECORD }) },
     path: CIRCLES + 'updateEatinBusinessCircle',
     target: async (w) => button(w, '保存'),
   },
@@ -1031,7 +1008,7 @@ const ROWS: Row[] = [
     name: '商户 置顶 switch',
     route: '/p_t_operate/view/business/merchant',
     query: { businessUuid: 'c-1' },
-    replies: { ...CAMPUSES, [CIRCLES + 'getEatinMiddleBusinesscircleShopList']: list(aMerchantLink) },
+    replies: { ...CAMPUSES, [CIRCLES + 'getEatinMiddleBusinesscircleShopList']: list(MERCHANT_LINK) },
     path: CIRCLES + 'updateEatinMiddleBusinesscircleShopSingleColumn',
     target: async (w) => get(w, '.merchant__top'),
   },
@@ -1039,7 +1016,7 @@ const ROWS: Row[] = [
     name: '商户 删除',
     route: '/p_t_operate/view/business/merchant',
     query: { businessUuid: 'c-1' },
-    replies: { ...CAMPUSES, [CIRCLES + 'getEatinMiddleBusinesscircleShopList']: list(aMerchantLink) },
+    replies: { ...CAMPUSES, [CIRCLES + 'getEatinMiddleBusinesscircleShopList']: list(MERCHANT_LINK) },
     path: CIRCLES + 'deleteEatinMiddleBusinesscircleShop',
     target: async (w) => get(w, '.merchant__delete'),
   },
@@ -1054,7 +1031,7 @@ const ROWS: Row[] = [
     query: { businessUuid: 'c-1' },
     replies: {
       ...CAMPUSES,
-      [CIRCLES + 'getEatinMiddleBusinesscircleShopList']: list(aMerchantLink),
+      [CIRCLES + 'getEatinMiddleBusinesscircleShopList']: list(MERCHANT_LINK),
       [P + 'shopInfoManage/getShopInfoListByEatinBusinessCircle']: list({ uuid: 'shop-2', shopName: '二号店', storeImg: '' }),
     },
     path: CIRCLES + command,
@@ -1069,7 +1046,7 @@ const ROWS: Row[] = [
   {
     name: '区域 删除',
     route: '/p_t_operate/view/business/area',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
+    storage: { SCHOOL_AREA_INFO: EAST },
     replies: { ...CAMPUSES, [AREAS + 'getEatinAreaTreeList']: ok({ list: AREA_TREE }) },
     path: AREAS + 'deleteEatinArea',
     target: async (w) => get(w, '.mu-tree-node__btn.is-delete'),
@@ -1077,17 +1054,17 @@ const ROWS: Row[] = [
   ...(
     [
       ['新增区域 保存编辑', { type: 'add' }, 'createEatinArea'],
-      ['编辑区域 保存编辑', { type: 'treeEdit', item: encodeQueryRecord(anArea) }, 'updateEatinArea'],
+      ['编辑区域 保存编辑', { type: 'treeEdit', item: encodeQueryRecord(AREA) }, 'updateEatinArea'],
     ] as const
   ).map<Row>(([name, query, command]) => ({
     name,
     route: '/p_t_operate/view/business/areaEdit',
     query,
-    storage: { SCHOOL_AREA_INFO: SCOPE },
+    storage: { SCHOOL_AREA_INFO: EAST },
     replies: {
       ...CAMPUSES,
       [AREAS + 'getEatinAreaTreeList']: ok({ list: AREA_TREE }),
-      [AREAS + 'findEatinArea']: ok({ reeatinArea: { ...anArea, AreaParent: { name: '东校区' }, Auth: { uuid: 'area-east', authorityName: '东区校园' } } }),
+      [AREAS + 'findEatinArea']: ok({ reeatinArea: { ...AREA, AreaParent: { name: '东校区' }, Auth: { uuid: 'area-east', authorityName: '东区校园' } } }),
     },
     path: AREAS + command,
     target: async (w) => {
@@ -1100,7 +1077,7 @@ const ROWS: Row[] = [
   {
     name: '地址 删除',
     route: '/p_t_operate/view/addr/addrManage',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
+    storage: { SCHOOL_AREA_INFO: EAST },
     replies: { ...CAMPUSES, [ADDRESSES + 'getAppCustomizeAddressList']: list(anAddress) },
     path: ADDRESSES + 'deleteAppCustomizeAddress',
     target: async (w) => get(w, '.addr__delete'),
@@ -1129,7 +1106,7 @@ const ROWS: Row[] = [
   {
     name: '用户 删除',
     route: '/p_t_operate/view/extra/userManage',
-    replies: { 'take_away/plateform/organization/findOrgUserListByPowerAll': list(anAccount) },
+    replies: { 'take_away/plateform/organization/findOrgUserListByPowerAll': list(ACCOUNT) },
     path: 'take_away/plateform/user/deleteUser',
     target: async (w) => get(w, '.user-manage__delete'),
   },
@@ -1150,7 +1127,7 @@ const ROWS: Row[] = [
     name: '修改用户 保存',
     route: '/p_t_operate/view/extra/editUser',
     query: { type: 'update' },
-    handover: ['/p_t_operate/view/extra/editUser', anAccount],
+    handover: ['/p_t_operate/view/extra/editUser', ACCOUNT],
     replies: ROLES_AND_ORGS,
     path: 'take_away/plateform/user/setUserInfo',
     target: async (w) => get(w, '.edit-user__save'),
@@ -1204,7 +1181,7 @@ const ROWS: Row[] = [
   {
     name: '新增二维码 确认新增',
     route: '/p_t_operate/view/system/qrCode',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
+    storage: { SCHOOL_AREA_INFO: EAST },
     replies: CODE_LIST,
     path: CODES + 'createAppWechatCode',
     target: async (w) => {
@@ -1217,7 +1194,7 @@ const ROWS: Row[] = [
   {
     name: '编辑二维码 确认提交',
     route: '/p_t_operate/view/system/qrCode',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
+    storage: { SCHOOL_AREA_INFO: EAST },
     replies: CODE_LIST,
     path: CODES + 'updateAppWechatCodeRemark',
     target: async (w) => {
@@ -1229,7 +1206,7 @@ const ROWS: Row[] = [
   {
     name: '二维码 启用 switch',
     route: '/p_t_operate/view/system/qrCode',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
+    storage: { SCHOOL_AREA_INFO: EAST },
     replies: CODE_LIST,
     path: CODES + 'updateAppWechatCodeSingleColumn',
     target: async (w) => get(w, '.qr-manage__enable'),
@@ -1237,7 +1214,7 @@ const ROWS: Row[] = [
   {
     name: '二维码 删除',
     route: '/p_t_operate/view/system/qrCode',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
+    storage: { SCHOOL_AREA_INFO: EAST },
     replies: CODE_LIST,
     path: CODES + 'deleteAppWechatCode',
     target: async (w) => {
@@ -1250,7 +1227,7 @@ const ROWS: Row[] = [
   {
     name: '二维码 批量删除',
     route: '/p_t_operate/view/system/qrCode',
-    storage: { SCHOOL_AREA_INFO: SCOPE },
+    storage: { SCHOOL_AREA_INFO: EAST },
     replies: CODE_LIST,
     path: CODES + 'deleteAppWechatCodeByIds',
     target: async (w) => {
@@ -1278,7 +1255,7 @@ const ROWS: Row[] = [
   {
     name: '店铺 营业状态 确认 (operator console)',
     route: '/p_t_operate/layout/index',
-    storage: { USER_INFO: anOperator, SCHOOL_AREA_INFO: SCOPE },
+    storage: { USER_INFO: OPERATOR, SCHOOL_AREA_INFO: EAST },
     replies: { ...CAMPUSES, [P + 'shopInfoManage/getShopInfoSmallList']: list({ uuid: 'shop-1', shopName: '店1', storeImg: '', status: 0 }) },
     path: P + 'shopInfoManage/updateShopInfoColumn',
     target: async (w) => {
@@ -1290,7 +1267,7 @@ const ROWS: Row[] = [
   {
     name: '外卖营业状态 确认 (shop home)',
     route: '/p_t_shop/layout/index',
-    storage: { USER_INFO: aShopUser, SHOP },
+    storage: { USER_INFO: SHOP_USER, SHOP },
     replies: SHOP_CONSOLE,
     path: W + 'shopInfoWmall/updateShopInfoColumn',
     target: async (w) => {
@@ -1308,7 +1285,7 @@ const ROWS: Row[] = [
   ).map<Row>(([name, control, command, confirm]) => ({
     name,
     route: '/p_t_shop/layout/index',
-    storage: { USER_INFO: aShopUser, SHOP, orderTypeList: [{ name: '外卖', uuid: 'f1', id: 1 }] },
+    storage: { USER_INFO: SHOP_USER, SHOP, orderTypeList: [{ name: '外卖', uuid: 'f1', id: 1 }] },
     replies: SHOP_CONSOLE,
     path: SHOP_ORDERS + command,
     target: async (w) => {
@@ -1323,7 +1300,7 @@ const ROWS: Row[] = [
   {
     name: '退出账号 确认',
     route: '/p_t_operate/layout/index',
-    storage: { USER_INFO: anOperator, SCHOOL_AREA_INFO: SCOPE },
+    storage: { USER_INFO: OPERATOR, SCHOOL_AREA_INFO: EAST },
     replies: CAMPUSES,
     path: P + 'base/logoutAppByWxApp',
     target: async (w) => {
@@ -1336,8 +1313,8 @@ const ROWS: Row[] = [
     name: '切换角色',
     route: '/p_base/view/authority',
     query: { type: 'mine' },
-    storage: { USER_INFO: { ...anOperator, authorities: [anOperator.authority] } },
-    replies: { [P + 'user/getUserInfoAddons']: ok({ userInfo: anOperator }) },
+    storage: { USER_INFO: { ...OPERATOR, authorities: [OPERATOR.authority] } },
+    replies: { [P + 'user/getUserInfoAddons']: ok({ userInfo: OPERATOR }) },
     headers: { 'new-token': 'tok-2' },
     path: P + 'user/setUserAuthAddons',
     target: async (w) => get(w, '.authority__card'),
@@ -1373,9 +1350,9 @@ const ROWS: Row[] = [
   // Comments of both roles.
   ...(
     [
-      ['评论 回复 确定', '回复', 'orderCommentReply', { ...aComment, userStatus: 2 }],
-      ['评论 通过 确定', '通过', 'orderCommentCheck', aComment],
-      ['评论 拒绝 确定', '拒绝', 'orderCommentCheck', aComment],
+      ['评论 回复 确定', '回复', 'orderCommentReply', { ...COMMENT, userStatus: 2 }],
+      ['评论 通过 确定', '通过', 'orderCommentCheck', COMMENT],
+      ['评论 拒绝 确定', '拒绝', 'orderCommentCheck', COMMENT],
     ] as const
   ).map<Row>(([name, action, command, comment]) => ({
     name,
@@ -1392,7 +1369,7 @@ const ROWS: Row[] = [
     name: '评论 重新审核',
     route: '/p_t_operate/view/extra/commentManage',
     // Sent back to review, the comment is pending again.
-    replies: { ...CAMPUSES, [COMMENTS + 'getOrderCommentListByAuth']: (body: { commentStatus: number }) => list({ ...aComment, userStatus: body.commentStatus === 0 ? 0 : 2 }) },
+    replies: { ...CAMPUSES, [COMMENTS + 'getOrderCommentListByAuth']: (body: { commentStatus: number }) => list({ ...COMMENT, userStatus: body.commentStatus === 0 ? 0 : 2 }) },
     path: COMMENTS + 'orderCommentCheckAgain',
     target: async (w) => {
       await w.findAll('.mu-subsection__item')[1]!.trigger('click')
@@ -1465,7 +1442,7 @@ const ROWS: Row[] = [
     name: '商家回复 确定',
     route: '/p_t_shop/view/order/orderComment',
     storage: { SHOP },
-    replies: { [SHOP_COMMENTS + 'getOrderCommentListByAuth']: list(aComment) },
+    replies: { [SHOP_COMMENTS + 'getOrderCommentListByAuth']: list(COMMENT) },
     path: SHOP_COMMENTS + 'orderCommentReply',
     target: async (w) => {
       await button(w, '回复').trigger('click')

@@ -1,26 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, type PlatformFake } from '@/platform/testing'
 import { useCampusList } from './useCampusList'
+import { server, setUpTests } from '@/testing/setup'
 
 const CAMPUSES = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
 const east = { id: 'area-east', name: '东区校园' }
-const server = setupServer()
-let fake: PlatformFake
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests()
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
   vi.restoreAllMocks()
 })
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { fakePlatform, type PlatformFake } from '@/platform/testing'
 import type { ApiResult } from '@/types/base'
 import { useFormSave, type FormSaveOptions } from './useFormSave'
+import { fake, setUpTests } from '@/testing/setup'
 
 const back = vi.hoisted(() => ({ fails: false, calls: 0 }))
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -16,17 +16,15 @@ vi.mock('@/platform/router', async (importOriginal) => {
   }
 })
 
-let fake: PlatformFake
 let scope: ReturnType<typeof effectScope>
+setUpTests()
 beforeEach(() => {
   vi.useFakeTimers()
-  fake = fakePlatform()
   scope = effectScope()
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
   scope.stop()
-  fake.restore()
   back.fails = false
   back.calls = 0
   vi.useRealTimers()

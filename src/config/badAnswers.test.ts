@@ -3,13 +3,13 @@
 // overlay up once nothing is on the wire, or show broken values; after a failed answer each page
 // shows what it is meant to: its own screen, its error state with "重新加载", or (the detail pages)
 // nothing.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { registerGlobalComponents } from '@/components'
-import { aClaim } from '@/testing/builders'
+import { aClaim, aUser } from '@/testing/builders'
+import { server, setUpServer, SHOP } from '@/testing/setup'
 import { uniEnv } from '@/config/env'
 import { handOver } from '@/config/handover'
 import { pageLoaders } from '@/config/pageLoaders'
@@ -184,17 +184,17 @@ const RETRY = new Set([
 let answer: () => Response = FAILED['an empty body']!
 let inFlight = 0
 let asked = 0
-const server = setupServer(
-  http.all(BASE + '*', async () => {
-    inFlight++
-    asked++
-    try {
-      return answer()
-    } finally {
-      inFlight--
-    }
-  }),
-)
+const everyPath = http.all(BASE + '*', async () => {
+  inFlight++
+  asked++
+  try {
+    return answer()
+  } finally {
+    inFlight--
+  }
+})
+setUpServer({ unhandled: 'bypass' })
+beforeEach(() => server.use(everyPath))
 
 const errors: unknown[] = []
 const onRejection = (reason: unknown) => void errors.push(reason)
@@ -203,7 +203,6 @@ const quiet = { log: console.log, info: console.info, warn: console.warn }
 beforeAll(async () => {
   // Every page file once, so that no case waits for a first import.
   await Promise.all(Object.values(pageLoaders).map((load) => load()))
-  server.listen({ onUnhandledRequest: 'bypass' })
   process.on('unhandledRejection', onRejection)
   // The pages' own log lines would only slow the run down.
   console.log = console.info = console.warn = () => {}
@@ -213,7 +212,6 @@ beforeAll(async () => {
   }
 }, 60_000)
 afterAll(() => {
-  server.close()
   process.off('unhandledRejection', onRejection)
   console.error = consoleError
   Object.assign(console, quiet)
@@ -262,9 +260,9 @@ function signIn(route: string) {
   const shop = route.startsWith('/p_t_shop')
   const authority = role(shop ? 9528 : 888)
   setStorageSync('TOKEN', 't')
-  setStorageSync('USER_INFO', { userName: shop ? 'shop' : 'operator', nickName: '', phone: '', headerImg: '', authorities: [authority], authority })
+  setStorageSync('USER_INFO', aUser({ userName: shop ? 'shop' : 'operator', authorities: [authority], authority }))
   getUse(authority.sysUse ?? [])
-  if (shop) setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
+  if (shop) setStorageSync('SHOP', SHOP)
 }
 
 async function open(route: string) {

@@ -1,51 +1,38 @@
 // Pages that start again each time they are shown again do so also when a reload laid them out
 // beneath another page: the user's return is their first show, and it is a return.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
 import { pageLoaders } from '@/config/pageLoaders'
 import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
-import type { UserInfo } from '@/types/base'
+import { aRole, aUser } from '@/testing/builders'
+import { EAST, server, setUpTests } from '@/testing/setup'
 
 const BASE = uniEnv.baseUrl
 const asked: string[] = []
 const bodies: Record<string, unknown>[] = []
 // Every request gets an empty page; the campus list has one campus, so selectors settle.
-const server = setupServer(
-  http.all(BASE + '*', async ({ request }) => {
-    const name = new URL(request.url).pathname.split('/').at(-1)!
-    asked.push(name)
-    if (request.method !== 'GET') bodies.push({ name, ...((await request.json().catch(() => ({}))) as object) })
-    if (name === 'getSysAreaListByAuthorityId') return HttpResponse.json({ code: 0, msg: '', data: { list: [{ id: 'area-east', name: '东区校园' }] } })
-    return HttpResponse.json({ code: 0, msg: '', data: { list: [], total: 0 } })
-  }),
-)
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+const everyPath = http.all(BASE + '*', async ({ request }) => {
+  const name = new URL(request.url).pathname.split('/').at(-1)!
+  asked.push(name)
+  if (request.method !== 'GET') bodies.push({ name, ...((await request.json().catch(() => ({}))) as object) })
+  if (name === 'getSysAreaListByAuthorityId') return HttpResponse.json({ code: 0, msg: '', data: { list: [{ id: 'area-east', name: '东区校园' }] } })
+  return HttpResponse.json({ code: 0, msg: '', data: { list: [], total: 0 } })
+})
 
-const user: UserInfo = {
-  nickName: '', userName: 'u', phone: '', headerImg: '', authorities: [],
-  authority: { authorityId: 1, authorityName: '管理员', addonsType: 'take_away', authorityFlag: 'operate', defaultAppRouter: '/p_t_operate/layout/index', sysUse: [] },
-}
+const user = aUser({
+  userName: 'u',
+  authority: aRole({ authorityId: 1, authorityName: '管理员', authorityFlag: 'operate', defaultAppRouter: '/p_t_operate/layout/index', sysUse: [] }),
+})
 
-let fake: PlatformFake
+setUpTests({ user, shop: { name: '一号店', uuid: 's1' }, scope: EAST })
 beforeEach(() => {
-  fake = fakePlatform()
+  server.use(everyPath)
   asked.length = 0
   bodies.length = 0
-  setStorageSync('TOKEN', 't')
-  setStorageSync('USER_INFO', user)
-  setStorageSync('SHOP', { name: '一号店', uuid: 's1' })
-  setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-east'], authName: ['东区校园'] })
   setStorageSync('PermissionsList', ['operate-order-money-total'])
-})
-afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 describe('a page laid out beneath the top by a reload', () => {

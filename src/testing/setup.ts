@@ -11,7 +11,7 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import type { Pinia } from 'pinia'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { uniEnv } from '@/config/env'
 import type { SchoolAreaInfo } from '@/config/store'
 import { setStorageSync } from '@/platform/storage'
@@ -152,4 +152,100 @@ export function useFakeTimeouts(): void {
   afterEach(() => {
     vi.useRealTimers()
   })
+}
+
+// ---- Every API path answered: a page can be opened without a handler per load. Each path answers
+// code 0 with an empty list unless told otherwise, and every request is kept (path, method, body)
+// for the test to count and read.
+
+export type PathReply = (body: any) => unknown
+
+export interface Asked {
+  path: string
+  method: string
+  body: any
+}
+
+export const EMPTY_LIST = { code: 0, msg: '', data: { list: [], total: 0 } }
+
+/** Answers every API path on the shared server, from `beforeEach` until the test is over. */
+export function answerEveryPath() {
+  const replies = new Map<string, PathReply>()
+  const headers = new Map<string, Record<string, string>>()
+  const held = new Map<string, Promise<void>>()
+  const asked: Asked[] = []
+  const everyPath = http.all(uniEnv.baseUrl + '*', async ({ request }) => {
+    const url = new URL(request.url)
+    const path = url.href.slice(uniEnv.baseUrl.length).split('?')[0]!
+    const body = request.method === 'GET' ? Object.fromEntries(url.searchParams) : await request.json().catch(() => null)
+    asked.push({ path, method: request.method, body })
+    await held.get(path)
+    const reply = replies.get(path)
+    return HttpResponse.json((reply ? reply(body) : EMPTY_LIST) as never, { headers: headers.get(path) })
+  })
+  beforeEach(() => server.use(everyPath))
+  afterEach(() => {
+    replies.clear()
+    headers.clear()
+    held.clear()
+    asked.length = 0
+  })
+  return {
+    asked,
+    /** Answers `path` (without the base URL) with `reply`, and the response headers given, for this test. */
+    answer(path: string, reply: PathReply | unknown, responseHeaders?: Record<string, string>) {
+      replies.set(path, typeof reply === 'function' ? (reply as PathReply) : () => reply)
+      if (responseHeaders) headers.set(path, responseHeaders)
+    },
+    /** Keeps the answers of `path` back until the returned function is called. */
+    hold(path: string): () => void {
+      let release!: () => void
+      held.set(path, new Promise<void>((resolve) => (release = resolve)))
+      return () => {
+        held.delete(path)
+        release()
+      }
+    },
+    /** The bodies sent to `path`. */
+    bodies: (path: string) => asked.filter((a) => a.path === path).map((a) => a.body),
+  }
+}
+
+/** The set-up of a page test against every path answered: `setUpTests`, fake timers, and each page
+ *  opened through `open` taken down after its test. `open` makes the store first and hands it to
+ *  `arrange`, so that a record handed over in memory reaches the page. */
+export function answeredPageTests() {
+  setUpTests()
+  const api = answerEveryPath()
+  let page: VueWrapper | undefined
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  })
+  afterEach(() => {
+    page?.unmount()
+    page = undefined
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+  return {
+    api,
+    get fake(): PlatformFake {
+      return fake
+    },
+    open(component: Component, route: string, query: Record<string, string> = {}, arrange?: (pinia: Pinia) => void): VueWrapper {
+      const pinia = createPinia()
+      setActivePinia(pinia)
+      arrange?.(pinia)
+      page = mountPage(component, { route, query, pinia }).wrapper as VueWrapper
+      return page
+    },
+  }
+}
+
+/** The shared server alone, for the tests that open pages through the real page stack and
+ *  feedback layer, which the platform fake of `setUpTests` would stand in for. */
+export function setUpServer(options: SetUpOptions = {}): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: options.unhandled ?? 'error' }))
+  afterAll(() => server.close())
+  afterEach(() => server.resetHandlers())
 }

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fakePlatform, type PlatformFake } from '@/platform/testing'
+import { describe, expect, it } from 'vitest'
 import { countOf, failMessage, listOf, listPage, readAnswer, recordOf, toastMsg } from './answer'
+import { fake, setUpTests } from '@/testing/setup'
 
 /** Answers the server did not take, with the message each one shows. */
 const REFUSED: [string, unknown, string][] = [
@@ -74,9 +74,7 @@ describe('listPage', () => {
 })
 
 describe('toastMsg', () => {
-  let platform: PlatformFake
-  beforeEach(() => (platform = fakePlatform()))
-  afterEach(() => platform.restore())
+  setUpTests()
 
   it.each([
     ['a message', '服务器繁忙', undefined, [{ title: '服务器繁忙', icon: 'none', duration: 1500 }]],
@@ -85,7 +83,7 @@ describe('toastMsg', () => {
     ['no message (the answer was taken)', null, 2000, []],
   ] as const)('shows %s', (_name, msg, duration, toasts) => {
     toastMsg(msg, duration)
-    expect(platform.toasts).toEqual(toasts)
+    expect(fake.toasts).toEqual(toasts)
   })
 })
 

@@ -1,37 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { createHttp, getHeaders } from './https'
 import { burst, tokenServer } from './testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showLoading, feedbackState } from '@/platform/feedback'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import type { PermissionEntry } from '@/types/base'
+import { flush } from '@/platform/testing'
+import { anEntry } from '@/testing/builders'
+import { fake, server, setUpTests } from '@/testing/setup'
 
 const BASE = 'http://api.test/'
 const https = createHttp({ baseUrl: BASE })
-const server = setupServer()
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ token: 'old-token' })
 
-let fake: PlatformFake
-beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 'old-token')
-})
 afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
   vi.restoreAllMocks()
 })
 
 const logins = () => fake.navigations.filter((n) => n.url === '/p_base/view/login').length
-
-const entry = (over: Partial<PermissionEntry>): PermissionEntry => ({
-  ID: 1, parentId: 0, name: 'operate', desc: '', icon: '', path: '', hidden: false,
-  menuType: 'menu', addonsType: 'take_away', ...over,
-})
 
 /** Answers `reload` to the old token and echoes the call number to the new one. */
 function reloadingServer(opts: { reloginAnswer?: () => Response } = {}) {
@@ -42,7 +28,7 @@ function reloadingServer(opts: { reloginAnswer?: () => Response } = {}) {
       seen.reloginToken = request.headers.get('x-token') ?? ''
       expect(await request.json()).toEqual({ codeLogin: '' })
       if (opts.reloginAnswer) return opts.reloginAnswer()
-      const user = { userName: 'op', authority: { sysUse: [entry({}), entry({ ID: 2, parentId: '1', name: 'operate-home' })] } }
+      const user = { userName: 'op', authority: { sysUse: [anEntry({ name: 'operate' }), anEntry({ ID: 2, parentId: '1', name: 'operate-home' })] } }
       return HttpResponse.json({ code: 0, msg: '', data: { token: 'new-token', user } })
     }),
     http.post(BASE + 'call', async ({ request }) => {

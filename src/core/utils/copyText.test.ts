@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import { fakePlatform, type PlatformFake } from '@/platform/testing'
+import { expect, it } from 'vitest'
 import { copyText } from './copyText'
+import { fake, setUpTests } from '@/testing/setup'
 
-let fake: PlatformFake
-beforeEach(() => (fake = fakePlatform()))
-afterEach(() => fake.restore())
+setUpTests()
 
 it.each(['DD20240101001', ''])('puts %o on the clipboard and says "复制成功"', async (text) => {
   await copyText(text)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { sanitizeHtml } from './sanitize'
-import { fixNodeNameForSanitizer } from './sanitize.testing'
+import { fixNodeNameForSanitizer } from './testing'
 
 fixNodeNameForSanitizer()
 

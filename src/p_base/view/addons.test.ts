@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import type { SysAuthoritiesAddon } from '@/types/base'
 import Addons from './addons.vue'
 import { authorityUrl, parseAddonsList } from './addons'
+import { fake, setUpTests } from '@/testing/setup'
 
 const anAddon = (addonsType: string, title: string): SysAuthoritiesAddon => ({
   addonsType,
@@ -12,12 +13,7 @@ const anAddon = (addonsType: string, title: string): SysAuthoritiesAddon => ({
 })
 const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value))
 
-let fake: PlatformFake
-beforeEach(() => (fake = fakePlatform()))
-afterEach(() => {
-  fake.restore()
-  document.body.innerHTML = ''
-})
+setUpTests()
 
 describe('module list from the query', () => {
   it.each([

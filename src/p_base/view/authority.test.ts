@@ -1,40 +1,34 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { feedbackState } from '@/platform/feedback'
 import { findPage } from '@/config/pages'
 import { createRouter } from '@/platform/router'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
-import type { Authority, PermissionEntry, UserInfo } from '@/types/base'
+import type { Authority, UserInfo } from '@/types/base'
+import { aRole, aUser, anEntry } from '@/testing/builders'
 import Authority_ from './authority.vue'
 import { mismatchMessage, newTokenOf, NO_HOME, NO_ROLE, refusalOf, takeAwayRoles } from './authority'
+import { fake, server, setUpTests } from '@/testing/setup'
 
 const BASE = uniEnv.baseUrl
 const ROUTE = '/p_base/view/authority'
 const CONSOLE = '/p_t_operate/layout/index'
 const LOGIN = '/p_base/view/login'
-const server = setupServer()
 
-const anEntry = (over: Partial<PermissionEntry> = {}): PermissionEntry => ({
-  ID: 100, parentId: 0, name: 'operate', desc: '运营', icon: '', path: '', hidden: false,
-  menuType: 'menu', addonsType: 'take_away', ...over,
-})
-const aRole = (over: Partial<Authority> = {}): Authority => ({
-  authorityId: 888, authorityName: '运营管理员', addonsType: 'take_away', authorityFlag: 'operate',
-  defaultAppRouter: CONSOLE, sysImageUrl: '', title: '沐岩外卖', ...over,
-})
-const aUser = (roles: Authority[], current: Authority = roles[0] ?? aRole()): UserInfo => ({
-  nickName: '运营小沐', userName: 'operator', phone: '13800000001', headerImg: '', authority: current, authorities: roles,
-})
+const OPERATOR = { authorityId: 888, authorityName: '运营管理员', authorityFlag: 'operate', defaultAppRouter: CONSOLE, title: '沐岩外卖' }
+/** The operator signed in with these roles, acting as the first unless told. */
+const operator = (roles: Authority[], current: Authority = roles[0] ?? aRole(OPERATOR)): UserInfo =>
+  aUser({ nickName: '运营小沐', userName: 'operator', phone: '13800000001', authority: current, authorities: roles })
 
 const clerk = aRole({
+  ...OPERATOR,
   authorityId: 8881, authorityName: '运营专员',
-  sysUse: [anEntry(), anEntry({ ID: 101, parentId: 100, name: 'operate-home', desc: '首页' }), anEntry({ ID: 104, parentId: 100, name: 'operate-mine', desc: '我的' })],
+  sysUse: [anEntry({ ID: 100, name: 'operate', desc: '运营' }), anEntry({ ID: 101, parentId: 100, name: 'operate-home', desc: '首页' }), anEntry({ ID: 104, parentId: 100, name: 'operate-mine', desc: '我的' })],
 })
-const system = aRole({ authorityId: 1, authorityName: '系统管理员', addonsType: 'system', defaultAppRouter: '', title: '系统管理' })
+const system = aRole({ ...OPERATOR, authorityId: 1, authorityName: '系统管理员', addonsType: 'system', defaultAppRouter: '', title: '系统管理' })
 
 interface Seen {
   switches: { body: unknown; token: string | null }[]
@@ -54,7 +48,7 @@ function answerSwitch(options: { code?: number; msg?: string; newToken?: string 
     }),
     http.get(BASE + 'take_away/plateform/wxapp/user/getUserInfoAddons', ({ request }) => {
       seen.userQueries.push(request.headers.get('x-token'))
-      return HttpResponse.json({ code: 0, msg: '', data: { userInfo: options.user ?? aUser([aRole(), clerk], clerk) } })
+      return HttpResponse.json({ code: 0, msg: '', data: { userInfo: options.user ?? operator([aRole(OPERATOR), clerk], clerk) } })
     }),
     http.post(BASE + 'take_away/plateform/wxapp/base/logoutAppByWxApp', () => {
       seen.logouts++
@@ -65,22 +59,14 @@ function answerSwitch(options: { code?: number; msg?: string; newToken?: string 
   return seen
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests()
 
-let fake: PlatformFake
 beforeEach(() => {
-  fake = fakePlatform()
   createRouter({ findPage, loaders: { [CONSOLE]: async () => ({ default: {} }), [LOGIN]: async () => ({ default: {} }) } })
   setStorageSync('TOKEN', 'token-of-admin')
   setStorageSync('SHOP', { name: '沐岩小店', uuid: 's1' })
   setStorageSync('SCHOOL_AREA_INFO', { authIds: ['a1'], authName: ['东校区'] })
   setStorageSync('orderTypeList', [{ name: '外卖', uuid: 'o1', id: 1 }])
-})
-afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 function open(user: UserInfo, query: Record<string, string> = {}) {
@@ -97,10 +83,10 @@ const dialogOpen = () => {
 
 describe('role checks', () => {
   it.each([
-    ['a role without a console route', aRole({ defaultAppRouter: '' }), NO_HOME],
-    ['a role of the shop console', aRole({ defaultAppRouter: '/p_t_shop/layout/index' }), mismatchMessage('沐岩校园服务')],
-    ['a route of another app', aRole({ defaultAppRouter: '/pages/index/index' }), mismatchMessage('沐岩校园服务')],
-    ['an operator console route', aRole(), ''],
+    ['a role without a console route', aRole({ ...OPERATOR, defaultAppRouter: '' }), NO_HOME],
+    ['a role of the shop console', aRole({ ...OPERATOR, defaultAppRouter: '/p_t_shop/layout/index' }), mismatchMessage('沐岩校园服务')],
+    ['a route of another app', aRole({ ...OPERATOR, defaultAppRouter: '/pages/index/index' }), mismatchMessage('沐岩校园服务')],
+    ['an operator console route', aRole(OPERATOR), ''],
   ])('%s → %s', (_name, role, message) => {
     expect(refusalOf(role, '沐岩校园服务')).toBe(message)
   })
@@ -114,15 +100,15 @@ describe('role checks', () => {
   })
 
   it('lists only the roles of the take_away module, in their order', () => {
-    const shop = aRole({ authorityId: 9528, authorityName: '店铺管理员' })
-    expect(takeAwayRoles(aUser([aRole(), system, shop])).map((r) => r.authorityId)).toEqual([888, 9528])
+    const shop = aRole({ ...OPERATOR, authorityId: 9528, authorityName: '店铺管理员' })
+    expect(takeAwayRoles(operator([aRole(OPERATOR), system, shop])).map((r) => r.authorityId)).toEqual([888, 9528])
     expect(takeAwayRoles('')).toEqual([])
   })
 })
 
 describe('role page', () => {
   it('offers to log out at once when no role belongs to the module', async () => {
-    const w = open(aUser([system]))
+    const w = open(operator([system]))
     await flush()
     expect(w.text()).toContain('该模块没有相关角色')
     expect(w.find('button').text()).toBe('返回')
@@ -131,7 +117,7 @@ describe('role page', () => {
   })
 
   it('shows a card per take_away role with its picture, name and module', async () => {
-    const w = open(aUser([aRole(), system, clerk]))
+    const w = open(operator([aRole(OPERATOR), system, clerk]))
     await flush()
     expect(cards(w).map((c) => c.find('.authority__name').text())).toEqual(['运营管理员', '运营专员'])
     expect(cards(w)[0]!.find('.authority__module').text()).toBe('模块:【沐岩外卖】沐岩外卖')
@@ -143,17 +129,17 @@ describe('role page', () => {
     ['opened from the mine tab', { type: 'mine' }, true],
     ['relaunched by the entry page', {}, false],
   ])('%s: back control %s', async (_name, query, back) => {
-    const w = open(aUser([aRole()]), query)
+    const w = open(operator([aRole(OPERATOR)]), query)
     await flush()
     expect(w.find('.mu-navbar__back').exists()).toBe(back)
   })
 
   it.each([
-    ['the shop console', aRole({ authorityId: 9528, defaultAppRouter: '/p_t_shop/layout/index' }), mismatchMessage('沐岩校园服务')],
-    ['no console route', aRole({ authorityId: 7, defaultAppRouter: '' }), NO_HOME],
+    ['the shop console', aRole({ ...OPERATOR, authorityId: 9528, defaultAppRouter: '/p_t_shop/layout/index' }), mismatchMessage('沐岩校园服务')],
+    ['no console route', aRole({ ...OPERATOR, authorityId: 7, defaultAppRouter: '' }), NO_HOME],
   ])('refuses a role of %s without asking the server', async (_name, role, message) => {
     const seen = answerSwitch()
-    const w = open(aUser([role]))
+    const w = open(operator([role]))
     await cards(w)[0]!.trigger('click')
     await flush()
     expect(fake.loadings).toEqual(['切换中'])
@@ -165,7 +151,7 @@ describe('role page', () => {
 
   it('switches: clears storage, stores the New-Token, reloads the user 100 ms later and relaunches its console', async () => {
     const seen = answerSwitch()
-    const w = open(aUser([aRole(), clerk]))
+    const w = open(operator([aRole(OPERATOR), clerk]))
     await cards(w)[1]!.trigger('click')
     await vi.waitFor(() => expect(fake.navigations).toEqual([{ type: 'reLaunch', url: CONSOLE }]))
     expect(seen.switches).toEqual([{ body: { authorityId: 8881 }, token: 'token-of-admin' }])
@@ -188,7 +174,7 @@ describe('role page', () => {
     }
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
-      const w = open(aUser([clerk]))
+      const w = open(operator([clerk]))
       await cards(w)[0]!.trigger('click')
       await settle(() => getStorageSync('TOKEN') === 'token-of-clerk')
       vi.advanceTimersByTime(99)
@@ -206,7 +192,7 @@ describe('role page', () => {
     createRouter({ findPage, loaders: { [LOGIN]: async () => ({ default: {} }) } })
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     answerSwitch()
-    const w = open(aUser([clerk]))
+    const w = open(operator([clerk]))
     await cards(w)[0]!.trigger('click')
     await vi.waitFor(() => expect(dialogText()).toBe(mismatchMessage('沐岩校园服务')))
     expect(dialogOpen()).toBe(true)
@@ -219,7 +205,7 @@ describe('role page', () => {
     ['answered without a New-Token', { newToken: null }, []],
   ])('a switch %s hides the indicator and changes nothing', async (_name, answer, toasts) => {
     const seen = answerSwitch(answer)
-    const w = open(aUser([aRole(), clerk]))
+    const w = open(operator([aRole(OPERATOR), clerk]))
     await cards(w)[1]!.trigger('click')
     await vi.waitFor(() => expect(feedbackState.loading).toBeNull())
     await flush()
@@ -233,7 +219,7 @@ describe('role page', () => {
 
   it('a switch lost in transport hides the indicator and leaves the page usable', async () => {
     server.use(http.post(BASE + 'take_away/plateform/wxapp/user/setUserAuthAddons', () => HttpResponse.error()))
-    const w = open(aUser([clerk]))
+    const w = open(operator([clerk]))
     await cards(w)[0]!.trigger('click')
     await vi.waitFor(() => expect(feedbackState.loading).toBeNull())
     expect(getStorageSync('TOKEN')).toBe('token-of-admin')
@@ -245,7 +231,7 @@ describe('role page', () => {
 
   it('ignores taps while a switch is in flight', async () => {
     const seen = answerSwitch()
-    const w = open(aUser([aRole(), clerk]))
+    const w = open(operator([aRole(OPERATOR), clerk]))
     await cards(w)[1]!.trigger('click')
     await cards(w)[1]!.trigger('click')
     await cards(w)[0]!.trigger('click')
@@ -255,7 +241,7 @@ describe('role page', () => {
 
   it('logs out after the prompt: storage cleared, login page', async () => {
     const seen = answerSwitch()
-    open(aUser([system]))
+    open(operator([system]))
     await flush()
     document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
     await vi.waitFor(() => expect(fake.navigations).toEqual([{ type: 'reLaunch', url: LOGIN }]))
@@ -265,7 +251,7 @@ describe('role page', () => {
 
   it('a refused logout shows its message 100 ms later and keeps the prompt open', async () => {
     answerSwitch({ logout: { code: 3, msg: '退出失败' } })
-    open(aUser([system]))
+    open(operator([system]))
     await flush()
     document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
     await vi.waitFor(() => expect(fake.toasts).toEqual([{ title: '退出失败', icon: 'none', duration: 1500 }]))
@@ -277,7 +263,7 @@ describe('role page', () => {
 
   it('cancel closes the prompt and keeps the user signed in', async () => {
     const seen = answerSwitch()
-    open(aUser([system]))
+    open(operator([system]))
     await flush()
     document.querySelector<HTMLButtonElement>('.van-dialog__cancel')!.click()
     await vi.waitFor(() => expect(dialogOpen()).toBe(false))

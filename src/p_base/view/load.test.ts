@@ -1,21 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { createPinia, setActivePinia } from 'pinia'
 import { uniEnv } from '@/config/env'
 import { useStore } from '@/config/store'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, type PlatformFake } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import type { Authority, ResponseEnvelope, UserInfo } from '@/types/base'
+import { aRole, aUser } from '@/testing/builders'
 import Load from './load.vue'
 import Login from './login.vue'
 import { entryRoute, homeRoute } from './load'
+import { fake, server, setUpTests } from '@/testing/setup'
 
-const user = (role: Partial<Authority>): UserInfo => ({
-  nickName: 'n', userName: 'u', phone: '', headerImg: '', authorities: [],
-  authority: { authorityId: 1, authorityName: '运营', addonsType: 'take_away', authorityFlag: 'operate', defaultAppRouter: '/p_t_operate/layout/index', ...role },
-})
+/** A user acting in an operator role changed by `role`. */
+const user = (role: Partial<Authority>): UserInfo =>
+  aUser({ nickName: 'n', userName: 'u', authority: aRole({ authorityId: 1, authorityName: '运营', authorityFlag: 'operate', defaultAppRouter: '/p_t_operate/layout/index', ...role }) })
 const answer = (u?: UserInfo): ResponseEnvelope<{ userInfo?: UserInfo } | null> => ({ code: 0, msg: '', data: u ? { userInfo: u } : null })
 
 describe('entryRoute', () => {
@@ -47,22 +45,14 @@ describe('homeRoute', () => {
 
 describe('entry page', () => {
   const USER = uniEnv.baseUrl + 'take_away/plateform/wxapp/user/getUserInfoAddons'
-  const server = setupServer()
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-  afterAll(() => server.close())
+  setUpTests({ token: 't1' })
 
-  let fake: PlatformFake
   beforeEach(() => {
-    fake = fakePlatform()
-    setStorageSync('TOKEN', 't1')
     vi.spyOn(console, 'warn').mockImplementation(() => {})
   })
   afterEach(() => {
-    server.resetHandlers()
-    fake.restore()
     vi.restoreAllMocks()
     vi.useRealTimers()
-    document.body.innerHTML = ''
   })
 
   const shopUser = user({ authorityName: '商家', addonsType: 'take_away', authorityFlag: 'operate', defaultAppRouter: '/p_t_shop/layout/index',

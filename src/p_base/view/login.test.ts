@@ -1,16 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { createPinia, setActivePinia } from 'pinia'
 import { uniEnv } from '@/config/env'
 import { useStore } from '@/config/store'
 import { getStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import { createRsaKeys, decryptCredential } from '../../../sandbox/rsa'
 import type { Encrypted } from '@/p_base/utils/rsa'
 import Login from './login.vue'
 import { KEY_FAILED, KEY_UNUSABLE, loginBody, loginFormError, NO_TOKEN, TOO_LONG, type LoginForm } from './login'
+import { fake, server, setUpTests } from '@/testing/setup'
 
 const form = (over: Partial<LoginForm> = {}): LoginForm => ({
   username: 'operator', password: 'pw', captcha: 'ab12', captchaId: 'c1', codeLogin: '', ...over,
@@ -49,15 +49,11 @@ const CAPTCHA = BASE + 'sys_base/public/base/captcha'
 const LOGIN = BASE + 'sys_base/public/base/login'
 const keys = createRsaKeys(1024)
 
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ token: null })
 
-let fake: PlatformFake
 let captchas = 0
 let posted: Record<string, string>[] = []
 beforeEach(() => {
-  fake = fakePlatform()
   setActivePinia(createPinia())
   captchas = 0
   posted = []
@@ -71,10 +67,7 @@ beforeEach(() => {
   )
 })
 afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
   vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 async function signIn(password = 'operator123') {

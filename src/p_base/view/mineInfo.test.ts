@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { fakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
+import { setUpTests } from '@/testing/setup'
 import MineInfo from './mineInfo.vue'
 
-let restore = () => {}
-afterEach(() => {
-  restore()
-  document.body.innerHTML = ''
-})
+setUpTests({ token: null })
 
 describe('profile page', () => {
   it.each([
@@ -16,7 +12,6 @@ describe('profile page', () => {
     ['an empty phone', { nickName: '运营小沐', phone: '' }, ['运营小沐', '']],
     ['no stored user', null, ['', '']],
   ])('shows %s read-only, with "无" for what is empty', (_name, user, values) => {
-    restore = fakePlatform().restore
     if (user) setStorageSync('USER_INFO', user)
     const { wrapper } = mountPage(MineInfo, { route: '/p_base/view/mineInfo' })
     expect(wrapper.findAll('.van-field__label').map((l) => l.text())).toEqual(['昵称', '手机号'])

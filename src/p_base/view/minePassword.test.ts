@@ -1,29 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
-import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { getStorageSync, storageKeys } from '@/platform/storage'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import MinePassword from './minePassword.vue'
 import { passwordError, type PawModel } from './minePassword'
+import { aUser } from '@/testing/builders'
+import { fake, server, setUpTests } from '@/testing/setup'
 
 const URL_ = uniEnv.baseUrl + 'sys_base/plateform/user/changePassword'
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ token: 't1', user: aUser({ userName: 'operator' }) })
 
-let fake: PlatformFake
-beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't1')
-  setStorageSync('USER_INFO', { userName: 'operator' })
-})
 afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 const form = (oldPassword: string, newPassword: string, reconfirmPassword = newPassword): PawModel => ({ oldPassword, newPassword, reconfirmPassword })

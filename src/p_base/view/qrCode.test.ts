@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import type { CanvasDefinition } from '@/platform/canvas'
 import { hasPoster, posterDefinition, qrPayload, readQuery, showsSwitch, templateUrl, type CodeType } from './qrCode'
+import { fake, setUpTests } from '@/testing/setup'
 
 const drawn = vi.hoisted(() => ({
   codes: [] as { text: string; options: unknown }[],
@@ -104,17 +105,12 @@ describe('the poster', () => {
   })
 })
 
-let fake: PlatformFake
+setUpTests()
 beforeEach(() => {
-  fake = fakePlatform()
   drawn.codes.length = 0
   drawn.posters.length = 0
   drawn.downloads.length = 0
   drawn.saved.length = 0
-})
-afterEach(() => {
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 const open = (query: Record<string, string>) => mountPage(QrCode, { route: '/p_base/view/qrCode', query }).wrapper

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import { bytesToText, isScanner, SCANNER_SERVICE } from './test'
+import { fake, setUpTests } from '@/testing/setup'
 
 describe('scanner helpers', () => {
   it.each([
@@ -62,17 +63,14 @@ function fakeBluetooth(options: { available?: boolean; deviceName?: string; pick
   }
 }
 
-let fake: PlatformFake
+setUpTests()
 let log: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
-  fake = fakePlatform()
   log = vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => {
-  fake.restore()
   log.mockRestore()
   delete (navigator as { bluetooth?: unknown }).bluetooth
-  document.body.innerHTML = ''
 })
 
 const TestPage = async () => (await import('./test.vue')).default

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { imageHost } from '@/config/env'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import MuShopping from './mu-shopping.vue'
 import { countCents, isBusinessHours, packingCents, refundLineCents, remainingCents, startingFeeHint, totalCents, type CartGroup, type CartLine } from './mu-shopping'
+import { fake, setUpTests } from '@/testing/setup'
 
 const aLine = (over: Partial<CartLine> = {}): CartLine => ({
   foodUuid: 'f1', name: '牛肉面', active: true, amount: 2, total: 2, unitPrice: 12.5, totalPayMoney: 24, packingPrice: 100, minNum: 0, limitNum: 2, ...over,
@@ -86,12 +87,9 @@ describe('business hours', () => {
 
 describe('mu-shopping as the refund card', () => {
   let wrapper: VueWrapper | undefined
-  let fake: PlatformFake
-  beforeEach(() => (fake = fakePlatform()))
+  setUpTests()
   afterEach(() => {
     wrapper?.unmount()
-    fake.restore()
-    document.body.innerHTML = ''
   })
 
   const refundProps = { phoneShow: false, toGoodsState: false, deleteShow: false, selectShow: false, numberConfirmEnforce: true, totalPayMoneyState: true }

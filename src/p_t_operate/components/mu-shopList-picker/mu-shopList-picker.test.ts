@@ -5,7 +5,7 @@ import { createPinia } from 'pinia'
 import { uniEnv } from '@/config/env'
 import { registerGlobalComponents } from '@/components'
 import { flush } from '@/platform/testing'
-import { pickerTestBed } from '@/composables/useColumnPicker.testing'
+import { pickerTestBed } from '@/composables/testing'
 import MuShopListPicker from './mu-shopList-picker.vue'
 
 const BASE = uniEnv.baseUrl
