@@ -1,40 +1,31 @@
 // The search form and its result page, against MSW at the network boundary.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { useStore } from '@/config/store'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, fakeScanCode, flush, type PlatformFake } from '@/platform/testing'
+import { fakeScanCode, flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import { anOrder } from '@/testing/builders'
 import OrderFind from './orderFind.vue'
 import OrderFindResult from './orderFindResult.vue'
+import { fake, server, setUpTests } from '@/testing/setup'
 
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
-afterAll(() => server.close())
+setUpTests({}, { unhandled: 'bypass' })
 
-let fake: PlatformFake
 let wrapper: VueWrapper | undefined
 let pinia: Pinia
 beforeEach(() => {
-  fake = fakePlatform()
   pinia = createPinia()
   setActivePinia(pinia)
-  setStorageSync('TOKEN', 't')
   vi.spyOn(console, 'error').mockImplementation(() => {})
   server.use(http.get(uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', () => HttpResponse.json({ code: 0, msg: '', data: { list: [] } })))
 })
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  server.resetHandlers()
-  fake.restore()
   vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 function answerSearch(answer: { code: number; msg?: string; data?: unknown }) {
