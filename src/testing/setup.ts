@@ -136,3 +136,21 @@ export function gate(): { hold: Promise<void>; open: () => void } {
   const hold = new Promise<void>((resolve) => (release = resolve))
   return { hold, open: release }
 }
+
+/** The campuses the campus list answers with unless a test says otherwise. */
+export const CAMPUSES = [{ id: 'area-east', name: '东区校园' }, { id: 'area-west', name: '西区校园' }]
+
+/** Answers the campus list of the signed-in user; hands back its queries. */
+export const answerCampuses = (list: { id: string; name: string }[] = CAMPUSES, ...later: Reply[]) =>
+  answer('get', 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', ok({ list }), ...later)
+
+/** The texts on screen, one word per text node, joined by blanks. */
+export function wordsOf(w: { element: Node }): string {
+  const words: string[] = []
+  const walker = document.createTreeWalker(w.element, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const word = (node.textContent ?? '').trim()
+    if (word) words.push(word)
+  }
+  return words.join(' ')
+}

@@ -1,18 +1,23 @@
 // The circle form against MSW: what its fields show before and after a fetch, and its save.
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
+import { uniEnv } from '@/config/env'
 import { encodeQueryRecord } from '@/platform/query'
-import { answeredPageTests } from '@/testing/answers'
+import { answer, answerCampuses, fake, open as openPage, server, setUpTests } from '@/testing/setup'
 import BusinessEdit from './businessEdit.vue'
 
 const CIRCLE = 'take_away/plateform/wxapp/eatinBusinessCircleManage/'
-const tests = answeredPageTests()
-const api = tests.api
+
+setUpTests()
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  answerCampuses([])
+})
+afterEach(() => vi.useRealTimers())
 
 async function open(query: Record<string, string>) {
-  const page = tests.open(BusinessEdit, '/p_t_operate/view/business/businessEdit', query)
-  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0)
-  return page
+  return (await openPage(BusinessEdit, '/p_t_operate/view/business/businessEdit', query)).wrapper
 }
 
 const shown = (w: VueWrapper, field: string) => (w.find(`.business-edit__${field} input`).element as HTMLInputElement).value
@@ -20,8 +25,8 @@ const shown = (w: VueWrapper, field: string) => (w.find(`.business-edit__${field
 describe('circle form', () => {
   it.each<[string, Record<string, string>, () => void]>([
     ['a new circle', { type: 'add' }, () => {}],
-    ['an edit whose fetch is refused', { type: 'edit', item: encodeQueryRecord({ ID: 3 }) }, () => api.answer(CIRCLE + 'findEatinBusinessCircle', { code: 7, msg: '记录不存在', data: null })],
-    ['an edit whose fetch fails', { type: 'edit', item: encodeQueryRecord({ ID: 3 }) }, () => api.answer(CIRCLE + 'findEatinBusinessCircle', 'not json')],
+    ['an edit whose fetch is refused', { type: 'edit', item: encodeQueryRecord({ ID: 3 }) }, () => answer('get', CIRCLE + 'findEatinBusinessCircle', { code: 7, msg: '记录不存在', data: null })],
+    ['an edit whose fetch fails', { type: 'edit', item: encodeQueryRecord({ ID: 3 }) }, () => server.use(http.get(uniEnv.baseUrl + CIRCLE + 'findEatinBusinessCircle', () => HttpResponse.json('not json')))],
   ])('%s shows "请选择" in the campus and area fields', async (_name, query, arrange) => {
     arrange()
     const w = await open(query)
@@ -29,10 +34,11 @@ describe('circle form', () => {
   })
 
   it('checks the campus first and sends nothing without one', async () => {
+    const creates = answer('post', CIRCLE + 'createEatinBusinessCircle')
     const w = await open({ type: 'add' })
     await w.find('.mu-bottom-button .mu-button').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(tests.fake.toasts.map((t) => t.title)).toEqual(['请选择校区后再提交'])
-    expect(api.bodies(CIRCLE + 'createEatinBusinessCircle')).toEqual([])
+    expect(fake.toasts.map((t) => t.title)).toEqual(['请选择校区后再提交'])
+    expect(creates).toEqual([])
   })
 })
