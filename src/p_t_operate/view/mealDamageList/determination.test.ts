@@ -14,7 +14,7 @@ import { uniEnv } from '@/config/env'
 import { flush } from '@/platform/testing'
 import { aClaim } from '@/testing/builders'
 import { fake, setUpTests } from '@/testing/setup'
-import { claimCommand, openClaimPage, submit } from '@/components/meal-damage-item/testing'
+import { claimCommand, openClaimPage, submit } from './testing'
 import Determination from './determination.vue'
 
 describe('parties offered', () => {

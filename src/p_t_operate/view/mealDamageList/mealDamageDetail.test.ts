@@ -7,7 +7,7 @@ import { flush } from '@/platform/testing'
 import { aClaim } from '@/testing/builders'
 import { fake, server, setUpTests } from '@/testing/setup'
 import type { OrderMealDamage } from '@/types/claim'
-import { claimCommand, openClaimPage } from '@/components/meal-damage-item/testing'
+import { claimCommand, openClaimPage } from './testing'
 import MealDamageDetail from './mealDamageDetail.vue'
 
 const ROOT = uniEnv.baseUrl + 'take_away/plateform/wxapp/orderMealDamage/'

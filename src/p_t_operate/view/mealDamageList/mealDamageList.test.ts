@@ -7,7 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { flush } from '@/platform/testing'
 import { aClaim } from '@/testing/builders'
 import { fake, setUpTests } from '@/testing/setup'
-import { claimCommand, openClaimPage } from '@/components/meal-damage-item/testing'
+import { claimCommand, openClaimPage } from './testing'
 import MealDamageList from './mealDamageList.vue'
 
 describe('claim list bodies', () => {

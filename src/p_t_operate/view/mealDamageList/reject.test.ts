@@ -6,7 +6,7 @@ import { uniEnv } from '@/config/env'
 import { flush } from '@/platform/testing'
 import { aClaim } from '@/testing/builders'
 import { fake, setUpTests } from '@/testing/setup'
-import { claimCommand, openClaimPage, submit } from '@/components/meal-damage-item/testing'
+import { claimCommand, openClaimPage, submit } from './testing'
 import Reject from './reject.vue'
 
 describe('reject form', () => {

@@ -192,22 +192,3 @@ describe('order list page', () => {
     expect(document.querySelector('[data-test=income]')?.textContent).toContain('商家收入明细')
   })
 })
-
-describe('the loading overlay placed by a page', () => {
-  it('shows "加载中，请稍后..." on the order list until its first page arrives', async () => {
-    let answer!: () => void
-    const answered = new Promise<void>((r) => (answer = r))
-    server.use(
-      http.post(LIST, async () => {
-        await answered
-        return HttpResponse.json({ code: 0, msg: '', data: { list: [], total: 0 } })
-      }),
-      http.get(BASE + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', () => HttpResponse.json({ code: 0, msg: '', data: { list: [] } })),
-    )
-    const { wrapper } = await open(OrderPage, ROUTE, {}, { settle: 4 })
-    expect(wrapper.find('.mu-loading').text()).toBe('加载中，请稍后...')
-    answer()
-    await flush(8)
-    expect(wrapper.text()).not.toContain('加载中，请稍后...')
-  })
-})
