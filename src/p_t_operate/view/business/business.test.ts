@@ -1,17 +1,15 @@
 // The circle list against MSW: what a switch and a delete send, and when.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { encodeQueryRecord } from '@/platform/query'
 import { readQuery } from '@/p_base/view/qrCode'
 import { ALL_AREAS, areaRows, chosenArea, codeUrl, columnBody, columnQuestion, editUrl, listBody, merchantUrl, tableUrl } from './business'
 import { circleBody, circleCall, circleStart, foundChoices, UNCHOSEN } from './businessEdit'
 import { aCircle } from '@/testing/builders'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { flush } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
 import Business from './business.vue'
-import { EAST, fake, server, setUpTests } from '@/testing/setup'
+import { EAST, fake, open as openPage, server, setUpTests } from '@/testing/setup'
 
 /** A communal dining circle of the east dorm area, switched off. */
 const COMMUNAL = { eatinAreaUuid: 'eatin-area-1', isCommunalDining: true, isEnable: false }
@@ -120,7 +118,6 @@ const LISTED = { name: 'A&B #1 50%', shopCount: 0, tableCount: 2 }
 
 setUpTests({ scope: EAST })
 
-let page: VueWrapper | undefined
 let lists: Body[]
 let columns: Body[]
 let deletes: Body[]
@@ -147,16 +144,7 @@ beforeEach(() => {
     }),
   )
 })
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
-
-async function open() {
-  page = mountPage(Business, { route: '/p_t_operate/view/business/business' }).wrapper
-  await flush(12)
-  return page
-}
+const open = async () => (await openPage(Business, '/p_t_operate/view/business/business', {}, { settle: 12 })).wrapper
 
 describe('circle list', () => {
   it('asks after the scope is known, with the stored campus ids and every area', async () => {

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { flush } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
 import type { ShopInfoSmall } from '@/types/shop'
 import Merchant from './merchant.vue'
 import {
@@ -19,7 +17,7 @@ import {
   topQuestion,
   type Candidate,
 } from './merchant'
-import { fake, server, setUpTests } from '@/testing/setup'
+import { fake, open as openPage, server, setUpTests } from '@/testing/setup'
 import { aCircleShop } from '@/testing/builders'
 
 const shop = (n: number): ShopInfoSmall => ({ uuid: `shop-${n}`, shopName: `店${n}`, storeImg: '', status: 0 })
@@ -94,7 +92,6 @@ const CANDIDATES = uniEnv.baseUrl + 'take_away/plateform/wxapp/shopInfoManage/ge
 const AUTH = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
 setUpTests()
 
-let page: VueWrapper | undefined
 let listAsks: Record<string, string>[]
 let candidateAsks: Record<string, unknown>[]
 let creates: unknown[]
@@ -123,16 +120,7 @@ beforeEach(() => {
     http.get(AUTH, () => HttpResponse.json({ code: 0, msg: '', data: { list: [] } })),
   )
 })
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
-
-const open = async () => {
-  page = mountPage(Merchant, { route: '/p_t_operate/view/business/merchant', query: { businessUuid: 'A%26B%20%231' } }).wrapper
-  await flush(10)
-  return page
-}
+const open = async () => (await openPage(Merchant, '/p_t_operate/view/business/merchant', { businessUuid: 'A%26B%20%231' })).wrapper
 
 describe('merchant page', () => {
   it('lists the circle decoded from its route value, tags delivering shops and shows the default picture', async () => {

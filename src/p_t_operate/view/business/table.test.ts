@@ -1,14 +1,13 @@
 // The operator's table page against MSW: what each mode, tab and filter asks for.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { setStorageSync } from '@/platform/storage'
 import { fakeScanCode, flush } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
 import type { Query } from '@/platform/lifecycle'
 import Table from './table.vue'
-import { EAST, fake, server, setUpTests } from '@/testing/setup'
+import { EAST, fake, open as openPage, server, setUpTests } from '@/testing/setup'
 import { aTable } from '@/testing/builders'
 import { onBody } from '@/testing/layers'
 
@@ -29,7 +28,6 @@ function queryOf(url: string): Body {
 
 setUpTests({ scope: EAST })
 
-let page: ReturnType<typeof mountPage> | undefined
 let lists: Body[]
 let posts: Record<string, Body[]>
 beforeEach(() => {
@@ -61,19 +59,10 @@ beforeEach(() => {
     http.put(O + 'appWechatCodeManage/appWechatCodeBindByTable', record('bind')),
   )
 })
-afterEach(() => {
-  page?.wrapper.unmount()
-  page = undefined
-})
 
 let answers: Record<string, unknown> = {}
 
-async function open(query: Query = {}) {
-  const opened = mountPage(Table, { route: '/p_t_operate/view/business/table', query })
-  page = opened
-  await flush(12)
-  return opened
-}
+const open = (query: Query = {}) => openPage(Table, '/p_t_operate/view/business/table', query, { settle: 12 })
 
 const MENU_LIST = { page: '1', pageSize: '10', authUuids: ['area-east'], shopUuid: '', businessCircleUuid: '', type: '0', name: '', bindParam: '0' }
 

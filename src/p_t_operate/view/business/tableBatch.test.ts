@@ -1,19 +1,17 @@
 // The operator's batch page against MSW: which ids the batch carries.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { flush } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
 import TableBatch from './tableBatch.vue'
-import { fake, server, setUpTests } from '@/testing/setup'
+import { fake, open as openPage, server, setUpTests } from '@/testing/setup'
 
 const O = uniEnv.baseUrl + 'take_away/plateform/wxapp/'
 type Body = Record<string, unknown>
 
 setUpTests()
 
-let wrapper: VueWrapper | undefined
 let sent: Body[]
 beforeEach(() => {
   sent = []
@@ -33,10 +31,6 @@ beforeEach(() => {
     }),
   )
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
 
 const click = async (el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
@@ -45,8 +39,7 @@ const click = async (el: Element | null | undefined) => {
 const pickFirst = () => click([...document.querySelectorAll('.mu-picker__confirm')].at(-1))
 
 async function open() {
-  wrapper = mountPage(TableBatch, { route: '/p_t_operate/view/business/tableBatch' }).wrapper
-  await flush(6)
+  const { wrapper } = await openPage(TableBatch, '/p_t_operate/view/business/tableBatch', {}, { settle: 6 })
   const count = wrapper.find('.mu-table-numbering__count input')
   await count.setValue('2')
   await count.trigger('blur')

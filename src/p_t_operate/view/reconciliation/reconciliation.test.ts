@@ -7,10 +7,9 @@ import { uniEnv } from '@/config/env'
 import { setStorageSync } from '@/platform/storage'
 import { feedbackState } from '@/platform/feedback'
 import { flush } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
 import ReconciliationPage from './reconciliation.vue'
 import { aSharingProfit } from '@/testing/builders'
-import { fake, server, setUpTests } from '@/testing/setup'
+import { fake, open as openPage, server, setUpTests } from '@/testing/setup'
 
 describe('account grouping and order', () => {
   it.each([
@@ -186,23 +185,16 @@ function answer(options: { rows?: DataSharingProfit[][]; code?: number; reasonCo
 
 setUpTests()
 
-let page: VueWrapper | undefined
 beforeEach(() => {
   setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-east', 'area-west'], authName: ['东区', '西区'] })
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => {
-  page?.unmount()
-  page = undefined
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
-async function open() {
-  page = mountPage(ReconciliationPage, { route: '/p_t_operate/view/reconciliation/reconciliation' }).wrapper
-  await flush(8)
-  return page
-}
+const open = async () => (await openPage(ReconciliationPage, '/p_t_operate/view/reconciliation/reconciliation', {}, { settle: 8 })).wrapper
 
 const accounts = (w: VueWrapper) => w.findAll('[data-test="account"]')
 const titles = (w: VueWrapper) => accounts(w).map((a) => a.find('.reconciliation__title').text())
@@ -268,7 +260,6 @@ describe('operator reconciliation page', () => {
     const w = await open()
     expect(reasons.map((r) => r.aborted)).toEqual([false, false])
     w.unmount()
-    page = undefined
     await flush(4)
     expect(reasons.map((r) => r.aborted)).toEqual([true, true])
   })
