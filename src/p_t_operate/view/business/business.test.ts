@@ -3,16 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { encodeQueryRecord } from '@/platform/query'
 import { readQuery } from '@/p_base/view/qrCode'
 import { ALL_AREAS, areaRows, chosenArea, codeUrl, columnBody, columnQuestion, editUrl, listBody, merchantUrl, tableUrl } from './business'
-import { circleBody, circleCall, circleStart, foundChoices, UNCHOSEN } from './businessEdit'
+import { circleStart } from './businessEdit'
 import { aCircle } from '@/testing/builders'
+import { COMMUNAL } from './testing'
 import { http, HttpResponse } from 'msw'
 import { uniEnv } from '@/config/env'
 import { flush } from '@/platform/testing'
 import Business from './business.vue'
 import { EAST, fake, open as openPage, server, setUpTests } from '@/testing/setup'
-
-/** A communal dining circle of the east dorm area, switched off. */
-const COMMUNAL = { eatinAreaUuid: 'eatin-area-1', isCommunalDining: true, isEnable: false }
 
 /** The query of a built url as the router hands it to the page: split on "&" and "=", values raw. */
 const rawQuery = (url: string): Record<string, string> =>
@@ -66,45 +64,6 @@ describe('circle routes', () => {
     expect(decodeURIComponent(rawQuery(merchantUrl(circle)).businessUuid!)).toBe('c&1#')
     expect(rawQuery(editUrl(circle))).toEqual({ type: 'edit', item: encodeQueryRecord(circle) })
     expect(circleStart('edit', rawQuery(editUrl(circle)).item)).toEqual({ ok: true, mode: 'edit', title: '编辑商圈', findId: 6 })
-  })
-})
-
-describe('circle form', () => {
-  it.each([
-    ['add', undefined, { ok: true, mode: 'add', title: '新增商圈' }],
-    ['edit', encodeQueryRecord(aCircle(COMMUNAL)), { ok: true, mode: 'edit', title: '编辑商圈', findId: 6 }],
-    ['edit', '%7Bbroken', { ok: false, mode: 'edit', title: '编辑商圈' }],
-    ['edit', encodeQueryRecord({ name: 'x' }), { ok: false, mode: 'edit', title: '编辑商圈' }],
-    ['edit', undefined, { ok: false, mode: 'edit', title: '编辑商圈' }],
-  ])('type %s with item %s starts so', (type, item, start) => {
-    expect(circleStart(type, item)).toEqual(start)
-  })
-
-  it.each([
-    ['no campus', {}, UNCHOSEN, UNCHOSEN, { ok: false, toast: '请选择校区后再提交' }],
-    ['a new circle, switches untouched', { name: '' }, { id: 'area-east', name: '东区校园' }, UNCHOSEN, { ok: true, body: { name: '', authUuid: 'area-east', eatinAreaUuid: '' } }],
-    [
-      'a new circle with an area and a switch',
-      { name: '南门', isEnable: true },
-      { id: 'area-west', name: '西区校园' },
-      { id: 'eatin-area-7', name: '南苑三栋' },
-      { ok: true, body: { name: '南门', isEnable: true, authUuid: 'area-west', eatinAreaUuid: 'eatin-area-7' } },
-    ],
-    [
-      'an edited circle keeps its other fields',
-      { ...aCircle(COMMUNAL), extra: 1 },
-      { id: 'area-east', name: '东区校园' },
-      { id: 'eatin-area-2', name: '一号楼' },
-      { ok: true, body: { ...aCircle(COMMUNAL), extra: 1, eatinAreaUuid: 'eatin-area-2' } },
-    ],
-  ])('%s', (_case, form, campus, area, result) => {
-    expect(circleBody(form, campus, area)).toEqual(result)
-  })
-
-  it('a fetched record shows its campus and area', () => {
-    const record = aCircle({ ...COMMUNAL, Auth: { uuid: 'area-east', authorityName: '东区校园' }, EatinAreaManage: { uuid: 'eatin-area-1', name: '东校区宿舍' } })
-    expect(foundChoices(record)).toEqual({ campus: { id: 'area-east', name: '东区校园' }, area: { id: 'eatin-area-1', name: '东校区宿舍' } })
-    expect([circleCall('add'), circleCall('edit')]).toEqual(['createEatinBusinessCircle', 'updateEatinBusinessCircle'])
   })
 })
 

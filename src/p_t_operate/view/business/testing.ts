@@ -1,5 +1,5 @@
-// What the area page tests share: the tree they answer with, and the form's one-second delays
-// run on fake timers, with the campus list answered.
+// What the area and circle tests share: the tree the area pages are answered with, and their
+// form's one-second delays run on fake timers with the campus list answered; a circle record.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { uniEnv } from '@/config/env'
 import { anArea } from '@/testing/builders'
@@ -16,3 +16,6 @@ export function areaPageTests(): void {
   })
   afterEach(() => vi.useRealTimers())
 }
+
+/** A communal dining circle of the east dorm area, switched off. */
+export const COMMUNAL = { eatinAreaUuid: 'eatin-area-1', isCommunalDining: true, isEnable: false }

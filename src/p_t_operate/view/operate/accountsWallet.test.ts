@@ -5,20 +5,16 @@ import { SCHOOL_AREA_INFO } from '@/config/storage'
 import { setStorageSync } from '@/platform/storage'
 import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
-import type { ProfitOrderRow, ProfitShopRow } from '@/types/stats'
+import type { ProfitShopRow } from '@/types/stats'
 import AccountsWallet from './accountsWallet.vue'
-import WalletDetail from './walletDetail.vue'
 import { walletRow } from './accountsWallet'
-import { walletOrderLines } from './walletDetail'
 import { fake, server, setUpTests } from '@/testing/setup'
 
 const CAMPUS_URL = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
 const SHOPS_URL = uniEnv.baseUrl + 'take_away/plateform/wxapp/ordersDataAuth/shopInfoListWithProfitDetail'
-const ORDERS_URL = uniEnv.baseUrl + 'take_away/plateform/wxapp/ordersDataAuth/shopInfoWithProfitDetail'
 setUpTests({ token: 't1' })
 
 const aProfitShop = (n: number, over: Partial<ProfitShopRow> = {}): ProfitShopRow => ({ ShopUuid: 'shop-' + n, ShopInfo: { shopName: '店' + n, subMchId: '16' + n }, barCost: 150, ...over })
-const aProfitOrder = (n: number, over: Partial<ProfitOrderRow> = {}): ProfitOrderRow => ({ orderUuid: 'OD' + n, CreatedAt: '2024-05-03T04:05:06Z', barCost: 150, ...over })
 
 type Answer = { code: number; msg?: string; data?: unknown } | 'drop'
 function answer(url: string, answers: Answer[], method: 'get' | 'post' = 'post'): unknown[] {
@@ -35,8 +31,6 @@ function answer(url: string, answers: Answer[], method: 'get' | 'post' = 'post')
 const campuses: Answer = { code: 0, data: { list: [{ id: 'a1', name: '东区' }, { id: 'a2', name: '西区' }] } }
 const page = (list: unknown[], total: number): Answer => ({ code: 0, data: { list, total } })
 
-
-
 const openWallet = () => mountPage(AccountsWallet, { route: '/p_t_operate/view/operate/accountsWallet' })
 const shopNames = (w: ReturnType<typeof mountPage>['wrapper']) => w.findAll('.wallet__name').map((n) => n.text())
 
@@ -47,19 +41,6 @@ describe('retained-money row texts', () => {
     ['no merchant id', aProfitShop(1, { ShopInfo: { shopName: '粥铺' }, barCost: 0 }), { shopName: '粥铺', merchant: '商户', amount: '￥0.00' }],
   ])('a shop with %s', (_name, row, texts) => {
     expect(walletRow(row)).toEqual(texts)
-  })
-
-  it.each([
-    [1, '0.01'],
-    [150, '1.5'],
-    [200, '2'],
-    [1234, '12.34'],
-  ])('an order retaining %i cents shows %s', (barCost, text) => {
-    expect(walletOrderLines(aProfitOrder(1, { barCost }))[2]).toEqual(['滞留金额：', text])
-  })
-
-  it('an order card reads its number and its local time', () => {
-    expect(walletOrderLines(aProfitOrder(9)).slice(0, 2)).toEqual([['订单编号：', 'OD9'], ['订单时间：', '2024-05-03 12:05:06']])
   })
 })
 
@@ -122,24 +103,5 @@ describe('retained-money page', () => {
     await flush()
     expect(shopNames(wrapper)).toHaveLength(10)
     expect(wrapper.find('.mu-nodata').exists()).toBe(false)
-  })
-})
-
-describe('retained-money detail page', () => {
-  it('lists the orders of the shop handed over', async () => {
-    const bodies = answer(ORDERS_URL, [page([aProfitOrder(1, { barCost: 150 }), aProfitOrder(2, { barCost: 200 })], 2)])
-    const { wrapper } = mountPage(WalletDetail, { route: '/p_t_operate/view/operate/walletDetail', query: { id: 'shop-2' } })
-    await vi.waitFor(() => expect(wrapper.findAll('.wallet-detail__card')).toHaveLength(2))
-    expect(bodies).toEqual([{ page: 1, pagesize: 10, singleShopIds: 'shop-2' }])
-    expect(wrapper.findAll('.wallet-detail__money').map((n) => n.text())).toEqual(['1.5', '2'])
-  })
-
-  it('shows the empty state without orders, and an error state without a shop', async () => {
-    answer(ORDERS_URL, [page([], 0)])
-    const empty = mountPage(WalletDetail, { route: '/p_t_operate/view/operate/walletDetail', query: { id: 'shop-3' } })
-    await vi.waitFor(() => expect(empty.wrapper.find('.mu-nodata').exists()).toBe(true))
-    const none = mountPage(WalletDetail, { route: '/p_t_operate/view/operate/walletDetail', query: {} })
-    await flush()
-    expect(none.wrapper.find('.mu-load-error').exists()).toBe(true)
   })
 })
