@@ -144,6 +144,16 @@ export const CAMPUSES = [{ id: 'area-east', name: '东区校园' }, { id: 'area-
 export const answerCampuses = (list: { id: string; name: string }[] = CAMPUSES, ...later: Reply[]) =>
   answer('get', 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', ok({ list }), ...later)
 
+/** Runs each test of a file on fake timeouts, for the delays pages wait before they go back or reload. */
+export function useFakeTimeouts(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+}
+
 /** The texts on screen, one word per text node, joined by blanks. */
 export function wordsOf(w: { element: Node }): string {
   const words: string[] = []
