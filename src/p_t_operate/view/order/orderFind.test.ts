@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { useStore } from '@/config/store'
 import { fakeScanCode, flush } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
-import { answerCampuses, fake, setUpTests } from '@/testing/setup'
+import { fake } from '@/testing/setup'
+import { searchPageTests } from './testing'
 import OrderFind from './orderFind.vue'
 import { addressColumn, campusColumn, emptyForm, orderSearchBody, pickerTime, searchConditions, stripSpaces, STATUS_CHOICES, type FindForm } from './orderFind'
 
@@ -78,25 +76,11 @@ describe('the pick lists', () => {
   })
 })
 
-setUpTests({}, { unhandled: 'bypass' })
-
-let wrapper: VueWrapper | undefined
-let pinia: Pinia
-beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  answerCampuses([])
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.restoreAllMocks()
-})
+const openSearch = searchPageTests()
 
 describe('the search form', () => {
   it('hands the conditions over in memory and opens the result page without them in the url', async () => {
-    wrapper = mountPage(OrderFind, { route: '/p_t_operate/view/order/orderFind', pinia }).wrapper
+    const wrapper = openSearch(OrderFind, '/p_t_operate/view/order/orderFind')
     await flush()
     await wrapper.find('[data-test=find-customer-mobile] input').setValue('139 1234 5678')
     await wrapper.find('[data-test=find-short] input').setValue('0012')
@@ -113,7 +97,7 @@ describe('the search form', () => {
   it('puts a scanned code into the order number and keeps it when the scan is cancelled', async () => {
     const scanner = fakeScanCode(['OD2024052000', null])
     try {
-      wrapper = mountPage(OrderFind, { route: '/p_t_operate/view/order/orderFind', pinia }).wrapper
+      const wrapper = openSearch(OrderFind, '/p_t_operate/view/order/orderFind')
       await wrapper.find('[data-test=find-scan]').trigger('click')
       await flush()
       await wrapper.find('[data-test=find-scan]').trigger('click')
@@ -126,7 +110,7 @@ describe('the search form', () => {
   })
 
   it('sends an empty authUuid after "重置"', async () => {
-    wrapper = mountPage(OrderFind, { route: '/p_t_operate/view/order/orderFind', pinia }).wrapper
+    const wrapper = openSearch(OrderFind, '/p_t_operate/view/order/orderFind')
     await wrapper.findAll('.mu-button').find((b) => b.text() === '重置')!.trigger('click')
     await wrapper.findAll('.mu-button').find((b) => b.text() === '查询')!.trigger('click')
     expect(useStore().searchOrderInfo).toMatchObject({ authUuid: '' })
@@ -136,7 +120,7 @@ describe('the search form', () => {
     ['开始', 'find-start'],
     ['结束', 'find-end'],
   ])('after "重置" the %s wheels open on the time last confirmed there', async (_name, field) => {
-    wrapper = mountPage(OrderFind, { route: '/p_t_operate/view/order/orderFind', pinia }).wrapper
+    const wrapper = openSearch(OrderFind, '/p_t_operate/view/order/orderFind')
     await flush()
     const sheet = () => [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))!
     const value = () => (wrapper!.find(`[data-test=${field}] input`).element as HTMLInputElement).value

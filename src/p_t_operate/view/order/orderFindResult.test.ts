@@ -1,31 +1,15 @@
 // The search result page, against MSW at the network boundary.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { useStore } from '@/config/store'
 import { flush } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
 import { anOrder } from '@/testing/builders'
 import OrderFindResult from './orderFindResult.vue'
-import { answerCampuses, fake, server, setUpTests } from '@/testing/setup'
+import { fake, server } from '@/testing/setup'
+import { searchPageTests } from './testing'
 
-setUpTests({}, { unhandled: 'bypass' })
-
-let wrapper: VueWrapper | undefined
-let pinia: Pinia
-beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  answerCampuses([])
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.restoreAllMocks()
-})
+const openSearch = searchPageTests()
 
 function answerSearch(answer: { code: number; msg?: string; data?: unknown }) {
   const bodies: Record<string, unknown>[] = []
@@ -42,7 +26,7 @@ describe('the result page', () => {
   it('pages the search with the handed conditions and forgets them', async () => {
     const bodies = answerSearch({ code: 0, data: { list: [anOrder({ uuid: 'OD9' })], total: 1 } })
     useStore().setSearchOrderInfo({ startTime: '', endTime: '', shopName: '兰州拉面', status: ['2', '4'], orderUuid: '', userOrderId: '', deliveryAddressUuid: [], deliveryMobile: '', customerMobile: '13900000000' })
-    wrapper = mountPage(OrderFindResult, { route: '/p_t_operate/view/order/orderFindResult', pinia }).wrapper
+    const wrapper = openSearch(OrderFindResult, '/p_t_operate/view/order/orderFindResult')
     await vi.waitFor(() => expect(bodies).toHaveLength(1))
     await flush()
     expect(bodies[0]).toMatchObject({ page: 1, pageSize: 10, shopName: '兰州拉面', status: [2, 4], customerMobile: '13900000000' })
@@ -54,7 +38,7 @@ describe('the result page', () => {
   it('shows the server\'s message and no overlay when the search is refused', async () => {
     answerSearch({ code: 7, msg: '查询失败' })
     useStore().setSearchOrderInfo({ startTime: '', endTime: '', shopName: '', status: [], orderUuid: '', userOrderId: '', deliveryAddressUuid: [], deliveryMobile: '', customerMobile: '' })
-    wrapper = mountPage(OrderFindResult, { route: '/p_t_operate/view/order/orderFindResult', pinia }).wrapper
+    const wrapper = openSearch(OrderFindResult, '/p_t_operate/view/order/orderFindResult')
     await vi.waitFor(() => expect(fake.toasts.map((t) => t.title)).toContain('查询失败'))
     await flush()
     expect(wrapper.find('.mu-loading').exists()).toBe(false)
@@ -62,7 +46,7 @@ describe('the result page', () => {
 
   it('opened without conditions (a reload) asks for nothing and leads back to the search', async () => {
     const bodies = answerSearch({ code: 0, data: { list: [], total: 0 } })
-    wrapper = mountPage(OrderFindResult, { route: '/p_t_operate/view/order/orderFindResult', pinia }).wrapper
+    const wrapper = openSearch(OrderFindResult, '/p_t_operate/view/order/orderFindResult')
     await flush()
     expect(wrapper.find('[data-test=conditions-lost]').exists()).toBe(true)
     expect(wrapper.find('.mu-loading').exists()).toBe(false)
