@@ -10,11 +10,10 @@ import {
   typeList,
 } from './determination'
 import type { VueWrapper } from '@vue/test-utils'
-import { uniEnv } from '@/config/env'
 import { flush } from '@/platform/testing'
 import { aClaim } from '@/testing/builders'
 import { fake, setUpTests } from '@/testing/setup'
-import { claimCommand, openClaimPage, submit } from './testing'
+import { ROOT, button, claimCommand, openClaimPage, submit } from './testing'
 import Determination from './determination.vue'
 
 describe('parties offered', () => {
@@ -74,13 +73,7 @@ describe('determination form', () => {
   })
 })
 
-const ROOT = uniEnv.baseUrl + 'take_away/plateform/wxapp/orderMealDamage/'
 setUpTests()
-
-const button = (_w: VueWrapper, text: string) => {
-  const found = [...document.querySelectorAll<HTMLButtonElement>('button')].filter((b) => b.textContent?.trim() === text).at(-1)
-  return found && { trigger: async (_event: string) => found.click(), element: found }
-}
 
 describe('the determination form', () => {
   const route = '/p_t_operate/view/mealDamageList/determination'

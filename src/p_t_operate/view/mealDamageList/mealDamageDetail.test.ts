@@ -1,23 +1,14 @@
 // The operator's claim detail against MSW: the commands it offers and a failed one kept open.
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
-import { uniEnv } from '@/config/env'
 import { flush } from '@/platform/testing'
 import { aClaim } from '@/testing/builders'
 import { fake, server, setUpTests } from '@/testing/setup'
 import type { OrderMealDamage } from '@/types/claim'
-import { claimCommand, openClaimPage } from './testing'
+import { ROOT, button, claimCommand, openClaimPage } from './testing'
 import MealDamageDetail from './mealDamageDetail.vue'
 
-const ROOT = uniEnv.baseUrl + 'take_away/plateform/wxapp/orderMealDamage/'
 setUpTests()
-
-const button = (_w: VueWrapper, text: string) => {
-  const found = [...document.querySelectorAll<HTMLButtonElement>('button')].filter((b) => b.textContent?.trim() === text).at(-1)
-  return found && { trigger: async (_event: string) => found.click(), element: found }
-}
-
 
 describe('the operator claim detail', () => {
   function serveDetail(claim: OrderMealDamage) {

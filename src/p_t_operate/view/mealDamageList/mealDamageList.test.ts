@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { claimListBody } from './mealDamageList'
 import { shopClaimListBody } from '@/p_t_shop/view/mealDamageList/mealDamageList'
-import { uniEnv } from '@/config/env'
 import { useStore } from '@/config/store'
 import { setStorageSync } from '@/platform/storage'
 import { flush } from '@/platform/testing'
 import { aClaim } from '@/testing/builders'
 import { fake, setUpTests } from '@/testing/setup'
-import { claimCommand, openClaimPage } from './testing'
+import { ROOT, claimCommand, openClaimPage } from './testing'
 import MealDamageList from './mealDamageList.vue'
 
 describe('claim list bodies', () => {
@@ -27,7 +26,6 @@ describe('claim list bodies', () => {
   })
 })
 
-const ROOT = uniEnv.baseUrl + 'take_away/plateform/wxapp/orderMealDamage/'
 setUpTests()
 
 describe('the operator claim list', () => {

@@ -2,11 +2,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fieldErrors } from '@/components/meal-damage-item/meal-damage-item'
 import { rejectBody, rejectRules } from './reject'
-import { uniEnv } from '@/config/env'
 import { flush } from '@/platform/testing'
 import { aClaim } from '@/testing/builders'
 import { fake, setUpTests } from '@/testing/setup'
-import { claimCommand, openClaimPage, submit } from './testing'
+import { ROOT, claimCommand, openClaimPage, submit } from './testing'
 import Reject from './reject.vue'
 
 describe('reject form', () => {
@@ -23,7 +22,6 @@ describe('reject form', () => {
   })
 })
 
-const ROOT = uniEnv.baseUrl + 'take_away/plateform/wxapp/orderMealDamage/'
 setUpTests()
 
 describe('the reject form', () => {

@@ -1,9 +1,13 @@
 // What the operator's claim page tests share: commands answered a moment later, the pages opened
-// with their handed-over claim, and the form's bottom button.
+// with their handed-over claim, and the buttons they tap.
 import { createPinia, setActivePinia } from 'pinia'
+import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
+import { uniEnv } from '@/config/env'
 import { handOver } from '@/config/handover'
 import { answer, open, type Envelope } from '@/testing/setup'
+
+export const ROOT = uniEnv.baseUrl + 'take_away/plateform/wxapp/orderMealDamage/'
 
 /** Answers POSTs to `url` 20 ms later with `reply`, and hands back the bodies sent. */
 export const claimCommand = (url: string, reply: () => Envelope = () => ({ code: 0, msg: 'ok', data: null })) =>
@@ -24,4 +28,10 @@ export async function openClaimPage(page: Component, route: string, options: { q
 export function submit() {
   const found = document.querySelector<HTMLButtonElement>('.claim-form__bottom button')!
   return { tap: () => found.click() }
+}
+
+/** The last button of that text on the page or in a dialog above it. */
+export const button = (_w: VueWrapper, text: string) => {
+  const found = [...document.querySelectorAll<HTMLButtonElement>('button')].filter((b) => b.textContent?.trim() === text).at(-1)
+  return found && { trigger: async (_event: string) => found.click(), element: found }
 }
