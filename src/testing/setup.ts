@@ -249,3 +249,14 @@ export function setUpServer(options: SetUpOptions = {}): void {
   afterAll(() => server.close())
   afterEach(() => server.resetHandlers())
 }
+
+/** The texts on screen, one word per text node, joined by blanks. */
+export function wordsOf(w: { element: Node }): string {
+  const words: string[] = []
+  const walker = document.createTreeWalker(w.element, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const word = (node.textContent ?? '').trim()
+    if (word) words.push(word)
+  }
+  return words.join(' ')
+}

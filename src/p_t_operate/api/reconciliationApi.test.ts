@@ -1,39 +1,28 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { onFeedback, type FeedbackEvent } from '@/platform/feedback'
-import { setStorageSync } from '@/platform/storage'
 import type { RequestTask } from '@/platform/http'
+import { gate, server, setUpTests } from '@/testing/setup'
 import { reconciliationApi } from './reconciliationApi'
 
 // happy-dom's page origin, which `uniEnv.baseUrl` defaults to.
 const REASONS = 'http://127.0.0.1:5180/take_away/plateform/wxapp/ordersDataAuth/getSpecialSharingReasonData'
 const RELOGIN = 'http://127.0.0.1:5180/take_away/public/loginAppByWxApp'
 
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ token: 'tok-1' })
 
 let feedback: FeedbackEvent[]
 let stopFeedback: () => void
 beforeEach(() => {
   feedback = []
   stopFeedback = onFeedback((e) => feedback.push(e))
-  setStorageSync('TOKEN', 'tok-1')
 })
 afterEach(() => {
   stopFeedback()
-  server.resetHandlers()
   vi.restoreAllMocks()
 })
 
 const body = { timeType: 1, startTime: '2024-05-01 00:00:00', endTime: '2024-05-07 23:59:59', accountId: 'acc-1' }
-
-function gate() {
-  let open!: () => void
-  const opened = new Promise<void>((r) => (open = r))
-  return { open, opened }
-}
 
 /** Resolves once `ms` have passed; long enough for any settled answer to have arrived. */
 const later = (ms = 60) => new Promise((r) => setTimeout(r, ms))
@@ -54,7 +43,7 @@ describe('reconciliationApi.getSpecialSharingReasonData', () => {
     server.use(
       http.post(REASONS, async ({ request }) => {
         seen = { headers: request.headers, json: await request.json() }
-        await release.opened
+        await release.hold
         return HttpResponse.json({ code: 0, msg: '', data: { result: [{ xxReason: ['节假日'], SpecialSharingReason: [] }] } })
       }),
     )
@@ -111,7 +100,7 @@ describe('reconciliationApi.getSpecialSharingReasonData', () => {
     const release = gate()
     server.use(
       http.post(REASONS, async () => {
-        await release.opened
+        await release.hold
         return HttpResponse.json({ code: 0, msg: '', data: { result: [] } })
       }),
     )

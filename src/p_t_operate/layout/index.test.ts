@@ -1,40 +1,40 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { findPage } from '@/config/pages'
 import { createRouter } from '@/platform/router'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
-import type { PermissionEntry, UserInfo } from '@/types/base'
+import { aRole, aShopSmall, aUser, anEntry } from '@/testing/builders'
+import type { PermissionEntry } from '@/types/base'
 import type { ShopInfoSmall } from '@/types/shop'
 import Console from './index.vue'
+import { EAST, fake, server, setUpTests } from '@/testing/setup'
+import { nextRoutes } from './index'
 
 const BASE = uniEnv.baseUrl
 const ROUTE = '/p_t_operate/layout/index'
 const LIST = BASE + 'take_away/plateform/wxapp/shopInfoManage/getShopInfoSmallList'
 const STATUS = BASE + 'take_away/plateform/wxapp/shopInfoManage/updateShopInfoColumn'
-const server = setupServer()
 
-const anEntry = (over: Partial<PermissionEntry>): PermissionEntry => ({
-  ID: 1, parentId: 0, name: 'x', desc: '', icon: '/tab/x', path: '', hidden: false, menuType: 'menu', addonsType: 'take_away', ...over,
-})
+/** A tab entry of the console, drawn with the tab icon unless told. */
+const tab = (over: Partial<PermissionEntry>) => anEntry({ icon: '/tab/x', ...over })
 const ENTRIES = [
-  anEntry({ ID: 100, name: 'operate', desc: '运营' }),
-  anEntry({ ID: 102, parentId: '100', name: 'operate-shop', desc: '店铺', icon: '/tab/shop' }),
-  anEntry({ ID: 101, parentId: 100, name: 'operate-home', desc: '首页' }),
-  anEntry({ ID: 103, parentId: 100, name: 'operate-other', desc: '其他' }),
-  anEntry({ ID: 104, parentId: 100, name: 'operate-mine', desc: '我的' }),
-  anEntry({ ID: 105, parentId: 100, name: 'operate-data', desc: '数据', hidden: true }),
-  anEntry({ ID: 106, parentId: 100, name: 'operate-btn', desc: '按钮', menuType: 'button' }),
-  anEntry({ ID: 110, parentId: 101, name: 'operate-orderType', desc: '订单类型' }),
+  tab({ ID: 100, name: 'operate', desc: '运营' }),
+  tab({ ID: 102, parentId: '100', name: 'operate-shop', desc: '店铺', icon: '/tab/shop' }),
+  tab({ ID: 101, parentId: 100, name: 'operate-home', desc: '首页' }),
+  tab({ ID: 103, parentId: 100, name: 'operate-other', desc: '其他' }),
+  tab({ ID: 104, parentId: 100, name: 'operate-mine', desc: '我的' }),
+  tab({ ID: 105, parentId: 100, name: 'operate-data', desc: '数据', hidden: true }),
+  tab({ ID: 106, parentId: 100, name: 'operate-btn', desc: '按钮', menuType: 'button' }),
+  tab({ ID: 110, parentId: 101, name: 'operate-orderType', desc: '订单类型' }),
 ]
-const aUser = (sysUse: PermissionEntry[]): UserInfo => ({
-  nickName: '运营小沐', userName: 'operator', phone: '', headerImg: '', authorities: [],
-  authority: { authorityId: 888, authorityName: '运营管理员', addonsType: 'take_away', authorityFlag: 'operate', defaultAppRouter: ROUTE, sysUse },
-})
-const aShop = (n: number, status = 0): ShopInfoSmall => ({ uuid: 'shop-' + n, shopName: '店' + n, storeImg: '', status })
+/** The operator signed in to the console with these entries. */
+const operatorWith = (sysUse: PermissionEntry[]) =>
+  aUser({ nickName: '运营小沐', userName: 'operator', authority: aRole({ authorityId: 888, authorityName: '运营管理员', authorityFlag: 'operate', defaultAppRouter: ROUTE, sysUse }) })
+/** Shop `n` of the list, open unless told. */
+const shopNo = (n: number, status = 0) => aShopSmall({ uuid: 'shop-' + n, shopName: '店' + n, status })
 
 interface Seen {
   pages: Record<string, unknown>[]
@@ -64,21 +64,11 @@ function answer(shops: ShopInfoSmall[], statusCode = 0) {
   return { seen, release: (i: number) => pending[i]?.() }
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ scope: EAST })
 
-let fake: PlatformFake
 beforeEach(() => {
-  fake = fakePlatform()
   createRouter({ findPage, loaders: { '/p_t_operate/view/order/order': async () => ({ default: {} }), '/p_t_operate/view/shop/shopIndex': async () => ({ default: {} }) } })
-  setStorageSync('TOKEN', 't')
-  setStorageSync('USER_INFO', aUser(ENTRIES))
-  setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-east'], authName: ['东区校园'] })
-})
-afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
+  setStorageSync('USER_INFO', operatorWith(ENTRIES))
 })
 
 async function open() {
@@ -128,7 +118,7 @@ describe('tabs', () => {
 
 describe('shop tab', () => {
   it('asks for page 1 with the stored campuses and the search text', async () => {
-    const { seen } = answer([aShop(1), aShop(2, 1)])
+    const { seen } = answer([shopNo(1), shopNo(2, 1)])
     const { wrapper } = await open()
     expect(seen.pages).toEqual([{ page: 1, pageSize: 10, shopName: '', authIds: ['area-east'] }])
     expect(cards(wrapper).map((c) => c.find('.shop-card__tag').text())).toEqual(['营业中', '休息中'])
@@ -142,7 +132,7 @@ describe('shop tab', () => {
     [0, '当前店铺状态为：营业中是否休店?', 1, '休息中'],
     [1, '当前店铺状态为：休息中是否营业?', 0, '营业中'],
   ])('confirming on a shop of status %s asks "%s" and sends %s', async (status, question, sent, tag) => {
-    const { seen, release } = answer([aShop(1, status)])
+    const { seen, release } = answer([shopNo(1, status)])
     const { wrapper } = await open()
     await cards(wrapper)[0]!.find('.van-switch').trigger('click')
     expect(modalText()).toBe(question)
@@ -157,7 +147,7 @@ describe('shop tab', () => {
   })
 
   it('applies each answer to the shop it was sent for, and keeps the spinner on the shop still pending', async () => {
-    const { release } = answer([aShop(1, 0), aShop(2, 0)])
+    const { release } = answer([shopNo(1, 0), shopNo(2, 0)])
     const { wrapper } = await open()
     await cards(wrapper)[0]!.find('.van-switch').trigger('click')
     modalButton('确认').click()
@@ -170,7 +160,7 @@ describe('shop tab', () => {
   })
 
   it('leaves the status as it was on a refusal and stops the spinner', async () => {
-    const { release } = answer([aShop(1, 0)], 7)
+    const { release } = answer([shopNo(1, 0)], 7)
     const { wrapper } = await open()
     await cards(wrapper)[0]!.find('.van-switch').trigger('click')
     modalButton('确认').click()
@@ -182,7 +172,7 @@ describe('shop tab', () => {
   })
 
   it('sends nothing on cancel', async () => {
-    const { seen } = answer([aShop(1, 0)])
+    const { seen } = answer([shopNo(1, 0)])
     const { wrapper } = await open()
     await cards(wrapper)[0]!.find('.van-switch').trigger('click')
     modalButton('取消').click()
@@ -195,7 +185,7 @@ describe('shop tab', () => {
     ['店铺详情', '/p_t_operate/view/shop/shopIndex'],
     ['查看订单', '/p_t_operate/view/order/order'],
   ])('"%s" stores the shop under SHOP by `name` and opens %s', async (text, url) => {
-    answer([aShop(7)])
+    answer([shopNo(7)])
     const { wrapper } = await open()
     await cards(wrapper)[0]!.findAll('button').find((b) => b.text() === text)!.trigger('click')
     await flush()
@@ -205,7 +195,7 @@ describe('shop tab', () => {
 
   it.each(['店铺详情', '查看订单'])('"%s" logs a navigation that fails instead of throwing it', async (text) => {
     createRouter({ findPage, loaders: {} })
-    answer([aShop(7)])
+    answer([shopNo(7)])
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     try {
       const { wrapper } = await open()
@@ -218,7 +208,7 @@ describe('shop tab', () => {
   })
 
   it('rebuilds the list from page 1 with the campuses chosen in the title bar', async () => {
-    const { seen } = answer([aShop(1)])
+    const { seen } = answer([shopNo(1)])
     const { wrapper } = await open()
     const { default: MuSelectSchool } = await import('@/p_t_operate/components/mu-select-school/mu-select-school.vue')
     wrapper.findComponent(MuSelectSchool).vm.$emit('confirm', { authIds: ['area-west'], authName: ['西区校园'] })
@@ -227,7 +217,7 @@ describe('shop tab', () => {
   })
 
   it('reloads page 1 with the stored campuses when shown again', async () => {
-    const { seen } = answer([aShop(1)])
+    const { seen } = answer([shopNo(1)])
     const { ctx } = await open()
     setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-west'], authName: ['西区校园'] })
     const { fireHook } = await import('@/platform/lifecycle')
@@ -239,7 +229,7 @@ describe('shop tab', () => {
 
 describe('after a reload beneath another page', () => {
   it('rebuilds for the campuses chosen meanwhile when the user comes back to it', async () => {
-    const { seen } = answer([aShop(1)])
+    const { seen } = answer([shopNo(1)])
     const { wrapper } = mountPage(Console, { route: ROUTE, beneath: true })
     await flush(6)
     setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-west'], authName: ['西区校园'] })
@@ -252,7 +242,7 @@ describe('after a reload beneath another page', () => {
 
 describe('campus list failure', () => {
   it('keeps the console up and asks for the campus list again on a pull-down of the shop list', async () => {
-    answer([aShop(1)])
+    answer([shopNo(1)])
     let asks = 0
     let refuse = true
     server.use(
@@ -278,5 +268,37 @@ describe('campus list failure', () => {
     await (wrapper.findComponent(MuPaging).vm as unknown as { refresh(): Promise<void> }).refresh()
     await flush(6)
     expect(asks).toBe(before + 1)
+  })
+})
+
+/** A menu entry as the server sends one. */
+const menu = (ID: number, parentId: number, name: string, path = '') => anEntry({ ID, parentId, name, desc: name, path })
+
+const ALWAYS = [
+  '/p_t_operate/view/shop/shopIndex',
+  '/p_t_operate/view/order/order',
+  '/p_base/view/authority',
+  '/p_base/view/addons',
+  '/p_base/view/mineNotice',
+  '/p_base/view/minePassword',
+  '/p_base/view/mineInfo',
+]
+
+describe('the operator console fetches ahead', () => {
+  it.each([
+    ['the shop tab buttons and the mine menu without entries', null, ALWAYS],
+    [
+      'the home menus the entries show, once each and without their queries',
+      [
+        menu(1, 0, 'operate-common-menu'),
+        menu(2, 1, 'a', 'order/orderFind'),
+        menu(3, 1, 'b', 'order/order'),
+        menu(4, 0, 'operate-event-marketing-menu'),
+        menu(5, 4, 'c', 'marketing/couponManage?from=home'),
+      ],
+      [...ALWAYS, '/p_t_operate/view/order/orderFind', '/p_t_operate/view/marketing/couponManage'],
+    ],
+  ])('%s', (_name, entries, expected) => {
+    expect(nextRoutes(entries).sort()).toEqual([...expected].sort())
   })
 })

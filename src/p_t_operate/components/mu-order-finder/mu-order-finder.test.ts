@@ -1,35 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { registerGlobalComponents } from '@/components'
 import { findPage } from '@/config/pages'
-import { setStorageSync } from '@/platform/storage'
 import { createRouter, getCurrentPages } from '@/platform/router'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { anOrder } from '@/testing/builders'
 import type { OrderInfo } from '@/types/order'
 import MuOrderFinder from './mu-order-finder.vue'
+import { fake, server, setUpTests } from '@/testing/setup'
 
 const RECOVER = uniEnv.baseUrl + 'take_away/plateform/wxapp/orderManage/recoveryOrder'
-const server = setupServer()
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests()
 
-let fake: PlatformFake
 let wrapper: VueWrapper | undefined
-beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
-})
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
 })
 
 function card(data: Partial<OrderInfo>) {

@@ -7,10 +7,12 @@ import { registerGlobalComponents } from '@/components'
 import { flush } from '@/platform/testing'
 import { pickerTestBed } from '@/composables/testing'
 import MuShopListPicker from './mu-shopList-picker.vue'
+import { aShopSmall } from '@/testing/builders'
 
 const BASE = uniEnv.baseUrl
 const { server, keep } = pickerTestBed()
-const aShop = (i: number) => ({ uuid: `s${i}`, shopName: `店铺${i}`, storeImg: i === 1 ? 'https://img.example/1.png' : '' })
+/** Shop `i` of the lists; the first has a picture. */
+const shopNo = (i: number) => aShopSmall({ uuid: `s${i}`, shopName: `店铺${i}`, storeImg: i === 1 ? 'https://img.example/1.png' : '' })
 let asked: { kind: string; body: Record<string, unknown> }[]
 
 beforeEach(() => {
@@ -18,11 +20,11 @@ beforeEach(() => {
   server.use(
     http.post(BASE + 'take_away/plateform/wxapp/shopInfoManage/getShopInfoSmallList', async ({ request }) => {
       asked.push({ kind: 'campus', body: (await request.json()) as Record<string, unknown> })
-      return HttpResponse.json({ code: 0, msg: '', data: { list: [aShop(1), aShop(2), aShop(3)], total: 3 } })
+      return HttpResponse.json({ code: 0, msg: '', data: { list: [shopNo(1), shopNo(2), shopNo(3)], total: 3 } })
     }),
     http.get(BASE + 'take_away/plateform/wxapp/eatinBusinessCircleManage/getEatinMiddleBusinesscircleShopList', ({ request }) => {
       asked.push({ kind: 'circle', body: Object.fromEntries(new URL(request.url).searchParams) })
-      return HttpResponse.json({ code: 0, msg: '', data: { list: [{ ID: 1, ShopInfo: aShop(4) }, { ID: 2, ShopInfo: aShop(5) }], total: 2 } })
+      return HttpResponse.json({ code: 0, msg: '', data: { list: [{ ID: 1, ShopInfo: shopNo(4) }, { ID: 2, ShopInfo: shopNo(5) }], total: 2 } })
     }),
   )
 })
@@ -69,7 +71,7 @@ describe('muShopListPicker', () => {
     expect(asked).toEqual([{ kind: 'circle', body: { page: '1', pageSize: '10', businessCircleUuid: 'c1', shopName: '' } }])
     expect(names()).toEqual(['店铺4', '店铺5'])
     document.querySelector<HTMLElement>('.mu-shop-list-picker__row .mu-button')!.click()
-    expect(events.at(-1)).toEqual(['changeItem', aShop(4)])
+    expect(events.at(-1)).toEqual(['changeItem', shopNo(4)])
   })
 
   it('shows the empty state while every fetched shop is already added', async () => {

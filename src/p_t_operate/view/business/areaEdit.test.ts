@@ -1,20 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { encodeQueryRecord } from '@/platform/query'
-import type { eatinArea } from '@/types/area'
-import { nextScope, areaEditUrl } from './area'
+import { anArea } from '@/testing/builders'
+import { areaEditUrl } from './area'
 import { canSave, chooserTree, chosenParent, foundForm, formStart } from './areaEdit'
-
-const anArea = (over: Partial<eatinArea> = {}): eatinArea => ({ ID: 3, uuid: 'a-3', name: '一号楼', parentId: '1', authUuid: 'area-east', ...over })
-
-describe('area scope', () => {
-  it.each([
-    ['a stored scope', { authIds: ['x', 'y'], authName: [] }, ['old'], ['x', 'y']],
-    ['a stored scope without ids', { authName: [] } as never, ['old'], []],
-    ['nothing stored', '' as const, ['old'], ['old']],
-  ])('%s gives the scope', (_case, stored, current, scope) => {
-    expect(nextScope(stored, current)).toEqual(scope)
-  })
-})
+import { answer, fake, open, settle } from '@/testing/setup'
+import AreaEdit from './areaEdit.vue'
+import { ROOT, TREE, areaPageTests } from './testing'
 
 describe('area form start', () => {
   it.each([
@@ -94,5 +85,99 @@ describe('parent chooser', () => {
     ['treeEdit', false, false],
   ] as const)('%s with a found record %s can save: %s', (mode, found, can) => {
     expect(canSave(mode, found)).toBe(can)
+  })
+})
+
+areaPageTests()
+
+describe('area form', () => {
+  const found = anArea({ ID: 3, name: '一号楼', parentId: '1', AreaParent: { name: '东校区' }, Auth: { uuid: 'area-west', authorityName: '西区校园' }, customizeFloor: '2' })
+
+  it.each([
+    ['add', {}, '新增区域', '根', '', 'createEatinArea', ['parentName', 'parentId', 'name']],
+    ['treeAdd', { item: encodeQueryRecord(anArea({ ID: 7, name: 'A&B #1 50%' })) }, '新增区域', 'A&B #1 50%', '', 'createEatinArea', ['parentName', 'parentId', 'name']],
+    ['treeEdit', { item: encodeQueryRecord(anArea()) }, '编辑区域', '东校区', '西区校园', 'updateEatinArea', [...Object.keys(found), 'parentName', 'name'].filter((k, i, a) => a.indexOf(k) === i)],
+  ])('%s: title, parent, campus, call and body keys', async (type, query, title, parent, campusName, call, keys) => {
+    answer('post', ROOT + 'getEatinAreaTreeList', () => ({ code: 0, msg: '', data: { list: TREE } }))
+    const finds = answer('get', ROOT + 'findEatinArea', () => ({ code: 0, msg: '', data: { reeatinArea: found } }))
+    const sent = answer(call === 'createEatinArea' ? 'post' : 'put', ROOT + call, () => ({ code: 0, msg: '保存成功', data: null }))
+    const { wrapper: w, ctx } = await open(AreaEdit, '/p_t_operate/view/business/areaEdit', { type, ...query })
+    expect(ctx.title.value).toBe(title)
+    expect(finds).toEqual(type === 'treeEdit' ? [{ ID: '3' }] : [])
+    const inputs = w.findAll('input')
+    expect((inputs[3]!.element as HTMLInputElement).value).toBe(parent)
+    expect((inputs[4]!.element as HTMLInputElement).value).toBe(campusName)
+    await inputs[0]!.setValue('食堂')
+    await w.find('.mu-bottom .mu-button').trigger('click')
+    await w.find('.mu-bottom .mu-button').trigger('click')
+    await settle(6)
+    expect(sent).toHaveLength(1)
+    expect(Object.keys(sent[0]!).sort()).toEqual([...keys].sort())
+    expect(sent[0]).toMatchObject({ name: '食堂', parentName: parent })
+    expect(sent[0]!.authUuid).toBe(type === 'treeEdit' ? 'area-east' : undefined)
+    expect(fake.lastToast()).toMatchObject({ title: '保存成功' })
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(fake.navigations.at(-1)).toMatchObject({ type: 'navigateBack' })
+  })
+
+  it('a picked campus and a chosen parent go into the new area', async () => {
+    answer('post', ROOT + 'getEatinAreaTreeList', () => ({ code: 0, msg: '', data: { list: TREE } }))
+    const sent = answer('post', ROOT + 'createEatinArea', () => ({ code: 7, msg: '失败', data: null }))
+    const { wrapper: w } = await open(AreaEdit, '/p_t_operate/view/business/areaEdit', { type: 'add' })
+    await w.find('.area-edit__parent').trigger('click')
+    await settle(4)
+    const chooser = document.querySelector('.area-edit__chooser')!
+    const select = chooser.querySelectorAll<HTMLElement>('.mu-button')
+    expect(chooser.querySelectorAll('.mu-tree-node__name')[1]!.textContent).toBe('东校区')
+    select[1]!.click()
+    await settle(4)
+    await w.find('.area-edit__campus').trigger('click')
+    await settle(6)
+    const picker = document.querySelectorAll('.mu-picker')
+    const column = [...picker].flatMap((p) => [...p.querySelectorAll<HTMLElement>('.van-picker-column__item')])
+    expect(column.map((c) => c.textContent)).toEqual(['东区校园', '西区校园'])
+    column[1]!.click()
+    await settle(2)
+    document.querySelector<HTMLElement>('.mu-picker__confirm')!.click()
+    await settle(4)
+    await w.find('.mu-bottom .mu-button').trigger('click')
+    await settle(6)
+    expect(sent).toEqual([{ parentName: '东校区', parentId: '1', authUuid: 'area-west' }])
+    // A refusal keeps the page; the button returns a second after the answer.
+    expect(w.find('.mu-bottom .mu-button').classes()).toContain('mu-button--disabled')
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(w.find('.mu-bottom .mu-button').classes()).not.toContain('mu-button--disabled')
+    expect(fake.navigations.filter((n) => n.type === 'navigateBack')).toEqual([])
+  })
+
+  it('an edit whose find failed cannot save and fixes no campus', async () => {
+    answer('post', ROOT + 'getEatinAreaTreeList', () => ({ code: 0, msg: '', data: { list: TREE } }))
+    answer('get', ROOT + 'findEatinArea', () => ({ code: 7, msg: '未找到', data: null }))
+    const { wrapper: w } = await open(AreaEdit, '/p_t_operate/view/business/areaEdit', { type: 'treeEdit', item: encodeQueryRecord(anArea()) })
+    await w.find('.mu-bottom .mu-button').trigger('click')
+    await settle(4)
+    expect(w.find('.mu-bottom .mu-button').classes()).toContain('mu-button--disabled')
+  })
+
+  it('the edit chooser offers no "选择" on the edited area or below it', async () => {
+    answer('post', ROOT + 'getEatinAreaTreeList', () => ({ code: 0, msg: '', data: { list: TREE } }))
+    answer('get', ROOT + 'findEatinArea', () => ({ code: 0, msg: '', data: { reeatinArea: found } }))
+    const { wrapper: w } = await open(AreaEdit, '/p_t_operate/view/business/areaEdit', { type: 'treeEdit', item: encodeQueryRecord(anArea()) })
+    await w.find('.area-edit__parent').trigger('click')
+    await settle(4)
+    const chooser = document.querySelector('.area-edit__chooser')!
+    ;(chooser.querySelectorAll<HTMLElement>('.mu-tree-node__row')[1]!).click()
+    await settle(2)
+    expect([...chooser.querySelectorAll('.mu-tree-node__name')].map((n) => n.textContent)).toEqual(['根', '东校区'])
+  })
+
+  it('a malformed item shows the error state with a way back', async () => {
+    const { wrapper: w } = await open(AreaEdit, '/p_t_operate/view/business/areaEdit', { type: 'treeEdit', item: '%7Bnot-json' })
+    expect(w.text()).toContain('页面参数有误')
+    await w.find('.mu-load-error__back').trigger('click')
+    await settle()
+    expect(fake.navigations.at(-1)).toMatchObject({ type: 'navigateBack' })
   })
 })

@@ -1,12 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
-import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
-import type { EatinMiddleBusinesscircleShop } from '@/types/area'
+import { flush } from '@/platform/testing'
 import type { ShopInfoSmall } from '@/types/shop'
 import Merchant from './merchant.vue'
 import {
@@ -22,6 +17,8 @@ import {
   topQuestion,
   type Candidate,
 } from './merchant'
+import { fake, open as openPage, server, setUpTests } from '@/testing/setup'
+import { aCircleShop } from '@/testing/builders'
 
 const shop = (n: number): ShopInfoSmall => ({ uuid: `shop-${n}`, shopName: `店${n}`, storeImg: '', status: 0 })
 const page1 = () => toCandidates([shop(1), shop(2), shop(3)])
@@ -70,30 +67,22 @@ describe('merchant batch bodies', () => {
   })
 })
 
-const aLink = (over: Partial<EatinMiddleBusinesscircleShop> = {}): EatinMiddleBusinesscircleShop => ({
-  ID: 7,
-  businessCircleUuid: 'c-1',
-  shopUuid: 'shop-1',
-  ShopInfo: { uuid: 'shop-1', shopName: '沐岩小店', storeImg: 'https://img/x.png' },
-  isTop: false,
-  isDeliver: true,
-  isEnable: true,
-  ...over,
-})
+/** The shop's place in circle c-1, with its picture. */
+const LINKED = { ID: 7, businessCircleUuid: 'c-1', ShopInfo: { uuid: 'shop-1', shopName: '沐岩小店', storeImg: 'https://img/x.png' } }
 
 describe('merchant cards', () => {
   it.each([
     [true, '请问开启沐岩小店的置顶？'],
     [false, '请问关闭沐岩小店的置顶？'],
   ])('pin to %s asks and sends isTop by the link ID', (wanted, question) => {
-    expect(topQuestion(wanted, aLink())).toBe(question)
-    expect(topBody(wanted, aLink())).toEqual({ MiddleBcShopParam: { isTop: wanted }, types: ['isTop'], middleBcShopId: 7 })
+    expect(topQuestion(wanted, aCircleShop(LINKED))).toBe(question)
+    expect(topBody(wanted, aCircleShop(LINKED))).toEqual({ MiddleBcShopParam: { isTop: wanted }, types: ['isTop'], middleBcShopId: 7 })
   })
 
   it('asks before deleting one shop and falls back to the default picture', () => {
-    expect(deleteQuestion(aLink())).toBe('请问删除沐岩小店？')
-    expect(shopPicture(aLink())).toBe('https://img/x.png')
-    expect(shopPicture(aLink({ ShopInfo: { uuid: 'shop-1', shopName: 'a', storeImg: '' } }))).toBe(DEFAULT_SHOP_IMG)
+    expect(deleteQuestion(aCircleShop(LINKED))).toBe('请问删除沐岩小店？')
+    expect(shopPicture(aCircleShop(LINKED))).toBe('https://img/x.png')
+    expect(shopPicture(aCircleShop({ ...LINKED, ShopInfo: { uuid: 'shop-1', shopName: 'a', storeImg: '' } }))).toBe(DEFAULT_SHOP_IMG)
     expect(DEFAULT_SHOP_IMG.endsWith('/take_away/default-shop.png')).toBe(true)
   })
 })
@@ -101,19 +90,13 @@ describe('merchant cards', () => {
 const ROOT = uniEnv.baseUrl + 'take_away/plateform/wxapp/eatinBusinessCircleManage/'
 const CANDIDATES = uniEnv.baseUrl + 'take_away/plateform/wxapp/shopInfoManage/getShopInfoListByEatinBusinessCircle'
 const AUTH = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests()
 
-let fake: PlatformFake
-let page: VueWrapper | undefined
 let listAsks: Record<string, string>[]
 let candidateAsks: Record<string, unknown>[]
 let creates: unknown[]
 let candidateCode: number
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
   listAsks = []
   candidateAsks = []
   creates = []
@@ -121,7 +104,7 @@ beforeEach(() => {
   server.use(
     http.get(ROOT + 'getEatinMiddleBusinesscircleShopList', ({ request }) => {
       listAsks.push(Object.fromEntries(new URL(request.url).searchParams))
-      return HttpResponse.json({ code: 0, msg: '', data: { list: [aLink(), aLink({ ID: 8, isDeliver: false, ShopInfo: { uuid: 's', shopName: '无图店', storeImg: '' } })], total: 2 } })
+      return HttpResponse.json({ code: 0, msg: '', data: { list: [aCircleShop(LINKED), aCircleShop({ ...LINKED, ID: 8, isDeliver: false, ShopInfo: { uuid: 's', shopName: '无图店', storeImg: '' } })], total: 2 } })
     }),
     http.post(CANDIDATES, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>
@@ -137,19 +120,7 @@ beforeEach(() => {
     http.get(AUTH, () => HttpResponse.json({ code: 0, msg: '', data: { list: [] } })),
   )
 })
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
-})
-
-const open = async () => {
-  page = mountPage(Merchant, { route: '/p_t_operate/view/business/merchant', query: { businessUuid: 'A%26B%20%231' } }).wrapper
-  await flush(10)
-  return page
-}
+const open = async () => (await openPage(Merchant, '/p_t_operate/view/business/merchant', { businessUuid: 'A%26B%20%231' })).wrapper
 
 describe('merchant page', () => {
   it('lists the circle decoded from its route value, tags delivering shops and shows the default picture', async () => {

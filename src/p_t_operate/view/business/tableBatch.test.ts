@@ -1,27 +1,19 @@
 // The operator's batch page against MSW: which ids the batch carries.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
-import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
+import { flush } from '@/platform/testing'
 import TableBatch from './tableBatch.vue'
+import { fake, open as openPage, server, setUpTests } from '@/testing/setup'
 
 const O = uniEnv.baseUrl + 'take_away/plateform/wxapp/'
-const server = setupServer()
 type Body = Record<string, unknown>
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests()
 
-let fake: PlatformFake
-let wrapper: VueWrapper | undefined
 let sent: Body[]
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
   sent = []
   server.use(
     http.get(uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', () =>
@@ -39,13 +31,6 @@ beforeEach(() => {
     }),
   )
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
-})
 
 const click = async (el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
@@ -54,8 +39,7 @@ const click = async (el: Element | null | undefined) => {
 const pickFirst = () => click([...document.querySelectorAll('.mu-picker__confirm')].at(-1))
 
 async function open() {
-  wrapper = mountPage(TableBatch, { route: '/p_t_operate/view/business/tableBatch' }).wrapper
-  await flush(6)
+  const { wrapper } = await openPage(TableBatch, '/p_t_operate/view/business/tableBatch', {}, { settle: 6 })
   const count = wrapper.find('.mu-table-numbering__count input')
   await count.setValue('2')
   await count.trigger('blur')

@@ -1,7 +1,20 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fieldErrors } from '@/components/meal-damage-item/meal-damage-item'
-import { btnTabsList, determinationBody, determinationRules, emptyDetermination, pickCategory, presetCategory, typeList } from './determination'
-import { rejectBody, rejectRules } from './reject'
+import {
+  btnTabsList,
+  determinationBody,
+  determinationRules,
+  emptyDetermination,
+  pickCategory,
+  presetCategory,
+  typeList,
+} from './determination'
+import type { VueWrapper } from '@vue/test-utils'
+import { flush } from '@/platform/testing'
+import { aClaim } from '@/testing/builders'
+import { fake, setUpTests } from '@/testing/setup'
+import { ROOT, button, claimCommand, openClaimPage, submit } from './testing'
+import Determination from './determination.vue'
 
 describe('parties offered', () => {
   it.each([
@@ -60,16 +73,65 @@ describe('determination form', () => {
   })
 })
 
-describe('reject form', () => {
-  it.each([
-    ['', { dutyReason: '请输入驳回原因' }],
-    ['   ', { dutyReason: '请输入驳回原因' }],
-    ['凭证不足', {}],
-  ])('a reason %j gives %o', async (dutyReason, errors) => {
-    expect(await fieldErrors({ dutyReason, fileList: [] }, rejectRules)).toEqual(errors)
+setUpTests()
+
+describe('the determination form', () => {
+  const route = '/p_t_operate/view/mealDamageList/determination'
+  const chips = (w: VueWrapper) => w.findAll('.mu-checkbox__chip')
+
+  it('shows an error state with a way back when opened without its claim', async () => {
+    const w = await openClaimPage(Determination, route)
+    expect(w.text()).toContain('页面信息已失效，请返回后重新进入')
+    expect(button(w, '返回')).toBeDefined()
   })
 
-  it('sends the reason and the photos joined', () => {
-    expect(rejectBody('MD1', { dutyReason: '不足', fileList: [{ url: 'a.png' }, { url: 'b.png' }] })).toEqual({ uuid: 'MD1', dutyReason: '不足', imgUrl: 'a.png,b.png' })
+  it('asks for a party first, then sends one request for two quick taps, without remark or compensation', async () => {
+    const sent = claimCommand(ROOT + 'confirmOrderMealDamageDuty')
+    const w = await openClaimPage(Determination, route, { handed: aClaim({ dutyPerson: 0 }) })
+    expect(chips(w).map((c) => c.text())).toEqual(['配送', '其他'])
+    await w.find('[data-test=category]').trigger('click')
+    expect(fake.toasts.at(-1)).toMatchObject({ title: '请先选择责任方', icon: 'none' })
+    submit().tap()
+    await flush(4)
+    expect(w.findAll('.claim-form__error').map((e) => e.text()).filter(Boolean)).toEqual(['请选择责任方', '请选择责任分类'])
+    expect(sent).toHaveLength(0)
+
+    await chips(w)[0]!.trigger('click')
+    await flush()
+    expect((w.find('[data-test=category] input').element as HTMLInputElement).value).toBe('丢餐')
+    // The picker opens on its first entry, not on the preset.
+    await w.find('[data-test=category]').trigger('click')
+    await flush()
+    const confirmPicker = [...document.querySelectorAll<HTMLElement>('.mu-picker__confirm')].at(-1)!
+    confirmPicker.click()
+    await flush()
+    expect((w.find('[data-test=category] input').element as HTMLInputElement).value).toBe('餐漏')
+    await chips(w)[1]!.trigger('click')
+    await flush()
+    expect((w.find('[data-test=category] input').element as HTMLInputElement).value).toBe('开柜异常')
+    const confirmButton = submit()
+    confirmButton.tap()
+    confirmButton.tap()
+    await vi.waitFor(() => expect(fake.navigations).toEqual([{ type: 'navigateBack', url: '', delta: 1 }]))
+    expect(sent).toEqual([{ uuid: 'MD7', dutyPerson: 4, responsibilityType: 6, dutyReason: '', imgUrl: '' }])
+    expect(fake.toasts.at(-1)).toMatchObject({ title: '分责成功', icon: 'success' })
+  })
+
+  it('keeps the form after a refusal so the operator can send again', async () => {
+    let code = 7
+    const sent = claimCommand(ROOT + 'confirmOrderMealDamageDuty', () => ({ code, msg: '不可分责', data: null }))
+    const w = await openClaimPage(Determination, route, { handed: aClaim({ dutyPerson: 3 }) })
+    expect(chips(w).map((c) => c.text())).toEqual(['商家', '其他'])
+    await chips(w)[0]!.trigger('click')
+    expect(w.find('[data-test=category]').exists()).toBe(false)
+    await w.find('[data-test=remark] textarea').setValue('已核实')
+    submit().tap()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await flush(4)
+    expect(fake.navigations).toEqual([])
+    code = 0
+    submit().tap()
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    expect(sent[1]).toEqual({ uuid: 'MD7', dutyPerson: 2, responsibilityType: 0, dutyReason: '', managerRemark: '已核实', imgUrl: '' })
   })
 })

@@ -1,29 +1,30 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { Calendar } from 'vant'
 import { uniEnv } from '@/config/env'
 import { SCHOOL_AREA_INFO } from '@/config/storage'
 import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import type { DataSharingProfit } from '@/types/stats'
 import AccountReceiveData from './accountReceiveData.vue'
 import { amountRows, completedBars, defaultRange } from './accountReceiveData'
+import { fake, server, setUpTests } from '@/testing/setup'
+import { aSharingProfit } from '@/testing/builders'
 
 const CAMPUS_URL = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
 const RECEIVE_URL = uniEnv.baseUrl + 'take_away/plateform/wxapp/ordersDataAuth/getAppSharingOrderDataToFenZhang'
 const ROUTE = '/p_t_operate/view/operate/accountReceiveData'
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ token: 't1' })
 
 const COUNTS = { takeoutNumberFour: 5, pickupNumberFour: 3, eatinNumberFour: 2 }
-const aReceiver = (n: number, over: Partial<DataSharingProfit> = {}): DataSharingProfit => ({
-  accountId: 'acc' + n, SharingReceiver: { name: '收款方' + n, account: '1600' + n },
-  needIncome: 12345, realIncome: 10000, realIncomeCount: 4, allocatedAmount: 9000, abnormalOrderAmount: 1000, abnormalOrderCount: 1,
-  barCost: 150, canCost: 0, unallocatedOrderCount: 3, unallocatedAmount: 2345, ...over,
-})
+/** Receiving account `n`, part paid, with unallocated orders. */
+const aReceiver = (n: number, over: Partial<DataSharingProfit> = {}) =>
+  aSharingProfit({
+    accountId: 'acc' + n, SharingReceiver: { name: '收款方' + n, account: '1600' + n }, AreaInfo: undefined,
+    needIncome: 12345, realIncome: 10000, realIncomeCount: 4, allocatedAmount: 9000, abnormalOrderAmount: 1000, abnormalOrderCount: 1,
+    barCost: 150, canCost: 0, unallocatedOrderCount: 3, unallocatedAmount: 2345, ...over,
+  })
 const filled = (rows: DataSharingProfit[], counts = COUNTS) => ({ code: 0, data: { list: { DataSharingProfit: rows, OrderNumberFour: counts }, total: rows.length } })
 
 type Answer = { code: number; msg?: string; data?: unknown } | 'drop'
@@ -40,17 +41,11 @@ function answer(answers: Answer[]): Record<string, unknown>[] {
   return bodies
 }
 
-let fake: PlatformFake
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't1')
   setStorageSync(SCHOOL_AREA_INFO, { authIds: ['a1'], authName: ['东区'] })
 })
 afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 type Wrapper = ReturnType<typeof mountPage>['wrapper']

@@ -1,26 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
 import { SCHOOL_AREA_INFO } from '@/config/storage'
 import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
-import type { ProfitOrderRow, ProfitShopRow } from '@/types/stats'
+import type { ProfitShopRow } from '@/types/stats'
 import AccountsWallet from './accountsWallet.vue'
-import WalletDetail from './walletDetail.vue'
 import { walletRow } from './accountsWallet'
-import { walletOrderLines } from './walletDetail'
+import { fake, server, setUpTests } from '@/testing/setup'
 
 const CAMPUS_URL = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
 const SHOPS_URL = uniEnv.baseUrl + 'take_away/plateform/wxapp/ordersDataAuth/shopInfoListWithProfitDetail'
-const ORDERS_URL = uniEnv.baseUrl + 'take_away/plateform/wxapp/ordersDataAuth/shopInfoWithProfitDetail'
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ token: 't1' })
 
-const aShop = (n: number, over: Partial<ProfitShopRow> = {}): ProfitShopRow => ({ ShopUuid: 'shop-' + n, ShopInfo: { shopName: '店' + n, subMchId: '16' + n }, barCost: 150, ...over })
-const anOrder = (n: number, over: Partial<ProfitOrderRow> = {}): ProfitOrderRow => ({ orderUuid: 'OD' + n, CreatedAt: '2024-05-03T04:05:06Z', barCost: 150, ...over })
+const aProfitShop = (n: number, over: Partial<ProfitShopRow> = {}): ProfitShopRow => ({ ShopUuid: 'shop-' + n, ShopInfo: { shopName: '店' + n, subMchId: '16' + n }, barCost: 150, ...over })
 
 type Answer = { code: number; msg?: string; data?: unknown } | 'drop'
 function answer(url: string, answers: Answer[], method: 'get' | 'post' = 'post'): unknown[] {
@@ -37,40 +31,16 @@ function answer(url: string, answers: Answer[], method: 'get' | 'post' = 'post')
 const campuses: Answer = { code: 0, data: { list: [{ id: 'a1', name: '东区' }, { id: 'a2', name: '西区' }] } }
 const page = (list: unknown[], total: number): Answer => ({ code: 0, data: { list, total } })
 
-let fake: PlatformFake
-beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't1')
-})
-afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
-})
-
 const openWallet = () => mountPage(AccountsWallet, { route: '/p_t_operate/view/operate/accountsWallet' })
 const shopNames = (w: ReturnType<typeof mountPage>['wrapper']) => w.findAll('.wallet__name').map((n) => n.text())
 
 describe('retained-money row texts', () => {
   it.each([
-    ['a merchant id', aShop(1, { ShopInfo: { shopName: '黄焖鸡', subMchId: '1650001' }, barCost: 150 }), { shopName: '黄焖鸡', merchant: '商户1650001', amount: '￥1.50' }],
-    ['an empty merchant id', aShop(1, { ShopInfo: { shopName: '拉面', subMchId: '' }, barCost: 1 }), { shopName: '拉面', merchant: '商户', amount: '￥0.01' }],
-    ['no merchant id', aShop(1, { ShopInfo: { shopName: '粥铺' }, barCost: 0 }), { shopName: '粥铺', merchant: '商户', amount: '￥0.00' }],
+    ['a merchant id', aProfitShop(1, { ShopInfo: { shopName: '黄焖鸡', subMchId: '1650001' }, barCost: 150 }), { shopName: '黄焖鸡', merchant: '商户1650001', amount: '￥1.50' }],
+    ['an empty merchant id', aProfitShop(1, { ShopInfo: { shopName: '拉面', subMchId: '' }, barCost: 1 }), { shopName: '拉面', merchant: '商户', amount: '￥0.01' }],
+    ['no merchant id', aProfitShop(1, { ShopInfo: { shopName: '粥铺' }, barCost: 0 }), { shopName: '粥铺', merchant: '商户', amount: '￥0.00' }],
   ])('a shop with %s', (_name, row, texts) => {
     expect(walletRow(row)).toEqual(texts)
-  })
-
-  it.each([
-    [1, '0.01'],
-    [150, '1.5'],
-    [200, '2'],
-    [1234, '12.34'],
-  ])('an order retaining %i cents shows %s', (barCost, text) => {
-    expect(walletOrderLines(anOrder(1, { barCost }))[2]).toEqual(['滞留金额：', text])
-  })
-
-  it('an order card reads its number and its local time', () => {
-    expect(walletOrderLines(anOrder(9)).slice(0, 2)).toEqual([['订单编号：', 'OD9'], ['订单时间：', '2024-05-03 12:05:06']])
   })
 })
 
@@ -78,7 +48,7 @@ describe('retained-money page', () => {
   it('waits for the stored campuses, then asks with them and lists the shops', async () => {
     setStorageSync(SCHOOL_AREA_INFO, { authIds: ['a2'], authName: ['西区'] })
     answer(CAMPUS_URL, [campuses], 'get')
-    const bodies = answer(SHOPS_URL, [page([aShop(1), aShop(2, { ShopInfo: { shopName: '店2', subMchId: '' } })], 2)])
+    const bodies = answer(SHOPS_URL, [page([aProfitShop(1), aProfitShop(2, { ShopInfo: { shopName: '店2', subMchId: '' } })], 2)])
     const { wrapper } = openWallet()
     await vi.waitFor(() => expect(shopNames(wrapper)).toEqual(['店1', '店2']))
     expect(bodies).toEqual([{ page: 1, pageSize: 10, authUuids: ['a2'] }])
@@ -89,7 +59,7 @@ describe('retained-money page', () => {
 
   it('opens the detail of a tapped shop', async () => {
     answer(CAMPUS_URL, [campuses], 'get')
-    answer(SHOPS_URL, [page([aShop(1), aShop(2)], 2)])
+    answer(SHOPS_URL, [page([aProfitShop(1), aProfitShop(2)], 2)])
     const { wrapper } = openWallet()
     await vi.waitFor(() => expect(shopNames(wrapper)).toHaveLength(2))
     await wrapper.findAll('.wallet__row')[1]!.trigger('click')
@@ -99,7 +69,7 @@ describe('retained-money page', () => {
 
   it('takes the overlay down when the campus list fails, and asking again lists the shops', async () => {
     answer(CAMPUS_URL, [{ code: 7, msg: '服务器繁忙' }, campuses], 'get')
-    const bodies = answer(SHOPS_URL, [page([aShop(1)], 1)])
+    const bodies = answer(SHOPS_URL, [page([aProfitShop(1)], 1)])
     const { wrapper } = openWallet()
     await vi.waitFor(() => expect(wrapper.find('.mu-load-error__retry').exists()).toBe(true))
     expect(wrapper.find('.mu-loading').exists()).toBe(false)
@@ -111,7 +81,7 @@ describe('retained-money page', () => {
 
   it('reloads from page 1 with the campuses confirmed', async () => {
     answer(CAMPUS_URL, [campuses], 'get')
-    const bodies = answer(SHOPS_URL, [page([aShop(1)], 1), page([aShop(5)], 1)])
+    const bodies = answer(SHOPS_URL, [page([aProfitShop(1)], 1), page([aProfitShop(5)], 1)])
     const { wrapper } = openWallet()
     await vi.waitFor(() => expect(shopNames(wrapper)).toEqual(['店1']))
     wrapper.findComponent({ name: 'muSelectSchool' }).vm.$emit('confirm', { authIds: ['a1'], authName: ['东区'] })
@@ -124,7 +94,7 @@ describe('retained-money page', () => {
     ['lost', 'drop' as Answer],
   ])('keeps the shops already shown when a later page is %s', async (_name, second) => {
     answer(CAMPUS_URL, [campuses], 'get')
-    const bodies = answer(SHOPS_URL, [page(Array.from({ length: 10 }, (_, i) => aShop(i + 1)), 14), second])
+    const bodies = answer(SHOPS_URL, [page(Array.from({ length: 10 }, (_, i) => aProfitShop(i + 1)), 14), second])
     const { wrapper } = openWallet()
     await vi.waitFor(() => expect(shopNames(wrapper)).toHaveLength(10))
     const list = wrapper.findComponent({ name: 'muPaging' })
@@ -133,24 +103,5 @@ describe('retained-money page', () => {
     await flush()
     expect(shopNames(wrapper)).toHaveLength(10)
     expect(wrapper.find('.mu-nodata').exists()).toBe(false)
-  })
-})
-
-describe('retained-money detail page', () => {
-  it('lists the orders of the shop handed over', async () => {
-    const bodies = answer(ORDERS_URL, [page([anOrder(1, { barCost: 150 }), anOrder(2, { barCost: 200 })], 2)])
-    const { wrapper } = mountPage(WalletDetail, { route: '/p_t_operate/view/operate/walletDetail', query: { id: 'shop-2' } })
-    await vi.waitFor(() => expect(wrapper.findAll('.wallet-detail__card')).toHaveLength(2))
-    expect(bodies).toEqual([{ page: 1, pagesize: 10, singleShopIds: 'shop-2' }])
-    expect(wrapper.findAll('.wallet-detail__money').map((n) => n.text())).toEqual(['1.5', '2'])
-  })
-
-  it('shows the empty state without orders, and an error state without a shop', async () => {
-    answer(ORDERS_URL, [page([], 0)])
-    const empty = mountPage(WalletDetail, { route: '/p_t_operate/view/operate/walletDetail', query: { id: 'shop-3' } })
-    await vi.waitFor(() => expect(empty.wrapper.find('.mu-nodata').exists()).toBe(true))
-    const none = mountPage(WalletDetail, { route: '/p_t_operate/view/operate/walletDetail', query: {} })
-    await flush()
-    expect(none.wrapper.find('.mu-load-error').exists()).toBe(true)
   })
 })

@@ -1,25 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { uniEnv } from '@/config/env'
-import { setStorageSync } from '@/platform/storage'
 import { decodeQueryRecord, encodeQueryRecord } from '@/platform/query'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
+import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import type { SharingOrderDetail } from '@/types/stats'
 import MerchantSettlementDetail from './merchantSettlementDetail.vue'
 import { settlementCard } from './merchantSettlementDetail'
+import { fake, server, setUpTests } from '@/testing/setup'
 
 const URL_DETAIL = uniEnv.baseUrl + 'take_away/plateform/wxapp/ordersDataAuth/getAppSharingOrderDataDetail'
 const ROUTE = '/p_t_operate/view/operate/merchantSettlementDetail'
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ token: 't1' })
 
 const RANGE = { start: '2024-05-01 00:00:00', end: '2024-05-07 23:59:59' }
 const SELECTION = { dateSelectionVal: RANGE, timeType: 1, authUuid: ['a1'], orderType: 2 }
 
-const aRow = (n: number, over: Partial<SharingOrderDetail> = {}): SharingOrderDetail => ({
+const aSharingDetail = (n: number, over: Partial<SharingOrderDetail> = {}): SharingOrderDetail => ({
   shopUuid: 'shop-' + n,
   ShopInfo: { shopName: '店' + n, subMchId: '16' + n },
   totalTurnover: 12345, refundAmount: 345, income: 12000,
@@ -41,16 +38,7 @@ function answer(answers: Answer[]): Record<string, unknown>[] {
 }
 const page = (list: SharingOrderDetail[], total: number): Answer => ({ code: 0, data: { list, total } })
 
-let fake: PlatformFake
-beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't1')
-})
-afterEach(() => {
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
-})
+
 
 const open = (data: string | null = encodeQueryRecord(SELECTION)) => mountPage(MerchantSettlementDetail, { route: ROUTE, query: data === null ? {} : { data } })
 const names = (w: ReturnType<typeof mountPage>['wrapper']) => w.findAll('.settlement-detail__name').map((n) => n.text())
@@ -61,18 +49,18 @@ describe('settlement card texts', () => {
     ['with an empty merchant id', { ShopInfo: { shopName: 'A', subMchId: '' } }, null],
     ['without a merchant id', { ShopInfo: { shopName: 'A' } }, null],
   ])('%s', (_name, over, merchant) => {
-    expect(settlementCard(aRow(1, over)).merchant).toBe(merchant)
+    expect(settlementCard(aSharingDetail(1, over)).merchant).toBe(merchant)
   })
 
   it.each([
     [345, '-3.45'],
     [0, '-0.00'],
   ])('a refund of %i cents reads %s', (refundAmount, text) => {
-    expect(settlementCard(aRow(1, { refundAmount })).lines[1]).toEqual(['退款金额', text])
+    expect(settlementCard(aSharingDetail(1, { refundAmount })).lines[1]).toEqual(['退款金额', text])
   })
 
   it('shows every amount in yuan with two decimals', () => {
-    const card = settlementCard(aRow(1))
+    const card = settlementCard(aSharingDetail(1))
     expect(card.lines).toEqual([['总收入', '123.45'], ['退款金额', '-3.45'], ['合计', '120.00']])
     expect(card.tiles).toEqual([['不可用余额', '1.00'], ['可用余额', '119.00'], ['产生滞留款', '1.50'], ['已结清滞留款', '0.00']])
   })
@@ -80,7 +68,7 @@ describe('settlement card texts', () => {
 
 describe('settlement detail page', () => {
   it('asks for all shops of the selection and shows a card per shop', async () => {
-    const bodies = answer([page([aRow(1), aRow(2, { ShopInfo: { shopName: '店2', subMchId: '' } })], 2)])
+    const bodies = answer([page([aSharingDetail(1), aSharingDetail(2, { ShopInfo: { shopName: '店2', subMchId: '' } })], 2)])
     const { wrapper } = open()
     await vi.waitFor(() => expect(names(wrapper)).toEqual(['店1', '店2']))
     expect(bodies).toEqual([{ page: 1, pagesize: 10, startTime: RANGE.start, endTime: RANGE.end, authUuids: ['a1'], shopIds: [], timeType: 1, orderType: 2 }])
@@ -90,7 +78,7 @@ describe('settlement detail page', () => {
   })
 
   it('opens the abnormal orders of a row with the period, the campuses and that shop, without order type', async () => {
-    answer([page([aRow(1), aRow(2, { sharingAbnormalOrderCount: 0 })], 2)])
+    answer([page([aSharingDetail(1), aSharingDetail(2, { sharingAbnormalOrderCount: 0 })], 2)])
     const { wrapper } = open()
     await vi.waitFor(() => expect(names(wrapper)).toHaveLength(2))
     await wrapper.findAll('.settlement-detail__abnormal')[1]!.trigger('click')
@@ -116,7 +104,7 @@ describe('settlement detail page', () => {
     ['refused', { code: 7, msg: '服务器繁忙' } as Answer],
     ['lost', 'drop' as Answer],
   ])('keeps the rows already shown when a later page is %s', async (_name, second) => {
-    const bodies = answer([page(Array.from({ length: 10 }, (_, i) => aRow(i + 1)), 12), second])
+    const bodies = answer([page(Array.from({ length: 10 }, (_, i) => aSharingDetail(i + 1)), 12), second])
     const { wrapper } = open()
     await vi.waitFor(() => expect(names(wrapper)).toHaveLength(10))
     const list = wrapper.findComponent({ name: 'muPaging' })

@@ -1,19 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { fakePlatform, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
+import { flush } from '@/platform/testing'
 import { anOrder } from '@/testing/builders'
+import { SHOP, fake, open, server, setUpTests } from '@/testing/setup'
 import type { OrderInfo } from '@/types/order'
 import OrderPage from './order.vue'
 import { defaultCustomData, emptySearchInfo, orderListBody, type OrderListSelection } from './order'
 
 const BASE = uniEnv.baseUrl
 const LIST = BASE + 'take_away/plateform/wxapp/orderManage/getOrderListByShop'
-const server = setupServer()
+const ROUTE = '/p_t_operate/view/order/order'
 
 const selection = (over: Partial<OrderListSelection> = {}): OrderListSelection => ({
   status: 2, orderType: 0, timeType: 0, customData: ['2024-05-14', '2024-05-21'], searchInfo: emptySearchInfo(), searchVal: '', ShopIds: ['shop-1'], ...over,
@@ -65,30 +64,10 @@ function answerList(options: { total?: number; code?: number; delays?: number[] 
   return asks
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ shop: SHOP })
+afterEach(() => vi.useRealTimers())
 
-let fake: PlatformFake
-let page: VueWrapper | undefined
-beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
-  setStorageSync('SHOP', { name: '沐岩小店', uuid: 'shop-1' })
-})
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-  server.resetHandlers()
-  fake.restore()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
-
-async function open() {
-  page = mountPage(OrderPage, { route: '/p_t_operate/view/order/order' }).wrapper
-  await flush(8)
-  return page
-}
+const openOrders = async () => (await open(OrderPage, ROUTE, {}, { settle: 8 })).wrapper
 
 const tap = async (w: VueWrapper, selector: string, text: string) => {
   await w.findAll(selector).find((e) => e.text() === text)!.trigger('click')
@@ -99,7 +78,7 @@ const cardNumbers = (w: VueWrapper) => w.findAll('[data-test=order-card]').lengt
 describe('order list page', () => {
   it('asks for page 1 of the stored shop and shows its name', async () => {
     const asks = answerList()
-    const w = await open()
+    const w = await openOrders()
     expect(asks.map((a) => a.body)).toEqual([orderListBody(selection(), 1, 10)])
     expect(w.find('[data-test=shop-switch]').text()).toBe('沐岩小店')
     expect(cardNumbers(w)).toBe(3)
@@ -109,14 +88,14 @@ describe('order list page', () => {
   it('reads "请选择" and sends no shop without a stored shop', async () => {
     setStorageSync('SHOP', '')
     const asks = answerList({ total: 0 })
-    const w = await open()
+    const w = await openOrders()
     expect(w.find('[data-test=shop-switch]').text()).toBe('请选择')
     expect(asks[0]!.body.ShopIds).toEqual([])
   })
 
   it('hides the period tabs on "新订单" and shows them again at "今天"', async () => {
     const asks = answerList()
-    const w = await open()
+    const w = await openOrders()
     expect(w.find('.order-page__periods').exists()).toBe(false)
     await tap(w, '.mu-subsection__item', '已完成')
     await tap(w, '.order-page__period', '最近30天')
@@ -128,7 +107,7 @@ describe('order list page', () => {
 
   it('keeps the filters across tab changes until they are reset, and "重置" alone loads nothing', async () => {
     const asks = answerList()
-    const w = await open()
+    const w = await openOrders()
     await w.find('.order-page__filter').trigger('click')
     await flush()
     const inputs = document.querySelectorAll<HTMLInputElement>('[data-test=filters] input')
@@ -148,7 +127,7 @@ describe('order list page', () => {
 
   it('sends the custom range only with "自定义"', async () => {
     const asks = answerList()
-    const w = await open()
+    const w = await openOrders()
     await tap(w, '.mu-subsection__item', '全部')
     await tap(w, '.order-page__period', '自定义')
     const [start, end] = defaultCustomData()
@@ -159,7 +138,7 @@ describe('order list page', () => {
 
   it('ends with the newest selection when an earlier answer arrives late', async () => {
     const asks = answerList({ delays: [0, 80, 0] })
-    const w = await open()
+    const w = await openOrders()
     await w.findAll('.order-page__type').find((e) => e.text() === '自提')!.trigger('click')
     await flush(2)
     await w.findAll('.order-page__type').find((e) => e.text() === '堂食')!.trigger('click')
@@ -172,14 +151,14 @@ describe('order list page', () => {
 
   it('toasts a refused page and keeps no overlay', async () => {
     answerList({ code: 7 })
-    const w = await open()
+    const w = await openOrders()
     expect(fake.toasts.map((t) => [t.title, t.icon])).toContainEqual(['查询失败', 'none'])
     expect(w.find('.mu-loading').exists()).toBe(false)
   })
 
   it('empties the list after a card\'s confirm and loads page 1 500 ms later', async () => {
     const asks = answerList()
-    const w = await open()
+    const w = await openOrders()
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     w.findComponent({ name: 'muOrder' }).vm.$emit('confirm')
     await vi.advanceTimersByTimeAsync(10)
@@ -194,7 +173,7 @@ describe('order list page', () => {
 
   it('switches the shop back to "新订单" and "今天" and stores it under OPERATE_SHOP only', async () => {
     const asks = answerList()
-    const w = await open()
+    const w = await openOrders()
     await tap(w, '.mu-subsection__item', '已完成')
     await tap(w, '.order-page__period', '最近7天')
     w.findComponent({ name: 'muPickShop' }).vm.$emit('change', { name: '黄焖鸡米饭', uuid: 'shop-2' })
@@ -207,7 +186,7 @@ describe('order list page', () => {
 
   it('opens the income breakdown of the tapped card', async () => {
     answerList()
-    const w = await open()
+    const w = await openOrders()
     await w.findAll('[data-test=money-detail]')[1]!.trigger('click')
     await flush(4)
     expect(document.querySelector('[data-test=income]')?.textContent).toContain('商家收入明细')

@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { useStore } from '@/config/store'
+import { fakeScanCode, flush } from '@/platform/testing'
+import { fake } from '@/testing/setup'
+import { searchPageTests } from './testing'
+import OrderFind from './orderFind.vue'
 import { addressColumn, campusColumn, emptyForm, orderSearchBody, pickerTime, searchConditions, stripSpaces, STATUS_CHOICES, type FindForm } from './orderFind'
 
 const form = (over: Partial<FindForm> = {}): FindForm => ({ ...emptyForm(), ...over })
@@ -68,5 +73,76 @@ describe('the pick lists', () => {
 
   it('offers six statuses and an empty closing entry, never 6 or 7', () => {
     expect(STATUS_CHOICES.map((s) => s.value)).toEqual(['1', '2', '3', '4', '5', '8', undefined])
+  })
+})
+
+const openSearch = searchPageTests()
+
+describe('the search form', () => {
+  it('hands the conditions over in memory and opens the result page without them in the url', async () => {
+    const wrapper = openSearch(OrderFind, '/p_t_operate/view/order/orderFind')
+    await flush()
+    await wrapper.find('[data-test=find-customer-mobile] input').setValue('139 1234 5678')
+    await wrapper.find('[data-test=find-short] input').setValue('0012')
+    await wrapper.findAll('.mu-button-tabs__tab').find((t) => t.text() === '订单无效')!.trigger('click')
+    await wrapper.findAll('.mu-button').find((b) => b.text() === '查询')!.trigger('click')
+    await flush()
+    expect(fake.loadings).toEqual(['查询中'])
+    expect(fake.navigations.map((n) => n.url)).toEqual(['/p_t_operate/view/order/orderFindResult'])
+    expect(useStore().searchOrderInfo).toEqual({
+      startTime: '', endTime: '', shopName: '', status: ['8'], orderUuid: '', userOrderId: '0012', deliveryAddressUuid: [], deliveryMobile: '', customerMobile: '13912345678',
+    })
+  })
+
+  it('puts a scanned code into the order number and keeps it when the scan is cancelled', async () => {
+    const scanner = fakeScanCode(['OD2024052000', null])
+    try {
+      const wrapper = openSearch(OrderFind, '/p_t_operate/view/order/orderFind')
+      await wrapper.find('[data-test=find-scan]').trigger('click')
+      await flush()
+      await wrapper.find('[data-test=find-scan]').trigger('click')
+      await flush()
+      expect((wrapper.find('[data-test=find-uuid] input').element as HTMLInputElement).value).toBe('OD2024052000')
+      expect(scanner.asked).toEqual([{ onlyFromCamera: true }, { onlyFromCamera: true }])
+    } finally {
+      scanner.restore()
+    }
+  })
+
+  it('sends an empty authUuid after "重置"', async () => {
+    const wrapper = openSearch(OrderFind, '/p_t_operate/view/order/orderFind')
+    await wrapper.findAll('.mu-button').find((b) => b.text() === '重置')!.trigger('click')
+    await wrapper.findAll('.mu-button').find((b) => b.text() === '查询')!.trigger('click')
+    expect(useStore().searchOrderInfo).toMatchObject({ authUuid: '' })
+  })
+
+  it.each([
+    ['开始', 'find-start'],
+    ['结束', 'find-end'],
+  ])('after "重置" the %s wheels open on the time last confirmed there', async (_name, field) => {
+    const wrapper = openSearch(OrderFind, '/p_t_operate/view/order/orderFind')
+    await flush()
+    const sheet = () => [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))!
+    const value = () => (wrapper!.find(`[data-test=${field}] input`).element as HTMLInputElement).value
+    await wrapper.find(`[data-test=${field}]`).trigger('click')
+    await flush(4)
+    // Another year than the page's own, so the two moments differ whatever the clock says.
+    const thisYear = new Date().getFullYear() + '年'
+    ;[...sheet().querySelectorAll<HTMLElement>('.van-picker-column')[0]!.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent !== thisYear)!.click()
+    await flush(4)
+    sheet().querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flush(4)
+    const picked = value()
+    expect(picked).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+    expect(picked.slice(0, 4)).not.toBe(thisYear.slice(0, 4))
+
+    await wrapper.findAll('.mu-button').find((b) => b.text() === '重置')!.trigger('click')
+    await flush(4)
+    expect(value()).toBe('')
+    await wrapper.find(`[data-test=${field}]`).trigger('click')
+    await flush(4)
+    sheet().querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flush(4)
+    expect(value()).toBe(picked)
   })
 })

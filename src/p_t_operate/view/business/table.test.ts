@@ -1,26 +1,22 @@
 // The operator's table page against MSW: what each mode, tab and filter asks for.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { setStorageSync } from '@/platform/storage'
-import { fakePlatform, fakeScanCode, flush, type PlatformFake } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
+import { fakeScanCode, flush } from '@/platform/testing'
 import type { Query } from '@/platform/lifecycle'
-import type { EatinTable } from '@/types/table'
 import Table from './table.vue'
+import { EAST, fake, open as openPage, server, setUpTests } from '@/testing/setup'
+import { aTable } from '@/testing/builders'
 import { onBody } from '@/testing/layers'
 
 const O = uniEnv.baseUrl + 'take_away/plateform/wxapp/'
 const CAMPUSES = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
-const server = setupServer()
 type Body = Record<string, unknown>
 
-const aTable = (over: Partial<EatinTable> = {}): EatinTable => ({
-  ID: 7, uuid: 'table-7', name: 'A7', type: 0, isEnable: 1, authUuid: 'area-east', businessCircleUuid: 'circle-1', shopUuid: '',
-  BusinessCircle: { name: '北门美食街' }, ShopInfo: { shopName: '' }, CreatedAt: '2024-03-05T06:07:00Z', AppWechatCode: { uuid: '', remark: '' }, ...over,
-})
+/** Table A7 of the north-gate circle. */
+const A7 = { ID: 7, uuid: 'table-7', name: 'A7', businessCircleUuid: 'circle-1', BusinessCircle: { name: '北门美食街' }, ShopInfo: { shopName: '' } }
 
 /** A GET query as the server reads it, the scope as a list (an empty list sends no key). */
 function queryOf(url: string): Body {
@@ -30,17 +26,11 @@ function queryOf(url: string): Body {
   return out
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+setUpTests({ scope: EAST })
 
-let fake: PlatformFake
-let page: ReturnType<typeof mountPage> | undefined
 let lists: Body[]
 let posts: Record<string, Body[]>
 beforeEach(() => {
-  fake = fakePlatform()
-  setStorageSync('TOKEN', 't')
-  setStorageSync('SCHOOL_AREA_INFO', { authIds: ['area-east'], authName: ['东区校园'] })
   lists = []
   posts = {}
   const record = (name: string) => async ({ request }: { request: Request }) => {
@@ -59,32 +49,20 @@ beforeEach(() => {
     http.get(O + 'eatinTableManage/getEatinTableList', ({ request }) => {
       const q = queryOf(request.url)
       lists.push(q)
-      if (q.pageSize === '1') return HttpResponse.json({ code: 0, msg: '', data: { list: [aTable({ type: 1 })], total: 8 } })
+      if (q.pageSize === '1') return HttpResponse.json({ code: 0, msg: '', data: { list: [aTable({ ...A7, type: 1 })], total: 8 } })
       // Whole lists in one page, so the paging stops after page 1.
       const count = q.type === '1' ? 2 : 3
-      const list = Array.from({ length: count }, (_, i) => aTable({ ID: 7 + i, uuid: 'table-' + (7 + i) }))
+      const list = Array.from({ length: count }, (_, i) => aTable({ ...A7, ID: 7 + i, uuid: 'table-' + (7 + i) }))
       return HttpResponse.json({ code: 0, msg: '', data: { list, total: count } })
     }),
     http.post(O + 'eatinTableManage/createEatinTable', record('create')),
     http.put(O + 'appWechatCodeManage/appWechatCodeBindByTable', record('bind')),
   )
 })
-afterEach(() => {
-  page?.wrapper.unmount()
-  page = undefined
-  server.resetHandlers()
-  fake.restore()
-  document.body.innerHTML = ''
-})
 
 let answers: Record<string, unknown> = {}
 
-async function open(query: Query = {}) {
-  const opened = mountPage(Table, { route: '/p_t_operate/view/business/table', query })
-  page = opened
-  await flush(12)
-  return opened
-}
+const open = (query: Query = {}) => openPage(Table, '/p_t_operate/view/business/table', query, { settle: 12 })
 
 const MENU_LIST = { page: '1', pageSize: '10', authUuids: ['area-east'], shopUuid: '', businessCircleUuid: '', type: '0', name: '', bindParam: '0' }
 
