@@ -8,7 +8,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { aCircle, aCircleShop, aClaim, aComment, aCoupon, aFood, anActivity, anActivityCoupon, anApplication, anArea, anEntry, anOffer, anOrder, anOrgUser, aPrinter, aRole, aShop, aShopDiscount, aTable, aUser } from '@/testing/builders'
+import { aCircle, aCircleShop, aClaim, aCode, aComment, aCoupon, aFood, anActivity, anActivityCoupon, anAddress, anApplication, anArea, anEntry, anOffer, anOrder, anOrgUser, aPreferShop, aPrinter, aRole, aShop, aShopDiscount, aTable, aTier, aUser, aVoucher } from '@/testing/builders'
 import { useStore } from '@/config/store'
 import { pageLoaders } from '@/config/pageLoaders'
 import { handOver } from '@/config/handover'
@@ -138,10 +138,7 @@ async function setStepper(w: Page, value: string) {
 const aLink = { ID: 3, uuid: 'link-3', isEnable: true, isDeliver: false, isTop: false, EatinBusinessCircleWmallRelated: { name: '一食堂商圈', EatinAreaWmall: { name: '东区' } }, ShopInfo: { shopName: '沐岩小店', storeImg: '' } }
 const TABLE = aTable({ ID: 31, uuid: 'table-31', name: 'S1', type: 1, shopUuid: 'shop-1', AppWechatCode: { uuid: 'code-1', remark: '1号码' } })
 const DISCOUNT = aShopDiscount({ name: '周末满减', actualDiscountFull: 2000, actualDiscountDeduct: 300, endTime: '2027-03-01 10:00:00', usableCount: 100, usedCount: 1 })
-const aVoucher = {
-  uuid: 'v1', name: '五元券', type: 1, actualDiscountFull: 2000, actualDiscountDeduct: 300, noLimitDiscount: 0, availableStartTime: '2027-01-01 10:00:00', availableEndTime: '2027-03-01 10:00:00',
-  getStartTime: '2027-01-01 10:00:00', getEndTime: '2027-02-01 10:00:00', usableCount: 100, usedCount: 1, isEnable: true, isFinish: false, isUsedAgainGet: false, shopUuid: 'shop-1',
-}
+const VOUCHER = aVoucher()
 const upload = (w: Page, urls: string[]) => w.findComponent({ name: 'muUpload' }).vm.$emit('success', urls.map((url, i) => ({ url, uuid: String(i + 1) })))
 const claimSubmit = (w: Page) => get(w, '.claim-form__bottom button')
 const COMMENT = aComment()
@@ -161,18 +158,18 @@ const SPECIAL_OFFER = anOffer({
 })
 const ACTIVITY_COUPON = anActivityCoupon()
 const PLATFORM_COUPON = { ...aCoupon({ ID: 7, uuid: 'c-7', platformProportion: 30, isSharingConfigurationOk: false }), AppCouponMidAuth: [{ authUuid: 'area-east' }] }
-const aTier = { appCouponUuid: 'c-1', couponNumber: 10, getType: 1, CouPonInfo: { uuid: 'c-1', name: '满20减5', total: -1, allReceivedCount: 3, alreadyReceivedCount: 2, alreadyUsedCount: 1 } }
-const aPreferShop = {
-  ID: 3, shopUuid: 'shop-3', authUuid: 'area-east', appUuid: 'app-1', status: 1, sort: 1, preferShopType: 1, eatinBusinessCircleUuid: '', startTime: '', endTime: '2027-02-01T02:00:00.000Z',
-  UpdatedAt: '2027-01-01T02:00:00.000Z', ShopInfo: { uuid: 'shop-3', shopName: '店3', storeImg: '' },
-}
+const TIER = aTier({ couponNumber: 10, getType: 1 }, { total: -1, allReceivedCount: 3, alreadyReceivedCount: 2, alreadyUsedCount: 1 })
+const PREFER_SHOP = aPreferShop({
+  ID: 3, shopUuid: 'shop-3', sort: 1, preferShopType: 1, eatinBusinessCircleUuid: '', startTime: '', endTime: '2027-02-01T02:00:00.000Z',
+  ShopInfo: { uuid: 'shop-3', shopName: '店3', storeImg: '' } as ReturnType<typeof aPreferShop>['ShopInfo'],
+})
 const PLATFORM_COUPONS = P + 'appCouponInfoManage/'
 const RECEIVERS = P + 'appCouponMidSharingReceiverManage/'
 const DISCOUNTS = P + 'appCouponDiscountActivityInfo/'
 const PREFER = P + 'appActivityPreferShop/'
 const DISCOUNT_DATA = {
   [DISCOUNTS + 'findAppCouponDiscountActivityInfo']: ok({ reAppCouponDiscountActivityInfo: { ID: 5, uuid: 'act-5', name: 'A&B' } }),
-  [DISCOUNTS + 'findDiscountActivityRelatedCouponInfo']: ok({ list: [aTier] }),
+  [DISCOUNTS + 'findDiscountActivityRelatedCouponInfo']: ok({ list: [TIER] }),
   [PLATFORM_COUPONS + 'getAppCouponInfoListForDiscountAct']: list({ uuid: 'c-2', name: '随机券', total: 100, allReceivedCount: 40 }),
 }
 const APPLICATION = anApplication()
@@ -195,7 +192,7 @@ const CIRCLES = P + 'eatinBusinessCircleManage/'
 const OPERATOR_TABLES = P + 'eatinTableManage/'
 const AREAS = P + 'eatinAreaManage/'
 const CIRCLE_LIST = { [CIRCLES + 'getEatinBusinessCircleList']: list({ uuid: 'circle-1', name: '北门美食街', authUuid: 'area-east' }) }
-const anAddress = { ID: 1, uuid: 'addr-1', name: '一食堂', unit: '东区', sort: 1, type: 1, authUuid: 'area-east', authName: '东区校园', latitude: '30.5', longitude: '114.4', fanWei: 100 }
+const ADDRESS = { ...anAddress({ unit: '东区', sort: 1, type: 1, latitude: '30.5', longitude: '114.4', fanWei: 100 }), ID: 1 }
 const ACCOUNT = anOrgUser(
   { ID: 7, uuid: 'u-7', userName: 'ops', nickName: '小王', phone: '', email: '', CreatedAt: '2024-05-20T11:30:00+08:00', authorities: [aRole({ authorityId: 8881, authorityName: '运营专员' })] },
   { organizationID: 2, organization: { name: '运营部' } },
@@ -213,9 +210,9 @@ const OPERATOR_PRINTER_DATA = {
   [P + 'sharingFourmulaManage/getOrderTypeByAuthResource']: ok({ result: [{ uuid: 'ft-1', name: '外卖', type: 1 }] }),
   [OPERATOR_PRINTERS + 'getShopPrintList']: (q: { status: string }) => (q.status === '0' ? list(OPERATOR_PRINTER) : list()),
 }
-const aCode = { ID: 1, uuid: 'code-1', remark: 'Q1', isEnable: true, appUuid: '', authUuid: 'area-east', baseUuid: '', type: '', CreatedAt: '2024-03-05T06:07:00Z' }
+const CODE = aCode({ ID: 1, uuid: 'code-1', remark: 'Q1', appUuid: '', CreatedAt: '2024-03-05T06:07:00Z' })
 const CODES = P + 'appWechatCodeManage/'
-const CODE_LIST = { ...CAMPUSES, [CODES + 'getAppWechatCodeList']: list(aCode) }
+const CODE_LIST = { ...CAMPUSES, [CODES + 'getAppWechatCodeList']: list(CODE) }
 /** Menu entry `name`, its text and icon named after it. */
 const entry = (ID: number, parentId: number, name: string, path = '') => anEntry({ ID, parentId, name, desc: name, icon: '/i/' + name, path })
 const OPERATOR = aUser({
@@ -525,7 +522,7 @@ const ROWS: Row[] = [
     name: '代金券 结束活动',
     route: '/p_t_shop/view/marketing/voucher',
     storage: { SHOP },
-    replies: { [VOUCHERS + 'getActivityShopCouponInfoList']: list(aVoucher) },
+    replies: { [VOUCHERS + 'getActivityShopCouponInfoList']: list(VOUCHER) },
     path: VOUCHERS + 'finishShopCouponInfo',
     target: async (w) => {
       await button(get(w, '.offer-card'), '结束活动').trigger('click')
@@ -537,7 +534,7 @@ const ROWS: Row[] = [
     name: '代金券 启用 switch',
     route: '/p_t_shop/view/marketing/voucher',
     storage: { SHOP },
-    replies: { [VOUCHERS + 'getActivityShopCouponInfoList']: list(aVoucher) },
+    replies: { [VOUCHERS + 'getActivityShopCouponInfoList']: list(VOUCHER) },
     path: VOUCHERS + 'updateActivityShopCouponInfoEnable',
     target: async (w) => get(w, '.offer-card__enable'),
     stays: true,
@@ -882,7 +879,7 @@ const ROWS: Row[] = [
     storage: { SCHOOL_AREA_INFO: EAST },
     replies: {
       ...CAMPUSES,
-      [PREFER + 'getAppActivityPreferShopList']: list(aPreferShop),
+      [PREFER + 'getAppActivityPreferShopList']: list(PREFER_SHOP),
       [P + 'shopInfoManage/getShopInfoSmallList']: list({ uuid: 'shop-9', shopName: '店9', authUuid: 'area-east', appUuid: 'app-1', storeImg: '' }),
     },
     path: PREFER + 'createAppActivityPreferShop',
@@ -898,7 +895,7 @@ const ROWS: Row[] = [
     name: '优选店铺 编辑 确认',
     route: '/p_t_operate/view/marketing/vipShop',
     storage: { SCHOOL_AREA_INFO: EAST },
-    replies: { ...CAMPUSES, [PREFER + 'getAppActivityPreferShopList']: list(aPreferShop) },
+    replies: { ...CAMPUSES, [PREFER + 'getAppActivityPreferShopList']: list(PREFER_SHOP) },
     path: PREFER + 'updateAppActivityPreferShopColumn',
     target: async (w) => {
       await button(get(w, '.vip-shop__card'), '编辑').trigger('click')
@@ -910,7 +907,7 @@ const ROWS: Row[] = [
     name: '优选店铺 排序 确定',
     route: '/p_t_operate/view/marketing/vipShop',
     storage: { SCHOOL_AREA_INFO: EAST },
-    replies: { ...CAMPUSES, [PREFER + 'getAppActivityPreferShopList']: list(aPreferShop) },
+    replies: { ...CAMPUSES, [PREFER + 'getAppActivityPreferShopList']: list(PREFER_SHOP) },
     path: PREFER + 'updateAppActivityPreferShopByIds',
     target: async (w) => {
       await get(w, '.vip-shop__sort-tile').trigger('click')
@@ -922,7 +919,7 @@ const ROWS: Row[] = [
     name: '优选店铺 删除',
     route: '/p_t_operate/view/marketing/vipShop',
     storage: { SCHOOL_AREA_INFO: EAST },
-    replies: { ...CAMPUSES, [PREFER + 'getAppActivityPreferShopList']: list(aPreferShop) },
+    replies: { ...CAMPUSES, [PREFER + 'getAppActivityPreferShopList']: list(PREFER_SHOP) },
     path: PREFER + 'deleteAppActivityPreferShopByIds',
     target: async (w) => button(get(w, '.vip-shop__card'), '删除'),
   },
@@ -1078,7 +1075,7 @@ const ROWS: Row[] = [
     name: '地址 删除',
     route: '/p_t_operate/view/addr/addrManage',
     storage: { SCHOOL_AREA_INFO: EAST },
-    replies: { ...CAMPUSES, [ADDRESSES + 'getAppCustomizeAddressList']: list(anAddress) },
+    replies: { ...CAMPUSES, [ADDRESSES + 'getAppCustomizeAddressList']: list(ADDRESS) },
     path: ADDRESSES + 'deleteAppCustomizeAddress',
     target: async (w) => get(w, '.addr__delete'),
   },
@@ -1098,7 +1095,7 @@ const ROWS: Row[] = [
     name: '修改地址 保存',
     route: '/p_t_operate/view/addr/addrEdit',
     query: { type: 'update', uuid: 'addr-1' },
-    replies: { ...CAMPUSES, [ADDRESSES + 'findAppCustomizeAddress']: ok({ reappCustomizeAddress: anAddress }) },
+    replies: { ...CAMPUSES, [ADDRESSES + 'findAppCustomizeAddress']: ok({ reappCustomizeAddress: ADDRESS }) },
     path: ADDRESSES + 'updateAppCustomizeAddress',
     target: async (w) => get(w, '.addr-edit__save'),
     stays: true,

@@ -1,15 +1,15 @@
 // Fixture builders for tests, one per record type: each gives a plain record as the server sends
 // it, and a test overrides only the fields its case is about (`anOrder({ status: 5 })`).
 import type { OrgUser, notice } from '@/types/account'
-import type { EatinMiddleBusinesscircleShop, eatinArea, eatinBusinessCircle } from '@/types/area'
+import type { AppCustomizeAddress, EatinMiddleBusinesscircleShop, eatinArea, eatinBusinessCircle } from '@/types/area'
 import type { Authority, PermissionEntry, UserInfo } from '@/types/base'
 import type { OrderComment, OrderMealDamage } from '@/types/claim'
-import type { activityPreferFoodInfo, activityShopDiscountInfo, appActivity, appActivityCoupon, appActivityDetails, appCouponInfo } from '@/types/marketing'
+import type { DiscountActivityRelatedCouponInfo, activityPreferFoodInfo, activityShopCouponInfo, activityShopDiscountInfo, appActivity, appActivityCoupon, appActivityDetails, appActivityPreferShop, appCouponInfo } from '@/types/marketing'
 import type { OrderInfo } from '@/types/order'
 import type { ShopInfoSmall, ShopPrint } from '@/types/shop'
 import type { DataSharingProfit, OrderRecord, OrderSummary } from '@/types/stats'
 import type { shopFood, shopInfo } from '@/types/store'
-import type { EatinTable } from '@/types/table'
+import type { AppWechatCode, EatinTable } from '@/types/table'
 
 const H = 3600
 
@@ -345,4 +345,51 @@ export const anApplication = (over: Partial<appActivityDetails> = {}): appActivi
   ShopInfo: { shopName: '沐岩小店', logoImg: 'logo.png' },
   ShopFood: { uuid: 'food-1', name: '红烧肉饭', cover: 'cover.png', sellPrice: 1990, eatInPrice: 1800 },
   ...over,
+})
+
+
+/** A customised address (a canteen, a dormitory) of a campus. */
+export const anAddress = (over: Partial<AppCustomizeAddress> = {}): AppCustomizeAddress => ({
+  uuid: 'addr-1',
+  name: '一食堂',
+  unit: '后勤',
+  type: 2,
+  sort: 3,
+  authUuid: 'area-east',
+  authName: '东区校园',
+  SysArea: { name: '东区校园' },
+  latitude: '30.1',
+  longitude: '120.2',
+  fanWei: 50,
+  status: true,
+  ...over,
+})
+
+/** A preferred shop of a campus, with its shop. */
+export const aPreferShop = (over: Partial<appActivityPreferShop> = {}): appActivityPreferShop => ({
+  ID: 7, shopUuid: 'shop-2', authUuid: 'area-east', appUuid: 'app-1', status: 1, sort: 40, preferShopType: 2, eatinBusinessCircleUuid: 'circle-1',
+  startTime: '2027-01-01T02:00:00.000Z', endTime: '', UpdatedAt: '2027-01-01T02:00:00.000Z', ShopInfo: { uuid: 'shop-2', shopName: '黄焖鸡米饭' } as appActivityPreferShop['ShopInfo'],
+  ...over,
+})
+
+/** A wechat code of a campus. */
+export const aCode = (over: Partial<AppWechatCode> = {}): AppWechatCode => ({
+  ID: 3, uuid: 'code-3', remark: 'Q3', isEnable: true, appUuid: 'app-1', authUuid: 'area-east', baseUuid: '', type: '', CreatedAt: '', ...over,
+})
+
+/** A coupon tier of a full-reduction activity, with its coupon. */
+export const aTier = (over: Partial<DiscountActivityRelatedCouponInfo> = {}, coupon: Partial<appCouponInfo> = {}): DiscountActivityRelatedCouponInfo => ({
+  appCouponUuid: 'c-1',
+  couponNumber: 30,
+  getType: 4,
+  CouPonInfo: { uuid: 'c-1', name: '满20减5', total: 100, allReceivedCount: 40, alreadyReceivedCount: 10, alreadyUsedCount: 4, expiredMethod: 1, expiredGetDays: 3 } as appCouponInfo,
+  ...over,
+  ...(Object.keys(coupon).length ? { CouPonInfo: { uuid: 'c-1', name: '满20减5', total: 100, allReceivedCount: 40, alreadyReceivedCount: 10, alreadyUsedCount: 4, ...coupon } as appCouponInfo } : {}),
+})
+
+/** A voucher of a shop. */
+export const aVoucher = (over: Partial<activityShopCouponInfo> = {}): activityShopCouponInfo => ({
+  uuid: 'v1', name: '五元券', type: 1, actualDiscountFull: 2000, actualDiscountDeduct: 300, noLimitDiscount: 0,
+  availableStartTime: '2027-01-01 10:00:00', availableEndTime: '2027-03-01 10:00:00', getStartTime: '2027-01-01 10:00:00', getEndTime: '2027-02-01 10:00:00',
+  usableCount: 100, usedCount: 1, isEnable: true, isFinish: false, isUsedAgainGet: false, shopUuid: 'shop-1', ...over,
 })

@@ -4,27 +4,13 @@ import { foundChoice, noBlanks, numberField, pointText, saveBody, submitRefusal,
 import { codeUrl, editUrl, kindLabel, listBody } from './addrManage'
 import { uniEnv } from '@/config/env'
 import { answer, answerCampuses, open, setUpTests, settle, useFakeTimeouts } from '@/testing/setup'
+import { anAddress } from '@/testing/builders'
 import AddrEdit from './addrEdit.vue'
 
 const CAMPUSES = [
   { id: 'area-east', name: '东区校园' },
   { id: 'area-west', name: '西区校园' },
 ]
-const anAddress = (over: Partial<AppCustomizeAddress> = {}): AppCustomizeAddress => ({
-  uuid: 'addr-1',
-  name: '一食堂',
-  unit: '后勤',
-  type: 2,
-  sort: 3,
-  authUuid: 'area-east',
-  authName: '东区校园',
-  SysArea: { name: '东区校园' },
-  latitude: '30.1',
-  longitude: '120.2',
-  fanWei: 50,
-  status: true,
-  ...over,
-})
 
 describe('address numbers', () => {
   it.each([

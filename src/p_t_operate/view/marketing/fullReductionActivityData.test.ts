@@ -24,15 +24,7 @@ import { flush } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 import FullReductionActivityData from './fullReductionActivityData.vue'
 import { fake, server, setUpTests } from '@/testing/setup'
-
-const aTier = (over: Partial<DiscountActivityRelatedCouponInfo> = {}, coupon: Partial<appCouponInfo> = {}): DiscountActivityRelatedCouponInfo => ({
-  appCouponUuid: 'c-1',
-  couponNumber: 30,
-  getType: 4,
-  CouPonInfo: { uuid: 'c-1', name: '满20减5', total: 100, allReceivedCount: 40, alreadyReceivedCount: 10, alreadyUsedCount: 4, expiredMethod: 1, expiredGetDays: 3 } as appCouponInfo,
-  ...over,
-  ...(Object.keys(coupon).length ? { CouPonInfo: { uuid: 'c-1', name: '满20减5', total: 100, allReceivedCount: 40, alreadyReceivedCount: 10, alreadyUsedCount: 4, ...coupon } as appCouponInfo } : {}),
-})
+import { aTier } from '@/testing/builders'
 
 describe('figures', () => {
   it.each([

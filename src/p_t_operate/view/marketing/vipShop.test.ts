@@ -9,13 +9,9 @@ import { flush } from '@/platform/testing'
 import { PullRefresh } from 'vant'
 import VipShop from './vipShop.vue'
 import { EAST, fake, open as openPage, server, setUpTests } from '@/testing/setup'
+import { aPreferShop } from '@/testing/builders'
 
 const circle = { uuid: 'circle-1', name: '北门美食街' }
-const aPreferShop = (over: Partial<appActivityPreferShop> = {}): appActivityPreferShop => ({
-  ID: 7, shopUuid: 'shop-2', authUuid: 'area-east', appUuid: 'app-1', status: 1, sort: 40, preferShopType: 2, eatinBusinessCircleUuid: 'circle-1',
-  startTime: '2027-01-01T02:00:00.000Z', endTime: '', UpdatedAt: '2027-01-01T02:00:00.000Z', ShopInfo: { uuid: 'shop-2', shopName: '黄焖鸡米饭' } as appActivityPreferShop['ShopInfo'],
-  ...over,
-})
 
 describe('preferred shop list', () => {
   it.each([

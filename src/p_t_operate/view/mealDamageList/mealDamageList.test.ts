@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { claimListBody } from './mealDamageList'
-import { shopClaimListBody } from '@/p_t_shop/view/mealDamageList/mealDamageList'
 import { useStore } from '@/config/store'
 import { setStorageSync } from '@/platform/storage'
 import { flush } from '@/platform/testing'
@@ -19,10 +18,6 @@ describe('claim list bodies', () => {
 
   it('merges the confirmed filter, an emptied input as an empty text', () => {
     expect(claimListBody(2, 10, 3, [], { mobile: '', dutyPerson: 3 })).toEqual({ page: 2, pageSize: 10, queryStatus: 3, mobile: '', dutyPerson: 3 })
-  })
-
-  it('the shop list sends its shop and no campus ids', () => {
-    expect(shopClaimListBody(1, 10, 'shop-1', 0, { applyType: 2 })).toEqual({ page: 1, pageSize: 10, shopUuid: 'shop-1', queryStatus: 0, applyType: 2 })
   })
 })
 

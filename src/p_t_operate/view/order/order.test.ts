@@ -5,6 +5,7 @@ import { uniEnv } from '@/config/env'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { flush } from '@/platform/testing'
 import { anOrder } from '@/testing/builders'
+import { mountPage } from '@/testing/mountPage'
 import { SHOP, fake, open, server, setUpTests } from '@/testing/setup'
 import type { OrderInfo } from '@/types/order'
 import OrderPage from './order.vue'
@@ -190,5 +191,27 @@ describe('order list page', () => {
     await w.findAll('[data-test=money-detail]')[1]!.trigger('click')
     await flush(4)
     expect(document.querySelector('[data-test=income]')?.textContent).toContain('商家收入明细')
+  })
+})
+
+describe('the loading overlay placed by a page', () => {
+  const LIST = uniEnv.baseUrl + 'take_away/plateform/wxapp/orderManage/getOrderListByShop'
+  it('shows "加载中，请稍后..." on the order list until its first page arrives', async () => {
+    let answer!: () => void
+    const answered = new Promise<void>((r) => (answer = r))
+    server.use(
+      http.post(LIST, async () => {
+        await answered
+        return HttpResponse.json({ code: 0, msg: '', data: { list: [], total: 0 } })
+      }),
+      http.get(uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId', () => HttpResponse.json({ code: 0, msg: '', data: { list: [] } })),
+    )
+    const { wrapper } = mountPage(OrderPage, { route: '/p_t_operate/view/order/order' })
+    await flush(4)
+    expect(wrapper.find('.mu-loading').text()).toBe('加载中，请稍后...')
+    answer()
+    await flush(8)
+    expect(wrapper.text()).not.toContain('加载中，请稍后...')
+    wrapper.unmount()
   })
 })

@@ -12,10 +12,7 @@ import { mountPage } from '@/testing/mountPage'
 import QrCode from './qrCode.vue'
 import { onBody } from '@/testing/layers'
 import { fake, server, setUpTests } from '@/testing/setup'
-
-const aCode = (over: Partial<AppWechatCode> = {}): AppWechatCode => ({
-  ID: 3, uuid: 'code-3', remark: 'Q3', isEnable: true, appUuid: 'app-1', authUuid: 'area-east', baseUuid: '', type: '', CreatedAt: '', ...over,
-})
+import { aCode } from '@/testing/builders'
 
 describe('code list', () => {
   it('asks every app of the scope with the remark and binding filters', () => {

@@ -9,6 +9,7 @@ import Voucher from './voucher.vue'
 import { VOUCHERS } from './testing'
 import { SHOP, type Body, fake, open, server, setUpTests } from '@/testing/setup'
 import { onBody } from '@/testing/layers'
+import { aVoucher } from '@/testing/builders'
 
 const filled = (over: Partial<VoucherForm> = {}): VoucherForm => ({
   ...blankVoucherForm(),
@@ -98,11 +99,8 @@ describe('voucher cards', () => {
   })
 })
 
-const aVoucher = (uuid: string, over: Partial<activityShopCouponInfo> = {}): activityShopCouponInfo => ({
-  uuid, name: '券' + uuid, type: 1, actualDiscountFull: 2000, actualDiscountDeduct: 300, noLimitDiscount: 0,
-  availableStartTime: '2027-01-01 10:00:00', availableEndTime: '2027-03-01 10:00:00', getStartTime: '2027-01-01 10:00:00', getEndTime: '2027-02-01 10:00:00',
-  usableCount: 100, usedCount: 1, isEnable: true, isFinish: false, isUsedAgainGet: false, shopUuid: 'shop-1', ...over,
-})
+/** A voucher of the shop named after its uuid. */
+const voucherNamed = (uuid: string, over: Partial<activityShopCouponInfo> = {}) => aVoucher({ uuid, name: '券' + uuid, ...over })
 
 setUpTests({ shop: SHOP })
 let page: VueWrapper
@@ -132,7 +130,7 @@ async function end(w: VueWrapper, index: number) {
 
 describe('voucher list', () => {
   it('hides finished vouchers on 进行中', async () => {
-    rows = [aVoucher('a'), aVoucher('b', { isFinish: true })]
+    rows = [voucherNamed('a'), voucherNamed('b', { isFinish: true })]
     page = (await open(Voucher, '/p_t_shop/view/marketing/voucher', {}, { settle: 0 })).wrapper
     await flush(10)
     expect(page.findAll('.offer-card__title').map((t) => t.text())).toEqual(['券a'])
@@ -142,7 +140,7 @@ describe('voucher list', () => {
     ['the only voucher', ['a'], [], true],
     ['one of several', ['a', 'b'], ['券b'], false],
   ])('ending %s sends one request and takes its card away', async (_case, uuids, left, empty) => {
-    rows = uuids.map((u) => aVoucher(u))
+    rows = uuids.map((u) => voucherNamed(u))
     page = (await open(Voucher, '/p_t_shop/view/marketing/voucher', {}, { settle: 0 })).wrapper
     await flush(10)
     await end(page, 0)
@@ -154,7 +152,7 @@ describe('voucher list', () => {
 
   it('a refused ending leaves the card and toasts the answer', async () => {
     answer = { code: 7, msg: '不能结束' }
-    rows = [aVoucher('a')]
+    rows = [voucherNamed('a')]
     page = (await open(Voucher, '/p_t_shop/view/marketing/voucher', {}, { settle: 0 })).wrapper
     await flush(10)
     await end(page, 0)

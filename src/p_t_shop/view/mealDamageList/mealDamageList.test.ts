@@ -7,8 +7,15 @@ import { aClaim } from '@/testing/builders'
 import { SHOP, fake, setUpTests } from '@/testing/setup'
 import { claimCommand, openClaimPage } from './testing'
 import MealDamageList from './mealDamageList.vue'
+import { shopClaimListBody } from './mealDamageList'
 
 const ROOT = uniEnv.baseUrl + 'take_away/wmall/wxapp/orderMealDamage/'
+describe('claim list bodies', () => {
+  it('the shop list sends its shop and no campus ids', () => {
+    expect(shopClaimListBody(1, 10, 'shop-1', 0, { applyType: 2 })).toEqual({ page: 1, pageSize: 10, shopUuid: 'shop-1', queryStatus: 0, applyType: 2 })
+  })
+})
+
 setUpTests({ shop: SHOP })
 
 describe('the shop claim list', () => {

@@ -1,8 +1,10 @@
 // What the shop's report, bill summary and bill page tests share: the picker they confirm, and the
-// texts on screen read word by word.
+// texts on screen read word by word (the shared `wordsOf`).
 import type { VueWrapper } from '@vue/test-utils'
 import { flush } from '@/platform/testing'
 import { onBody } from '@/testing/layers'
+
+export { wordsOf } from '@/testing/setup'
 
 /** Confirms the picker that is open with the row at `index` chosen. */
 export async function pick(w: VueWrapper, index: number | null) {
@@ -14,15 +16,4 @@ export async function pick(w: VueWrapper, index: number | null) {
   }
   await picker.find('.mu-picker__confirm').trigger('click')
   await flush(8)
-}
-
-/** The texts on screen, one word per text node, joined by blanks. */
-export function wordsOf(w: { element: Node }): string {
-  const words: string[] = []
-  const walker = document.createTreeWalker(w.element, NodeFilter.SHOW_TEXT)
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const word = (node.textContent ?? '').trim()
-    if (word) words.push(word)
-  }
-  return words.join(' ')
 }
