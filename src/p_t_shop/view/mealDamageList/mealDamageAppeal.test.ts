@@ -6,7 +6,7 @@ import { flush } from '@/platform/testing'
 import { fieldErrors } from '@/components/meal-damage-item/meal-damage-item'
 import { aClaim } from '@/testing/builders'
 import { SHOP, fake, setUpTests } from '@/testing/setup'
-import { claimCommand, openClaimPage, submit } from './testing'
+import { claimCommand, openClaimPage, submit } from '@/components/claim-form/testing'
 import MealDamageAppeal from './mealDamageAppeal.vue'
 import { appealBody, appealRules } from './mealDamageAppeal'
 

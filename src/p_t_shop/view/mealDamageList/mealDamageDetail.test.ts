@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { uniEnv } from '@/config/env'
 import { aClaim } from '@/testing/builders'
 import { SHOP, server, setUpTests } from '@/testing/setup'
-import { openClaimPage } from './testing'
+import { openClaimPage } from '@/components/claim-form/testing'
 import MealDamageDetail from './mealDamageDetail.vue'
 
 const ROOT = uniEnv.baseUrl + 'take_away/wmall/wxapp/orderMealDamage/'

@@ -5,7 +5,7 @@ import { setStorageSync } from '@/platform/storage'
 import { flush } from '@/platform/testing'
 import { aClaim } from '@/testing/builders'
 import { SHOP, fake, setUpTests } from '@/testing/setup'
-import { claimCommand, openClaimPage } from './testing'
+import { claimCommand, openClaimPage } from '@/components/claim-form/testing'
 import MealDamageList from './mealDamageList.vue'
 import { shopClaimListBody } from './mealDamageList'
 

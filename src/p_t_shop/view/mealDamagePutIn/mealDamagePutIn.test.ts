@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { flush } from '@/platform/testing'
 import { SHOP, fake, setUpTests } from '@/testing/setup'
-import { claimCommand, openClaimPage, submit } from '@/p_t_shop/view/mealDamageList/testing'
+import { claimCommand, openClaimPage, submit } from '@/components/claim-form/testing'
 import MealDamagePutIn from './mealDamagePutIn.vue'
 
 const order = { uuid: 'OD1', userPay: 800, ShopUuid: 's1', ShopInfo: { shopName: '小店' } }

@@ -1,5 +1,5 @@
-// What the shop's claim page tests share: commands answered a moment later, the pages opened
-// with their handed-over claim, and the form's bottom button.
+// What the claim page tests of both consoles share: commands answered a moment later, the pages
+// opened with their handed-over claim, and the form's bottom button.
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { handOver } from '@/config/handover'
