@@ -26,11 +26,12 @@ describe('registerGlobalComponents', () => {
     expect(component).toBe((await import(/* @vite-ignore */ '/src/' + globalTags[tag])).default)
   })
 
-  it('draws a registered tag that a render function names', async () => {
-    const host = defineComponent({ render: () => h(resolveComponent('mu-nodata') as Component) })
+  // Both ride in the entry; their registrations still load through the async wrapper.
+  it.each(['mu-nodata', 'mu-button'])('draws <%s> when a render function names it', async (tag) => {
+    const host = defineComponent({ render: () => h(resolveComponent(tag) as Component) })
     const w = mount(host, { global: { plugins: [{ install: registerGlobalComponents }] } })
     await flushPromises()
-    await vi.waitFor(() => expect(w.find('.mu-nodata').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('.' + tag).exists()).toBe(true))
     w.unmount()
   })
 })

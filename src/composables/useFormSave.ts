@@ -17,7 +17,7 @@
 //   checks        none; each returns null/undefined/true/'' to pass, a text or toast to refuse with it
 //                 (icon "none" unless given), or false to refuse silently (the form shows why at
 //                 its fields, or a dialog of its own takes over). May be async: the button is busy.
-//                 `ruleCheck(form, rules, toast)` checks a form's rules.
+//                 `ruleCheck(form, rules, toast)` (in the form rules module) checks a form's rules.
 //   loading       no loading indicator; a text shows it while the request is out.
 //   toast         none; { title } a fixed text on code 0, no title the answer's `msg`; icon
 //                 "none" and duration 1500 unless given; `always` toasts whatever the answer, a
@@ -40,7 +40,6 @@
 import { onScopeDispose, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { navigateBack } from '@/platform/router'
 import { hideLoading, showLoading, showToast, type ToastOptions } from '@/platform/feedback'
-import { formValidate, type FormRules } from '@/core/utils/formValidate'
 import type { ApiResult, ResponseEnvelope } from '@/types/base'
 
 /** null, undefined, true or an empty text pass; a text or toast refuses with it; false refuses silently. */
@@ -78,15 +77,6 @@ function toastOf(spec: SaveToast, answer: ApiResult<unknown>): ToastOptions | nu
   const title = spec.title ?? (answer ? answer.msg : '')
   if (!title) return null
   return { title, icon: spec.icon ?? 'none', ...(spec.duration !== undefined ? { duration: spec.duration } : {}), ...(spec.mask ? { mask: true } : {}) }
-}
-
-/** A check of a form's rules: the first failing rule's message, toasted as `toast` says. */
-export function ruleCheck<F extends Record<string, any>>(form: F | (() => F), rules: FormRules<F>, toast: Omit<ToastOptions, 'title'> = {}): SaveCheck {
-  return () =>
-    formValidate(typeof form === 'function' ? (form as () => F)() : form, rules).then(
-      () => null,
-      (message: unknown) => ({ ...toast, title: String(message) }),
-    )
 }
 
 export function useFormSave(options: FormSaveOptions) {

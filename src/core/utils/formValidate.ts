@@ -1,3 +1,6 @@
+import type { ToastOptions } from '@/platform/feedback'
+import type { SaveCheck } from '@/composables/useFormSave'
+
 export interface RequiredRule {
   required: true
   message: string
@@ -42,4 +45,13 @@ export function formValidate<F extends Record<string, any>>(form: F, rules: Form
     }
   }
   return Promise.resolve()
+}
+
+/** A check of a form's rules for `useFormSave`: the first failing rule's message, toasted as `toast` says. */
+export function ruleCheck<F extends Record<string, any>>(form: F | (() => F), rules: FormRules<F>, toast: Omit<ToastOptions, 'title'> = {}): SaveCheck {
+  return () =>
+    formValidate(typeof form === 'function' ? (form as () => F)() : form, rules).then(
+      () => null,
+      (message: unknown) => ({ ...toast, title: String(message) }),
+    )
 }
