@@ -142,22 +142,21 @@ describe('special-offer prices', () => {
   const bounds = '活动价格需在5.00元~9.00'
 
   it.each([
-    ['5', '5', 500],
-    ['9', '9', 900],
-    ['7.5', '6.99', 750],
-  ])('%s yuan (specs %s) is sent in cents', (item, spec, cents) => {
+    ['5', '5', 500, 500],
+    ['9', '9', 900, 900],
+    ['7.5', '6.99', 750, 699],
+  ])('%s yuan (specs %s) is sent in cents', (item, spec, cents, specCents) => {
     const result = preferFoodBody(offer, [priced(item, spec, spec, spec)])
     expect(result).toHaveProperty('body')
     const { foodInfos } = (result as { body: { foodInfos: { foodUuid: string; foodsInfo: Record<string, any> }[] } }).body
     expect(foodInfos[0]!.foodUuid).toBe('food-1')
     expect(foodInfos[0]!.foodsInfo.activityPerferFoodPrice).toBe(cents)
     expect(foodInfos[0]!.foodsInfo.optionJson.Specs.map((s: { activityPerferFoodPrice: number }) => s.activityPerferFoodPrice)).toEqual([
-      yuan(spec),
-      yuan(spec),
-      yuan(spec),
+      specCents,
+      specCents,
+      specCents,
     ])
   })
-  const yuan = (text: string) => Math.trunc(Math.round(Number(text) * 1000) / 10)
 
   it.each([
     ['9.01', [], '商品红烧肉饭' + bounds],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { yuanText, yuanToCents } from '@/core/utils/money'
 import type { OrderInfo } from '@/types/order'
 import { anOrder } from '@/testing/builders'
 import { feeRows, goodsLines, goodsTotalCents, infoRows, logSteps, photoList, showsPhotos } from './mu-order-detail'
@@ -86,7 +87,7 @@ describe('goods and fees', () => {
 
   // Lines carry what was paid for them, the order's discounts spread over them, as the server
   // sends them; the goods total is what the goods cost before those discounts.
-  const cents = (text: string) => Math.round(Number(text.replace(/[￥,]/g, '')) * 100)
+  const cents = (text: string) => yuanToCents(text.replace(/[￥,]/g, ''))
   it.each([
     ['a reduction and two vouchers on a takeaway order', { goods: 3650, packing: 200, carriage: 300, reductions: [300], coupons: [200, 150] }],
     ['a reduction on a pickup order', { goods: 2500, packing: 100, carriage: 0, reductions: [500], coupons: [] }],
@@ -107,7 +108,7 @@ describe('goods and fees', () => {
       OrderCoupon: o.coupons.map((d) => ({ couponType: 2, userCouponDiscountDeduct: d })),
     })
     const rows = feeRows(order, 'shop')
-    expect(rows[0]).toEqual({ label: '商品合计', values: ['￥' + (o.goods / 100).toFixed(2)] })
+    expect(rows[0]).toEqual({ label: '商品合计', values: [yuanText(o.goods)] })
     const sum = rows.flatMap((r) => r.values).reduce((total, v) => total + (v.startsWith('-') ? -cents(v.slice(1)) : cents(v)), 0)
     expect(sum).toBe(order.userPay)
   })

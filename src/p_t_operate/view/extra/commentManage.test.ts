@@ -4,12 +4,11 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { flush } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
 import type { OrderComment } from '@/types/claim'
 import CommentManage from './commentManage.vue'
 import auditStamp from '@/static/image/audit.svg'
 import failStamp from '@/static/image/fail.svg'
-import { fake, server, setUpTests } from '@/testing/setup'
+import { fake, server, setUpTests, open as openPage } from '@/testing/setup'
 import { aComment } from '@/testing/builders'
 
 setUpTests({}, { unhandled: 'bypass' })
@@ -18,13 +17,10 @@ const ROOT = uniEnv.baseUrl + 'take_away/plateform/wxapp/orderCommentManage/'
 const CAMPUSES = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
 
 
-let wrapper: VueWrapper | undefined
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.restoreAllMocks()
 })
 
@@ -55,8 +51,8 @@ function answer(options: { campuses?: number; comments?: OrderComment[]; check?:
 const button = (w: VueWrapper, text: string) => w.findAll('.mu-button').filter((b) => b.text() === text)
 
 async function open() {
-  wrapper = mountPage(CommentManage, { route: '/p_t_operate/view/extra/commentManage' }).wrapper
-  await vi.waitFor(() => expect(wrapper!.findAll('[data-test=comment-card]').length).toBeGreaterThan(0))
+  const { wrapper } = await openPage(CommentManage, '/p_t_operate/view/extra/commentManage', {}, { settle: 0 })
+  await vi.waitFor(() => expect(wrapper.findAll('[data-test=comment-card]').length).toBeGreaterThan(0))
   await flush()
   return wrapper
 }
@@ -111,8 +107,8 @@ describe('the comment review', () => {
 
   it('shows its state with a retry when the campus list fails, and lists nothing', async () => {
     const { sent } = answer({ campuses: 7 })
-    wrapper = mountPage(CommentManage, { route: '/p_t_operate/view/extra/commentManage' }).wrapper
-    await vi.waitFor(() => expect(wrapper!.find('[data-test=campus-failed]').exists()).toBe(true))
+    const { wrapper } = await openPage(CommentManage, '/p_t_operate/view/extra/commentManage', {}, { settle: 0 })
+    await vi.waitFor(() => expect(wrapper.find('[data-test=campus-failed]').exists()).toBe(true))
     expect(sent.list).toEqual([])
     expect(button(wrapper, '重新加载')).toHaveLength(1)
   })

@@ -14,16 +14,14 @@ import {
   type ListSelection,
 } from './timeoutOrder'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { SCHOOL_AREA_INFO } from '@/config/storage'
 import { setStorageSync } from '@/platform/storage'
 import { parseUrl } from '@/platform/router'
 import { flush } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
 import { timeoutOrderUrl } from '@/p_t_operate/layout/home'
 import TimeoutOrder from './timeoutOrder.vue'
-import { server, setUpTests } from '@/testing/setup'
+import { server, setUpTests, open as openPage } from '@/testing/setup'
 
 const NEVER = '0001-01-01T00:00:00Z'
 const PERIOD = { timeType: 4, startTime: '2024-05-01 00:00:00', endTime: '2024-05-07 23:59:59' }
@@ -134,13 +132,10 @@ setUpTests({}, { unhandled: 'bypass' })
 const API = uniEnv.baseUrl + 'take_away/plateform/wxapp/'
 const CAMPUSES = uniEnv.baseUrl + 'take_away/public/wxapp/base/getSysAreaListByAuthorityId'
 
-let wrapper: VueWrapper | undefined
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.restoreAllMocks()
 })
 
@@ -169,7 +164,7 @@ describe('the overtime page', () => {
     setStorageSync(SCHOOL_AREA_INFO, { authIds: ['area-east'], authName: ['东区校园'] })
     const sent = answer({ code: 0 })
     const { route, query } = dashboardLink()
-    wrapper = mountPage(TimeoutOrder, { route, query }).wrapper
+    const { wrapper } = await openPage(TimeoutOrder, route, query, { settle: 0 })
     await vi.waitFor(() => expect(sent.list).toHaveLength(1))
     await flush()
     const period = { timeType: 4, startTime: '2027-01-01 00:00:00', endTime: '2027-01-07 23:59:59' }
@@ -180,7 +175,7 @@ describe('the overtime page', () => {
 
   it('shows an error state with a way back for a malformed link, and asks for nothing', async () => {
     const sent = answer({ code: 0 })
-    wrapper = mountPage(TimeoutOrder, { route: '/p_t_operate/view/timeoutOrder/timeoutOrder', query: { body: '%7Bbroken' } }).wrapper
+    const { wrapper } = await openPage(TimeoutOrder, '/p_t_operate/view/timeoutOrder/timeoutOrder', { body: '%7Bbroken' }, { settle: 0 })
     await flush()
     expect(wrapper.find('[data-test=query-broken]').exists()).toBe(true)
     expect(sent.count).toEqual([])
@@ -189,7 +184,7 @@ describe('the overtime page', () => {
   it('stops opening when the campus list fails: zero counts and no list', async () => {
     const sent = answer({ code: 7, msg: '失败' })
     const { route, query } = dashboardLink()
-    wrapper = mountPage(TimeoutOrder, { route, query }).wrapper
+    const { wrapper } = await openPage(TimeoutOrder, route, query, { settle: 0 })
     await flush(6)
     expect(sent.count).toEqual([])
     expect(sent.list).toEqual([])

@@ -5,10 +5,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { uniEnv } from '@/config/env'
 import { setStorageSync } from '@/platform/storage'
 import { flush } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
 import type { OrderComment } from '@/types/claim'
 import OrderCommentPage from './orderComment.vue'
-import { SHOP, fake, server, setUpTests } from '@/testing/setup'
+import { SHOP, fake, server, setUpTests, open as openPage } from '@/testing/setup'
 import { aComment } from '@/testing/builders'
 
 setUpTests({ shop: SHOP }, { unhandled: 'bypass' })
@@ -18,13 +17,10 @@ const ROOT = uniEnv.baseUrl + 'take_away/wmall/wxapp/orderCommentWmall/'
 /** A four-star comment without text, shown to the shop. */
 const SHOWN = { orderUuid: 'OD 7', star: 4, userContent: '', images: [], userStatus: 1 }
 
-let wrapper: VueWrapper | undefined
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.restoreAllMocks()
 })
 
@@ -44,8 +40,8 @@ function answer(comments: OrderComment[], reply: { code: number; msg: string }) 
 }
 
 async function open() {
-  wrapper = mountPage(OrderCommentPage, { route: '/p_t_shop/view/order/orderComment' }).wrapper
-  await vi.waitFor(() => expect(wrapper!.findAll('[data-test=comment-card]').length).toBeGreaterThan(0))
+  const { wrapper } = await openPage(OrderCommentPage, '/p_t_shop/view/order/orderComment', {}, { settle: 0 })
+  await vi.waitFor(() => expect(wrapper.findAll('[data-test=comment-card]').length).toBeGreaterThan(0))
   await flush()
   return wrapper
 }
