@@ -48,7 +48,7 @@ const top = (page: Page) => page.locator('.mu-page:visible').last()
 
 /** No spinner, skeleton or loading overlay anywhere on screen. */
 async function expectNothingSpinning(page: Page): Promise<void> {
-  await expect(page.locator('.van-loading:visible, .van-skeleton:visible, .mu-loading:visible')).toHaveCount(0)
+  await expect(page.locator('.van-loading:visible, .mu-button__spinner:visible, .van-skeleton:visible, .mu-loading:visible')).toHaveCount(0)
   await expect(page.getByText('加载中', { exact: false })).toHaveCount(0)
 }
 

@@ -234,7 +234,7 @@ function visible(selector: string): Element[] {
 }
 
 const spinners = () =>
-  visible('.van-loading, .van-list__loading, .van-pull-refresh__loading, .van-skeleton, [aria-busy="true"]').map((el) => el.className + ' ' + el.textContent)
+  visible('.van-loading, .mu-button__spinner, .van-list__loading, .van-pull-refresh__loading, .van-skeleton, [aria-busy="true"]').map((el) => el.className + ' ' + el.textContent)
 
 const realTimeout = setTimeout
 

@@ -23,8 +23,8 @@ describe('mu-button', () => {
       slots: { default: '<b class="own">slot</b>' },
     })
     expect(wrapper.text()).toBe('加载中')
-    expect(wrapper.find('.van-loading').exists()).toBe(true)
-    expect(wrapper.find('i').exists()).toBe(false)
+    expect(wrapper.find('i.mu-icon-spinner-cycle').exists()).toBe(true)
+    expect(wrapper.findAll('i')).toHaveLength(1)
     expect(wrapper.find('.own').exists()).toBe(false)
   })
 
@@ -36,7 +36,7 @@ describe('mu-button', () => {
     expect(wrapper.text()).toBe('删除')
     expect(wrapper.find('i.mu-icon-delete').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('加载中')
-    expect(wrapper.find('.van-loading').exists()).toBe(false)
+    expect(wrapper.find('.mu-icon-spinner-cycle').exists()).toBe(false)
   })
 
   it('ignores its slot when a label is given', () => {

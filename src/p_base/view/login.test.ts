@@ -10,7 +10,7 @@ import { createRsaKeys, decryptCredential } from '../../../sandbox/rsa'
 import type { Encrypted } from '@/p_base/utils/rsa'
 import Login from './login.vue'
 import { KEY_FAILED, KEY_UNUSABLE, loginBody, loginFormError, NO_TOKEN, TOO_LONG, type LoginForm } from './login'
-import { fake, server, setUpTests } from '@/testing/setup'
+import { fake, gate, server, setUpTests } from '@/testing/setup'
 
 const form = (over: Partial<LoginForm> = {}): LoginForm => ({
   username: 'operator', password: 'pw', captcha: 'ab12', captchaId: 'c1', codeLogin: '', ...over,
@@ -145,5 +145,26 @@ describe('login page', () => {
     expect((wrapper.find('input[name="username"]').element as HTMLInputElement).value).toBe('operator')
     expect(wrapper.find('.mu-button').text()).toBe('登录')
     if (message) expect(fake.lastToast()?.title).toBe(message)
+  })
+
+  it('shows "加载中" on the button only when the sign-in takes longer than 200 ms, and takes no second tap meanwhile', async () => {
+    const held = gate()
+    server.use(
+      http.post(LOGIN, async ({ request }) => {
+        posted.push((await request.json()) as Record<string, string>)
+        await held.hold
+        return HttpResponse.json({ code: 0, msg: '', data: { token: 'fresh-token' } })
+      }),
+    )
+    const wrapper = await signIn()
+    const button = wrapper.find('.mu-button')
+    expect(button.text()).toBe('登录')
+    await button.trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 220))
+    expect(button.text()).toBe('加载中')
+    held.open()
+    await flush(6)
+    expect(posted).toHaveLength(1)
+    expect(relaunches()).toEqual(['/p_base/view/load'])
   })
 })
