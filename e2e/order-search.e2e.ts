@@ -69,6 +69,7 @@ test('the operator searches one shop\'s completed orders over both campuses and 
 
 test('a reloaded result page leads back to the search instead of loading for ever', async ({ page, sandbox }) => {
   await signIn(page, sandbox, 'operator', OPERATOR_PASSWORD)
+  await expect(page).toHaveURL(/layout\/index$/)
   await page.goto(sandbox.url + '?launch=' + Date.now() + '#/p_t_operate/view/order/orderFindResult')
   await expect(page.locator('[data-test=conditions-lost]')).toBeVisible()
   await expect(page.getByText('查询中')).toHaveCount(0)
@@ -79,6 +80,7 @@ test('a reloaded result page leads back to the search instead of loading for eve
 test('the operator follows a late delivery from the overtime list to its detail', async ({ page, sandbox }) => {
   const lists = recordBodies(page, 'ordersDataAuth/getOvertimeOrderList')
   await signIn(page, sandbox, 'operator', OPERATOR_PASSWORD)
+  await expect(page).toHaveURL(/layout\/index$/)
   const body = { timeType: 3, startTime: '2000-01-01 00:00:00', endTime: '2100-01-01 00:00:00' }
   await page.goto(sandbox.url + '?launch=' + Date.now() + '#/p_t_operate/view/timeoutOrder/timeoutOrder?body=' + encodeURIComponent(JSON.stringify(body)))
   const tabs = page.locator('.timeout-order__head .van-tab')
