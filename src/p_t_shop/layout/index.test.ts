@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
-import dayjs from 'dayjs'
 import { uniEnv } from '@/config/env'
 import { fireHook } from '@/platform/lifecycle'
 import { pageScrollTo } from '@/platform/router'
@@ -15,6 +14,7 @@ import type { PermissionEntry } from '@/types/base'
 import type { OrderInfo } from '@/types/order'
 import ShopConsole from './index.vue'
 import { DEFAULT_TABS, getUse, nextRoutes, tabIcon } from './index'
+import { dayText } from '@/core/utils/date'
 
 vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<object>()), pageScrollTo: vi.fn() }))
 
@@ -290,7 +290,7 @@ describe('shop order tab', () => {
     await flush(2)
     document.querySelector<HTMLButtonElement>('.van-calendar__confirm')!.click()
     await flush(8)
-    const today = dayjs().format('YYYY-MM-DD')
+    const today = dayText(Date.now())
     expect(bodies.at(-1)).toMatchObject({ page: 1, status: 4, timeType: 3, startTime: today + ' 00:00:00', endTime: today + ' 23:59:59' })
   })
 })

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import dayjs from 'dayjs'
 import {
   boxList,
   cardQuestions,
@@ -34,9 +33,10 @@ import { flush } from '@/platform/testing'
 import MuOrder from './mu-order.vue'
 import { onBody } from '@/testing/layers'
 import { fake, server, setUpTests } from '@/testing/setup'
+import { readTime } from '@/core/utils/date'
 
-const NOW = dayjs('2024-05-21 12:00:00').valueOf()
-const minutesAgo = (m: number) => dayjs(NOW - m * 60_000).toISOString()
+const NOW = readTime('2024-05-21 12:00:00')
+const minutesAgo = (m: number) => new Date(NOW - m * 60_000).toISOString()
 
 describe('order status labels', () => {
   it.each([

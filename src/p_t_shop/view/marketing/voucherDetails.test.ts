@@ -2,18 +2,18 @@
 // record answer and the newest figures winning.
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import dayjs from 'dayjs'
 import { flush } from '@/platform/testing'
 import { fake, open, setUpTests } from '@/testing/setup'
 import VoucherDetails from './voucherDetails.vue'
 import { answerDetails } from './testing'
+import { dayText } from '@/core/utils/date'
 
 const ROUTE = '/p_t_shop/view/marketing/voucherDetails'
 setUpTests()
 const details = answerDetails()
 let page: VueWrapper
 
-const today = dayjs().format('YYYY-MM-DD')
+const today = dayText(Date.now())
 
 describe('voucher details', () => {
   it('asks today with channel 0 first, then 3 for 下单返券 with the period kept, and keeps the newest figures', async () => {
