@@ -96,6 +96,17 @@ export function quietWatch(page, quietMs = 500) {
   }
 }
 
+/**
+ * Resolves, with the ms `quiet` (a quietWatch) waited, once the login page has settled: what it
+ * fetches while the user types is in and no launch toast ("请先登录", 1.5 s) is on screen. A user
+ * types three fields for longer than that, so a sign-in tap comes after it.
+ */
+export async function settled(page, quiet) {
+  const ms = await quiet()
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((el) => el.checkVisibility()), null, { timeout: 60_000, polling: 100 })
+  return ms
+}
+
 /** The entry page's fixed wait between the user's record and the relaunch into the console. */
 export const RELAUNCH_WAIT_MS = 500
 

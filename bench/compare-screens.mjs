@@ -47,7 +47,7 @@ try {
       await page.waitForLoadState('networkidle').catch(() => {})
       await page.waitForTimeout(1200)
       const text = await page
-        .evaluate(() => ([...document.querySelectorAll('.mu-page[data-route]')].find((e) => !e.closest('[inert]')) ?? document.body).innerText)
+        .evaluate(() => ([...document.querySelectorAll('.mu-page[data-route]')].find((e) => !e.closest('.mu-page--ahead')) ?? document.body).innerText)
         .catch(() => '')
       writeFileSync(`${out}/${i}/${fileOf(route)}.txt`, text)
       await page.screenshot({ path: `${out}/${i}/${fileOf(route)}.png`, animations: 'disabled', caret: 'hide' })

@@ -4,7 +4,7 @@
 // taken inside the page, so the driver's polling adds nothing. The entry page's fixed 500 ms wait
 // before it opens the console is part of the first figure; the second leaves it out.
 import { devices } from '@playwright/test'
-import { RELAUNCH_WAIT_MS, SKIPPED, fillSignIn, median, quietWatch, operator, throttleCpu, throttleNetwork, withBrowser } from './browser.mjs'
+import { RELAUNCH_WAIT_MS, SKIPPED, fillSignIn, median, quietWatch, settled, operator, throttleCpu, throttleNetwork, withBrowser } from './browser.mjs'
 
 const RUNS = 5
 const LABEL = '"登录" tap → console shop list painted (4× CPU, median of ' + RUNS + ')'
@@ -26,9 +26,9 @@ function marks() {
   new MutationObserver((_m, observer) => {
     if (window.__bench.tap === undefined) return
     if (window.__bench.tabs === undefined) {
-      // Only a tab bar on screen counts: the console is laid out hidden (inert) before it is
-      // shown. A DOM test, so the probe forces no style or layout work of its own.
-      const shopTab = [...document.querySelectorAll('.van-tabbar-item')].find((item) => item.textContent?.trim() === '店铺' && !item.closest('[inert]'))
+      // Only a tab bar on screen counts: the console is built unseen under the entry page before
+      // it is shown. A DOM test, so the probe forces no style or layout work of its own.
+      const shopTab = [...document.querySelectorAll('.van-tabbar-item')].find((item) => item.textContent?.trim() === '店铺' && !item.closest('.mu-page--ahead'))
       if (!shopTab) return
       window.__bench.tabs = performance.now()
       shopTab.click()
@@ -41,19 +41,19 @@ function marks() {
 
 /**
  * One sign-in of the operator: ms from the tap to the shop list painted. `network` (as
- * SLOW_PHONE) throttles the network and the CPU from the login page's opening on; the tap then
- * waits until the login page is quiet (what it fetches while the user types is in), and
- * `onQuiet` hears how long after its opening that was.
+ * SLOW_PHONE) throttles the network and the CPU from the login page's opening on (without it,
+ * the CPU from the filled form on); the tap then waits until the login page has settled
+ * (`settled`), and `onQuiet` hears how long after its opening that was.
  */
 export async function signInToShopList(browser, sandbox, { network, onQuiet, settle = true } = {}) {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   const page = await context.newPage()
   await page.addInitScript(marks)
-  const quiet = network && settle ? quietWatch(page) : null
+  const quiet = settle ? quietWatch(page) : null
   if (network) await Promise.all([throttleNetwork(context, page, network), throttleCpu(context, page)])
   await fillSignIn(page, sandbox, operator())
   if (!network) await throttleCpu(context, page)
-  if (quiet) onQuiet?.(await quiet())
+  if (quiet) onQuiet?.(await settled(page, quiet))
   await page.getByText('登录', { exact: true }).click()
   await page.waitForFunction(() => window.__bench.painted !== undefined, null, { timeout: 60_000 })
   const ms = await page.evaluate(() => window.__bench.painted - window.__bench.tap)

@@ -1,7 +1,8 @@
 // Time from the sign-in tap to every chart of the operator home drawn, in Chromium with the CPU
 // slowed four times, against the built app and the sandbox. Median of a few runs in ms; the
-// second figure leaves out the entry page's fixed 500 ms wait before it opens the console.
-import { RELAUNCH_WAIT_MS, SKIPPED, fillSignIn, median, operator, throttleCpu, withBrowser } from './browser.mjs'
+// second figure leaves out the entry page's fixed 500 ms wait before it opens the console. The tap
+// comes once the login page has settled, as a user's comes after typing.
+import { RELAUNCH_WAIT_MS, SKIPPED, fillSignIn, median, operator, quietWatch, settled, throttleCpu, withBrowser } from './browser.mjs'
 
 const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 5)
 const LABEL = 'sign-in tap to all home charts drawn, 4x CPU slowdown'
@@ -14,8 +15,10 @@ export async function signInToHomeCharts(browser, sandbox) {
   const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   const page = await context.newPage()
   await sandbox.control('reset', {})
+  const quiet = quietWatch(page)
   await fillSignIn(page, sandbox, operator())
   await throttleCpu(context, page, Number(process.env.BENCH_CPU ?? 4))
+  await settled(page, quiet)
   // The clock starts with the tap itself, not with the driver's way to it.
   await page.evaluate(() => document.addEventListener('click', () => (window.__signInTap = performance.now()), { capture: true, once: true }))
   await page.getByText('登录', { exact: true }).click()
@@ -38,10 +41,10 @@ export async function signInToHomeCharts(browser, sandbox) {
           return false
         }
         const check = () => {
-          // Only a home on screen counts: the console is laid out hidden (inert) before it is
-          // shown. A DOM test, so the probe forces no style or layout work of its own.
+          // Only a home on screen counts: the console is built unseen under the entry page before
+          // it is shown. A DOM test, so the probe forces no style or layout work of its own.
           const found = document.querySelector('.home')
-          const home = found && !found.closest('[inert]') ? found : null
+          const home = found && !found.closest('.mu-page--ahead') ? found : null
           if (home && !homeAt) homeAt = performance.now()
           const canvases = home ? [...home.querySelectorAll('canvas[data-chart]')] : []
           const loading = home?.querySelector('.card-loading')

@@ -28,7 +28,7 @@ const ROUTES = [
 function firstPaintProbe(route) {
   window.__shown = new Promise((resolve) => {
     const check = () => {
-      const frame = document.querySelector(`.mu-page[data-route="${route}"]:not([inert])`)
+      const frame = document.querySelector(`.mu-page[data-route="${route}"]:not(.mu-page--ahead)`)
       const body = frame?.querySelector('.mu-page__body')
       if (!body || !body.firstElementChild || body.firstElementChild.childElementCount === 0) return false
       requestAnimationFrame(() => resolve(performance.now()))

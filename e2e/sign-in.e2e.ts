@@ -23,10 +23,30 @@ test('a new user signs in with a captcha and encrypted credentials and is routed
   page.on('request', (r) => {
     if (r.url().includes('getSysAreaListByAuthorityId')) campusLists.push(r.url())
   })
+  // The console is built under the entry page during its wait: transparent, covered (a tap on its
+  // tab bar lands on the entry page) and out of the accessibility tree; then it is shown as it is.
+  const whileWaiting = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new MutationObserver((_, observer) => {
+          const bar = document.querySelector('.van-tabbar')
+          if (!bar) return
+          observer.disconnect()
+          const frame = bar.closest('.mu-page')!
+          const box = bar.getBoundingClientRect()
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+          resolve({
+            waiting: document.body.innerText.includes('启动中'),
+            ariaHidden: frame.getAttribute('aria-hidden'),
+            opacity: getComputedStyle(frame).opacity,
+            tapReachesBar: !!hit?.closest('.van-tabbar'),
+          })
+        }).observe(document.body, { childList: true, subtree: true })
+      }),
+  )
   await page.getByText('登录', { exact: true }).click()
-  // The console loads behind the entry page during its wait, unseen, and is shown as it is.
   await expect(page.getByText('启动中')).toBeVisible()
-  expect(await page.locator('.van-tabbar').isVisible()).toBe(false)
+  expect(await whileWaiting).toEqual({ waiting: true, ariaHidden: 'true', opacity: '0', tapReachesBar: false })
   await expect(page).toHaveURL(/#\/p_t_operate\/layout\/index$/)
   const tabBar = page.locator('.van-tabbar')
   for (const text of ['首页', '店铺', '其他', '我的']) await expect(tabBar.getByText(text, { exact: true })).toBeVisible()

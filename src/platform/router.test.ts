@@ -190,7 +190,7 @@ describe('prerenderPage', () => {
     const hidden = host.find('button.A')
     const frame = host.find('.mu-page--ahead')
     expect(frame.find('button.A').exists()).toBe(true)
-    expect(frame.attributes('inert')).toBeDefined()
+    expect(frame.attributes('aria-hidden')).toBe('true')
 
     await step(reLaunch(A + '?id=7'))
     expect(log.splice(0)).toEqual(['L.unload', 'A.show', 'A.ready'])
@@ -199,7 +199,7 @@ describe('prerenderPage', () => {
     expect(host.find('button.A').element).toBe(hidden.element)
     expect(host.find('.mu-page--ahead').exists()).toBe(false)
     expect(host.findAll('.mu-page')).toHaveLength(1)
-    expect(host.find('.mu-page').attributes('inert')).toBeUndefined()
+    expect(host.find('.mu-page').attributes('aria-hidden')).toBeUndefined()
     expect(location.hash).toBe('#' + A + '?id=7')
   })
 
