@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { uniEnv } from '@/config/env'
@@ -84,13 +84,20 @@ async function signIn(password = 'operator123') {
 const relaunches = () => fake.navigations.map((n) => n.url)
 
 describe('login page', () => {
-  it('posts the encrypted credentials, stores the token and opens the entry page', async () => {
+  it('posts the encrypted credentials, stores the token and opens the entry page; the spent captcha is replaced once the app is idle', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    onTestFinished(() => void vi.unstubAllGlobals())
     await signIn()
     expect(posted).toHaveLength(1)
     expect(decryptCredential(keys, posted[0]!.password!)).toBe('operator123')
     expect(posted[0]).toMatchObject({ captcha: 'ab12', captchaId: 'c1', codeLogin: '' })
     expect(getStorageSync('TOKEN')).toBe('fresh-token')
     expect(relaunches()).toEqual(['/p_base/view/load'])
+    expect(captchas).toBe(1)
+    idle.splice(0).forEach((fn) => fn())
+    await flush(4)
+    expect(captchas).toBe(2)
   })
 
   it('forgets the launch page of an earlier reload, so the next user lands by role', async () => {
