@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { halfGauge, shareDonut } from './definitions'
 import { arcExtent, drawRing, gaugeEnd, ringLayout, sliceAngles } from './rings'
 
@@ -53,8 +53,34 @@ describe('ring geometry', () => {
 describe('drawRing', () => {
   afterEach(() => vi.restoreAllMocks())
 
+  // The boxes a browser would report once layout is done: `deliver` plays that moment.
+  const observers: Array<{ callback: ResizeObserverCallback; targets: Set<Element> }> = []
+  class FakeResizeObserver {
+    private readonly own: { callback: ResizeObserverCallback; targets: Set<Element> }
+    constructor(callback: ResizeObserverCallback) {
+      this.own = { callback, targets: new Set() }
+      observers.push(this.own)
+    }
+    observe(target: Element) {
+      this.own.targets.add(target)
+    }
+    unobserve(target: Element) {
+      this.own.targets.delete(target)
+    }
+    disconnect() {
+      this.own.targets.clear()
+    }
+  }
+  const deliver = () => {
+    for (const { callback, targets } of observers) {
+      if (targets.size) callback([...targets].map((target) => ({ target }) as ResizeObserverEntry), {} as ResizeObserver)
+    }
+  }
+  beforeAll(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver))
+  afterAll(() => void vi.unstubAllGlobals())
+
   // happy-dom has no 2D canvas: record the arcs each frame strokes.
-  function recordingCanvas(width = 120, height = 90) {
+  function recordingCanvas(width = 120, height = 90, log?: string[], name = '') {
     const strokes: Array<{ color: string; end: number }> = []
     let path: number[] = []
     const ctx = {
@@ -68,17 +94,37 @@ describe('drawRing', () => {
       fillStyle: '' as unknown,
     }
     const box = document.createElement('div')
-    Object.defineProperty(box, 'clientWidth', { value: width })
+    Object.defineProperty(box, 'clientWidth', { get: () => (log?.push('read ' + name), width) })
     Object.defineProperty(box, 'clientHeight', { value: height })
     const canvas = document.createElement('canvas')
     box.append(canvas)
-    vi.spyOn(canvas, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D)
+    vi.spyOn(canvas, 'getContext').mockImplementation(() => (log?.push('paint ' + name), ctx as unknown as CanvasRenderingContext2D))
     return { canvas, strokes }
   }
+
+  it('paints once layout is done, with every box read before any canvas is sized, and no more once freed', () => {
+    const log: string[] = []
+    const a = recordingCanvas(120, 90, log, 'a')
+    const b = recordingCanvas(150, 100, log, 'b')
+    const handles = [drawRing(a.canvas, halfGauge(30, '#FFAF36')), drawRing(b.canvas, halfGauge(40, '#FFAF36'))]
+    expect(log).toEqual([])
+    deliver()
+    expect(log).toEqual(['read a', 'read b', 'paint a', 'paint b'])
+    expect([b.canvas.style.width, b.canvas.style.height]).toEqual(['150px', '100px'])
+
+    log.length = 0
+    deliver()
+    expect(log).toEqual(['read a', 'read b'])
+    handles.forEach((h) => h.dispose())
+    log.length = 0
+    deliver()
+    expect(log).toEqual([])
+  })
 
   it('sweeps a gauge in once, from the bare track to its value, and shows later values at once', async () => {
     const { canvas, strokes } = recordingCanvas()
     const handle = drawRing(canvas, { ...halfGauge(30, '#FFAF36'), sweepMs: 40 })
+    deliver()
     expect(strokes.map((s) => s.color)).toEqual(['rgba(235, 235, 239, 1)'])
     await vi.waitFor(() => expect(strokes.at(-1)).toEqual({ color: '#FFAF36', end: close(-PI / 2) }))
     strokes.length = 0
@@ -91,6 +137,7 @@ describe('drawRing', () => {
     const { canvas, strokes } = recordingCanvas()
     let start!: () => void
     const handle = drawRing(canvas, { ...halfGauge(30, '#FFAF36'), sweepMs: 40 }, { sweepAfter: new Promise<void>((r) => (start = r)) })
+    deliver()
     await new Promise((r) => setTimeout(r, 80))
     expect(strokes.map((s) => s.color)).toEqual(['rgba(235, 235, 239, 1)'])
     start()
@@ -101,7 +148,9 @@ describe('drawRing', () => {
   it('sizes the canvas to its box at the screen pixel ratio', () => {
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2)
     const { canvas } = recordingCanvas(150, 100)
-    drawRing(canvas, shareDonut([{ name: 'a', percent: 100 }], { a: '#365DC1' }, { padding: 30, labels: false }))
+    const handle = drawRing(canvas, shareDonut([{ name: 'a', percent: 100 }], { a: '#365DC1' }, { padding: 30, labels: false }))
+    deliver()
+    handle.dispose()
     expect([canvas.width, canvas.height, canvas.style.width, canvas.style.height]).toEqual([300, 200, '150px', '100px'])
   })
 })

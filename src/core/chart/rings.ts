@@ -153,8 +153,42 @@ function paintGauge(ctx: CanvasRenderingContext2D, g: GaugeDefinition, at: RingL
   if (end !== null) stroke(ctx, at, g.startAngle, end, g.color, g.thickness)
 }
 
-/** Paints `definition` into `canvas`, sized to the canvas's box and kept so as the box changes. A
- *  gauge's first sweep waits for `options.sweepAfter`, its bare track painted meanwhile. */
+// The rings' boxes, watched by one observer. Its callback comes once layout is done, so the rings
+// of a dashboard read their boxes together before any of them sizes its canvas: each reading its
+// own box right after another had sized its canvas forced a layout per ring.
+type OnBox = (box: Box) => void
+const watchers = new Map<Element, Set<OnBox>>()
+let boxes: ResizeObserver | null = null
+
+const boxOf = (el: HTMLElement): Box => ({ width: el.clientWidth, height: el.clientHeight })
+
+function watchBox(el: HTMLElement, onBox: OnBox): () => void {
+  boxes ??= new ResizeObserver((entries) => {
+    const read = entries.map((entry) => [watchers.get(entry.target), boxOf(entry.target as HTMLElement)] as const)
+    for (const [listeners, box] of read) listeners?.forEach((listener) => listener(box))
+  })
+  let listeners = watchers.get(el)
+  if (listeners) {
+    // Already observed, so no first callback is coming for this box.
+    onBox(boxOf(el))
+  } else {
+    listeners = new Set()
+    watchers.set(el, listeners)
+    boxes.observe(el)
+  }
+  listeners.add(onBox)
+  const mine = listeners
+  return () => {
+    mine.delete(onBox)
+    if (mine.size || watchers.get(el) !== mine) return
+    watchers.delete(el)
+    boxes?.unobserve(el)
+  }
+}
+
+/** Paints `definition` into `canvas`, sized to the canvas's box and kept so as the box changes:
+ *  first once layout is done (at once where the browser cannot watch a box). A gauge's first sweep
+ *  waits for `options.sweepAfter`, its bare track painted meanwhile. */
 export function drawRing(canvas: HTMLCanvasElement, first: RingDefinition, options: DrawOptions = {}): ChartHandle {
   let definition = first
   let size: Box = { width: 0, height: 0 }
@@ -194,25 +228,19 @@ export function drawRing(canvas: HTMLCanvasElement, first: RingDefinition, optio
     else if (!held) frame = requestAnimationFrame(paint)
   }
 
-  function measure(): void {
-    const box = canvas.parentElement ?? canvas
-    size = { width: box.clientWidth, height: box.clientHeight }
+  function resize(box: Box): void {
+    if (box.width === size.width && box.height === size.height) return
+    size = box
     canvas.style.width = size.width + 'px'
     canvas.style.height = size.height + 'px'
     canvas.style.display = 'block'
+    cancelAnimationFrame(frame)
+    paint(performance.now())
   }
 
-  const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => {
-    const before = size
-    measure()
-    if (before.width !== size.width || before.height !== size.height) {
-      cancelAnimationFrame(frame)
-      paint(performance.now())
-    }
-  }) : null
-  measure()
-  paint(performance.now())
-  if (canvas.parentElement) observer?.observe(canvas.parentElement)
+  const parent = canvas.parentElement
+  const unwatch = parent && typeof ResizeObserver === 'function' ? watchBox(parent, resize) : null
+  if (!unwatch) resize(boxOf(parent ?? canvas))
   if (held) {
     void options.sweepAfter!.then(() => {
       held = false
@@ -233,7 +261,7 @@ export function drawRing(canvas: HTMLCanvasElement, first: RingDefinition, optio
     dispose() {
       gone = true
       cancelAnimationFrame(frame)
-      observer?.disconnect()
+      unwatch?.()
       canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height)
     },
   }
