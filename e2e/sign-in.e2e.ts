@@ -23,8 +23,8 @@ test('a new user signs in with a captcha and encrypted credentials and is routed
   page.on('request', (r) => {
     if (r.url().includes('getSysAreaListByAuthorityId')) campusLists.push(r.url())
   })
-  // The console is built under the entry page during its wait: transparent, covered (a tap on its
-  // tab bar lands on the entry page) and out of the accessibility tree; then it is shown as it is.
+  // The console is built under the entry page during its wait: transparent, covered (a tap where
+  // its tab bar lies does not reach it) and out of the accessibility tree; then it is shown as it is.
   const whileWaiting = page.evaluate(
     () =>
       new Promise((resolve) => {
