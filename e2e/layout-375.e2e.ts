@@ -193,3 +193,26 @@ test('the start-up toast "请先登录" keeps its text until it has faded', asyn
   const shown = (await seen()).filter((s) => s.shown)
   expect(shown.filter((s) => s.text !== '请先登录')).toEqual([])
 })
+
+for (const [role, main] of [
+  ['operator', '.console .home'],
+  ['shop', '.shop-console__main'],
+] as const) {
+  test(`the ${role}'s console, scrolled to its end, shows its last row above the tab bar, which takes no time to find its space`, async ({ page, sandbox }) => {
+    await signIn(page, sandbox, role, role === 'operator' ? OPERATOR_PASSWORD : SHOP_PASSWORD)
+    await expect(page).toHaveURL(/layout\/index$/)
+    const bar = page.locator('.van-tabbar')
+    await expect(bar).toBeVisible()
+    // The space under the content is there as soon as the bar is.
+    const space = await page.locator('[class$="__tab-space"]').evaluate((e) => e.getBoundingClientRect().height)
+    expect(space).toBeCloseTo((await box(page, '.van-tabbar')).bottom - (await box(page, '.van-tabbar')).top, 0)
+    // Scrolled again each time, as menus below the first screen come after it.
+    const body = page.locator('.mu-page__body')
+    await expect
+      .poll(async () => {
+        await body.evaluate((e) => e.scrollTo(0, e.scrollHeight))
+        return (await box(page, main)).bottom - (await box(page, '.van-tabbar')).top
+      })
+      .toBeLessThanOrEqual(0.5)
+  })
+}
