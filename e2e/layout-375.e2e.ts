@@ -201,11 +201,11 @@ for (const [role, main] of [
   test(`the ${role}'s console, scrolled to its end, shows its last row above the tab bar, which takes no time to find its space`, async ({ page, sandbox }) => {
     await signIn(page, sandbox, role, role === 'operator' ? OPERATOR_PASSWORD : SHOP_PASSWORD)
     await expect(page).toHaveURL(/layout\/index$/)
-    const bar = page.locator('.van-tabbar')
-    await expect(bar).toBeVisible()
+    await expect(page.locator('.van-tabbar')).toBeVisible()
     // The space under the content is there as soon as the bar is.
-    const space = await page.locator('[class$="__tab-space"]').evaluate((e) => e.getBoundingClientRect().height)
-    expect(space).toBeCloseTo((await box(page, '.van-tabbar')).bottom - (await box(page, '.van-tabbar')).top, 0)
+    const space = await page.locator('.mu-tabbar-space').evaluate((e) => e.getBoundingClientRect().height)
+    const bar = await box(page, '.van-tabbar')
+    expect(space).toBeCloseTo(bar.bottom - bar.top, 0)
     // Scrolled again each time, as menus below the first screen come after it.
     const body = page.locator('.mu-page__body')
     await expect

@@ -54,21 +54,20 @@ describe('drawRing', () => {
   afterEach(() => vi.restoreAllMocks())
 
   // The boxes a browser would report once layout is done: `deliver` plays that moment.
-  const observers: Array<{ callback: ResizeObserverCallback; targets: Set<Element> }> = []
+  const observers: FakeResizeObserver[] = []
   class FakeResizeObserver {
-    private readonly own: { callback: ResizeObserverCallback; targets: Set<Element> }
-    constructor(callback: ResizeObserverCallback) {
-      this.own = { callback, targets: new Set() }
-      observers.push(this.own)
+    readonly targets = new Set<Element>()
+    constructor(readonly callback: ResizeObserverCallback) {
+      observers.push(this)
     }
     observe(target: Element) {
-      this.own.targets.add(target)
+      this.targets.add(target)
     }
     unobserve(target: Element) {
-      this.own.targets.delete(target)
+      this.targets.delete(target)
     }
     disconnect() {
-      this.own.targets.clear()
+      this.targets.clear()
     }
   }
   const deliver = () => {
