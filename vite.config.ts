@@ -7,6 +7,7 @@ import localFonts from './build/fonts.ts'
 import vantStyles from './build/vantStyles.ts'
 import compileHints from './build/compileHints.ts'
 import pageTableHint from './build/pageTableHint.ts'
+import svgComponent from './build/svgComponent.ts'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { checkTemplateTags, muTagResolver } from './build/componentTags.ts'
@@ -16,6 +17,7 @@ process.env.TZ = 'Asia/Shanghai'
 export default defineConfig({
   base: './',
   plugins: [
+    svgComponent(),
     vue(),
     // Tags in templates become imports in the module that places them: Vant's own resolver for
     // van- tags (with their styles), ours for the mu- tags. What is left unresolved fails.

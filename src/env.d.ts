@@ -5,6 +5,12 @@ declare module '*.vue' {
   export default component
 }
 
+declare module '*.svg?component' {
+  import type { Component } from 'vue'
+  const component: Component
+  export default component
+}
+
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_BASE_URL_CABINET?: string

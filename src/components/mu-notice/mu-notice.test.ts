@@ -4,8 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { navigateTo } from '@/platform/router'
-import noticeIcon from '@/static/image/pt-notice.svg'
-import moreIcon from '@/static/image/more.svg'
 import { aNotice } from '@/testing/builders'
 import MuNotice from './mu-notice.vue'
 
@@ -49,8 +47,8 @@ describe('mu-notice', () => {
 
   it('with an empty list shows the emblem, the more image and no notice; more still opens the list', async () => {
     const w = mountNotice({ noticeList: [] })
-    expect(w.find('img.mu-notice__emblem').attributes('src')).toBe(noticeIcon)
-    expect(w.find('img.mu-notice__more').attributes('src')).toBe(moreIcon)
+    expect(w.find('svg.mu-notice__emblem').attributes('aria-hidden')).toBe('true')
+    expect(w.find('svg.mu-notice__more').attributes('aria-label')).toBe('更多')
     expect(w.findAll('.mu-notice__title')).toHaveLength(0)
     await w.find('.mu-notice__more').trigger('click')
     expect(opened()).toEqual(['/p_base/view/mineNotice'])
@@ -73,8 +71,7 @@ describe('mu-notice', () => {
     expect(span.attributes('style')).toBe('color: red')
     expect(span.attributes('onclick')).toBeUndefined()
     expect(third!.text()).toBe('链接')
-    expect(w.findAll('img').map((i) => i.classes()[0])).toEqual(['mu-notice__emblem', 'mu-notice__more'])
-    for (const tag of ['script', 'a', 'svg', 'style']) expect(w.find(tag).exists()).toBe(false)
+    for (const tag of ['img', 'script', 'a', 'svg', 'style']) expect(w.find(`.mu-notice__title ${tag}`).exists()).toBe(false)
     expect(w.html()).not.toContain('evil.example')
   })
 

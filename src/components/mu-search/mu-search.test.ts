@@ -48,7 +48,7 @@ describe('mu-search', () => {
     expect(w.attributes('style')).toContain('border: 1px solid #f2f2f2')
     expect(w.find('.mu-search__label').text()).toBe('搜索')
     expect(w.find('.mu-search__label').attributes('style')).toContain('font-size: 12px')
-    expect(w.find('i.mu-icon-search').attributes('style')).toContain('color: #ccc')
+    expect(w.find('svg.mu-search__icon').attributes('style')).toContain('color: #ccc')
   })
 
   it('clear() empties the box', async () => {
