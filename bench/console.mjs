@@ -1,8 +1,9 @@
 // Time from the "登录" tap to the operator console's shop list painted, in Chromium at a phone
 // viewport with 4× CPU throttling, against the sandbox serving the built app. The operator
 // lands on the home tab; the page itself taps "店铺" as soon as the tab bar shows. Timestamps are
-// taken inside the page, so the driver's polling adds nothing. The entry page's fixed 500 ms wait
-// before it opens the console is part of the first figure; the second leaves it out.
+// taken inside the page and the driver waits on a promise there, so it puts no work of its own into
+// the page's frames. The entry page's fixed 500 ms wait before it opens the console is part of the
+// first figure; the second leaves it out.
 import { devices } from '@playwright/test'
 import { RELAUNCH_WAIT_MS, SKIPPED, fillSignIn, median, quietWatch, settled, operator, throttleCpu, throttleNetwork, withBrowser } from './browser.mjs'
 
@@ -14,7 +15,8 @@ const AFTER_TARGET_MS = 300
 
 // Marks the tap on "登录" and the first frame after the first shop card appears.
 function marks() {
-  window.__bench = {}
+  let painted
+  window.__bench = { painted: new Promise((resolve) => (painted = resolve)) }
   document.addEventListener(
     'click',
     (e) => {
@@ -35,7 +37,7 @@ function marks() {
     }
     if (!document.querySelector('[data-test=shop-card]')) return
     observer.disconnect()
-    requestAnimationFrame(() => setTimeout(() => (window.__bench.painted = performance.now())))
+    requestAnimationFrame(() => setTimeout(() => painted(performance.now())))
   }).observe(document, { childList: true, subtree: true })
 }
 
@@ -55,8 +57,11 @@ export async function signInToShopList(browser, sandbox, { network, onQuiet, set
   if (!network) await throttleCpu(context, page)
   if (quiet) onQuiet?.(await settled(page, quiet))
   await page.getByText('登录', { exact: true }).click()
-  await page.waitForFunction(() => window.__bench.painted !== undefined, null, { timeout: 60_000 })
-  const ms = await page.evaluate(() => window.__bench.painted - window.__bench.tap)
+  // Not waitForFunction: its polling runs in the page on every frame, on the thread being timed.
+  const ms = await page.evaluate(async () => {
+    const late = new Promise((_, reject) => setTimeout(() => reject(new Error('the shop list was not painted within 60 s')), 60_000))
+    return (await Promise.race([window.__bench.painted, late])) - window.__bench.tap
+  })
   await context.close()
   return ms
 }
