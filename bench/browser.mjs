@@ -55,6 +55,15 @@ export async function fillSignIn(page, sandbox, { account, password }) {
   await page.getByPlaceholder('请输入验证码').fill(code)
 }
 
+/**
+ * Signs in as a phone user does, with a tap on "登录": touch events, from which the browser makes
+ * the click. A mouse click would leave a pointer resting on the page, whose hover state Chromium
+ * then hit-tests again after each layout change of the sign-in, work that a phone never does.
+ */
+export function tapSignIn(page) {
+  return page.getByText('登录', { exact: true }).tap()
+}
+
 export const operator = () => ({ account: 'operator', password: process.env.SANDBOX_OPERATOR_PASSWORD ?? 'operator123' })
 export const shopKeeper = () => ({ account: 'shop', password: process.env.SANDBOX_SHOP_PASSWORD ?? 'shop123' })
 

@@ -5,7 +5,7 @@
 // the page's frames. The entry page's fixed 500 ms wait before it opens the console is part of the
 // first figure; the second leaves it out.
 import { devices } from '@playwright/test'
-import { RELAUNCH_WAIT_MS, SKIPPED, fillSignIn, median, quietWatch, settled, operator, throttleCpu, throttleNetwork, withBrowser } from './browser.mjs'
+import { RELAUNCH_WAIT_MS, SKIPPED, fillSignIn, median, quietWatch, settled, operator, tapSignIn, throttleCpu, throttleNetwork, withBrowser } from './browser.mjs'
 
 const RUNS = 5
 const LABEL = '"登录" tap → console shop list painted (4× CPU, median of ' + RUNS + ')'
@@ -56,7 +56,7 @@ export async function signInToShopList(browser, sandbox, { network, onQuiet, set
   await fillSignIn(page, sandbox, operator())
   if (!network) await throttleCpu(context, page)
   if (quiet) onQuiet?.(await settled(page, quiet))
-  await page.getByText('登录', { exact: true }).click()
+  await tapSignIn(page)
   // Not waitForFunction: its polling runs in the page on every frame, on the thread being timed.
   const ms = await page.evaluate(async () => {
     const late = new Promise((_, reject) => setTimeout(() => reject(new Error('the shop list was not painted within 60 s')), 60_000))

@@ -2,7 +2,7 @@
 // slowed four times, against the built app and the sandbox. Median of a few runs in ms; the
 // second figure leaves out the entry page's fixed 500 ms wait before it opens the console. The tap
 // comes once the login page has settled, as a user's comes after typing.
-import { RELAUNCH_WAIT_MS, SKIPPED, fillSignIn, median, operator, quietWatch, settled, throttleCpu, withBrowser } from './browser.mjs'
+import { RELAUNCH_WAIT_MS, SKIPPED, fillSignIn, median, operator, quietWatch, settled, tapSignIn, throttleCpu, withBrowser } from './browser.mjs'
 
 const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 5)
 const LABEL = 'sign-in tap to all home charts drawn, 4x CPU slowdown'
@@ -21,7 +21,7 @@ export async function signInToHomeCharts(browser, sandbox) {
   await settled(page, quiet)
   // The clock starts with the tap itself, not with the driver's way to it.
   await page.evaluate(() => document.addEventListener('click', () => (window.__signInTap = performance.now()), { capture: true, once: true }))
-  await page.getByText('登录', { exact: true }).click()
+  await tapSignIn(page)
   // Drawn: the home is up, no card is loading, and every chart canvas has painted its first frame.
   const { homeAt, drawnAt } = await page.evaluate(
     () =>

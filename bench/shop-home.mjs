@@ -2,7 +2,7 @@
 // at a phone viewport with the CPU slowed four times, against the sandbox serving the build. The
 // second figure leaves out the entry page's fixed 500 ms wait before it opens the console.
 import { devices } from '@playwright/test'
-import { RELAUNCH_WAIT_MS, SKIPPED, fillSignIn, median, quietWatch, settled, shopKeeper, throttleCpu, throttleNetwork, withBrowser } from './browser.mjs'
+import { RELAUNCH_WAIT_MS, SKIPPED, fillSignIn, median, quietWatch, settled, shopKeeper, tapSignIn, throttleCpu, throttleNetwork, withBrowser } from './browser.mjs'
 
 const RUNS = 5
 const TARGET_MS = 1000
@@ -45,7 +45,7 @@ export async function signInToShopHome(browser, sandbox, { network, onQuiet, set
   await login.evaluate((el) => {
     el.addEventListener('click', () => (window.__start = performance.now()), { capture: true, once: true })
   })
-  await login.click()
+  await tapSignIn(page)
   const ms = await page.evaluate(async () => (await window.__painted) - window.__start)
   await context.close()
   return Math.round(ms)
