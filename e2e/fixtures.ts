@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Response } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import { resolve } from 'node:path'
@@ -152,14 +152,28 @@ export async function captchaCode(sandbox: Sandbox, captchaId: string): Promise<
   return code
 }
 
-/** Waits for the next captcha answer the page receives and returns its id. */
+/** Waits for the next captcha answer the page receives and returns its id. A captcha that the
+ *  page being left asked for can answer after `action` has navigated; its body went with that
+ *  page, so the id is taken from the newest answer that can still be read. */
 export async function nextCaptchaId(page: Page, action: () => Promise<unknown>): Promise<string> {
-  const [res] = await Promise.all([
-    page.waitForResponse((r) => r.url().endsWith('sys_base/public/base/captcha')),
-    action(),
-  ])
-  const body = (await res.json()) as { data: { captchaId: string } }
-  return body.data.captchaId
+  const answers: Response[] = []
+  const onResponse = (r: Response) => {
+    if (r.url().endsWith('sys_base/public/base/captcha')) answers.push(r)
+  }
+  page.on('response', onResponse)
+  try {
+    await action()
+    for (let tried = 0; ; ) {
+      await expect.poll(() => answers.length, { message: 'a readable captcha answer' }).toBeGreaterThan(tried)
+      tried = answers.length
+      for (const res of answers.slice().reverse()) {
+        const body = (await res.json().catch(() => null)) as { data: { captchaId: string } } | null
+        if (body) return body.data.captchaId
+      }
+    }
+  } finally {
+    page.off('response', onResponse)
+  }
 }
 
 export async function signIn(page: Page, sandbox: Sandbox, account: string, password: string): Promise<void> {
