@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { svgComponentCode } from './svgComponent.ts'
+import { resolve } from 'node:path'
+import svgComponent, { svgComponentCode } from './svgComponent.ts'
 
 describe('svgComponentCode', () => {
   it('compiles the file into a component', () => {
@@ -32,5 +33,24 @@ describe('an SVG file imported as a component', () => {
     expect(w.attributes('viewBox')).toBe('0 0 40 40')
     expect(w.findAll('rect')).toHaveLength(2)
     for (const [name, value] of Object.entries(expected)) expect(w.attributes(name)).toBe(value)
+  })
+})
+
+describe('the plugin', () => {
+  const file = resolve('src/static/image/shop-default.svg')
+  const load = (id: string) => {
+    const hook = svgComponent().load as (this: { addWatchFile(f: string): void }, id: string) => Promise<string | null>
+    return hook.call({ addWatchFile: () => undefined }, id)
+  }
+
+  it.each([
+    ['a build import', '?component', true],
+    ["the dev server's import", '?import&component', true],
+    ['a plain import', '', false],
+    ['an address import', '?url', false],
+  ])('compiles %s of an SVG file: %s', async (_name, query, compiled) => {
+    const code = await load(file + query)
+    if (compiled) expect(code).toContain('export function render')
+    else expect(code).toBeNull()
   })
 })

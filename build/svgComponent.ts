@@ -8,8 +8,6 @@ import { compileTemplate } from 'vue/compiler-sfc'
 // gives a component whose root is the file's <svg>, so a class or style set on it lands there. With
 // a `label` it is an image of that name; without, it is decoration, hidden from screen readers.
 
-const QUERY = '?component'
-
 /** The component module for an SVG file's text. */
 export function svgComponentCode(svg: string, file: string): string {
   const source = svg.replace(/<\?xml[^>]*>/, '').trim()
@@ -26,8 +24,9 @@ export default function svgComponent(): Plugin {
     name: 'mu-svg-component',
     enforce: 'pre',
     async load(id) {
-      if (!id.endsWith('.svg' + QUERY)) return null
-      const file = id.slice(0, -QUERY.length)
+      // The dev server adds its own flags to the query ("?import&component").
+      const [file = '', query = ''] = id.split('?', 2)
+      if (!file.endsWith('.svg') || !new URLSearchParams(query).has('component')) return null
       this.addWatchFile(file)
       return svgComponentCode(await readFile(file, 'utf8'), file)
     },
