@@ -167,20 +167,18 @@ function watchBox(el: HTMLElement, onBox: OnBox): () => void {
     const read = entries.map((entry) => [watchers.get(entry.target), boxOf(entry.target as HTMLElement)] as const)
     for (const [listeners, box] of read) listeners?.forEach((listener) => listener(box))
   })
-  let listeners = watchers.get(el)
-  if (listeners) {
+  const listeners = watchers.get(el) ?? new Set<OnBox>()
+  if (watchers.has(el)) {
     // Already observed, so no first callback is coming for this box.
     onBox(boxOf(el))
   } else {
-    listeners = new Set()
     watchers.set(el, listeners)
     boxes.observe(el)
   }
   listeners.add(onBox)
-  const mine = listeners
   return () => {
-    mine.delete(onBox)
-    if (mine.size || watchers.get(el) !== mine) return
+    listeners.delete(onBox)
+    if (listeners.size || watchers.get(el) !== listeners) return
     watchers.delete(el)
     boxes?.unobserve(el)
   }
